@@ -1,0 +1,84 @@
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import { preview, type PreviewServer } from "vite";
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  time: number;
+}
+
+/** Drives the fake company server's control endpoint for one test. */
+export class FakeServer {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly url: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(this.url + "/__fake/reset");
+  }
+  async scenario(s: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
+    const r = await this.request.post(this.url + "/__fake/scenario", { data: s });
+    expect(r.ok()).toBeTruthy();
+  }
+  async log(): Promise<LoggedRequest[]> {
+    return (await (await this.request.get(this.url + "/__fake/log")).json()) as LoggedRequest[];
+  }
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    const p = path.toLowerCase();
+    return (await this.log()).filter((r) => r.path.toLowerCase() === p);
+  }
+  async token(nationalCode?: string): Promise<string> {
+    const r = await this.request.post(this.url + "/__fake/token", { data: nationalCode ? { nationalCode } : {} });
+    return ((await r.json()) as { token: string }).token;
+  }
+  /** Stores a token the fake accepts, as a customer who signed in earlier would have. */
+  async signIn(page: Page, nationalCode?: string): Promise<string> {
+    const token = await this.token(nationalCode);
+    await page.addInitScript((t) => {
+      if (!sessionStorage.getItem("__seeded")) {
+        localStorage.setItem("token", t);
+        sessionStorage.setItem("__seeded", "1");
+      }
+    }, token);
+    return token;
+  }
+}
+
+type WorkerFixtures = { previewServer: { url: string } };
+type TestFixtures = { fake: FakeServer; consoleErrors: string[] };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // Each worker serves the production build with its own fake company server,
+  // so tests in parallel never share a store.
+  previewServer: [
+    async ({}, use, workerInfo) => {
+      const server: PreviewServer = await preview({
+        configFile: "vite.config.ts",
+        logLevel: "silent",
+        preview: { host: "127.0.0.1", port: 4300 + (workerInfo.workerIndex % 200), strictPort: false },
+      });
+      const url = (server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4300/").replace(/\/$/, "");
+      await use({ url });
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ previewServer }, use) => use(previewServer.url),
+  fake: async ({ request, previewServer }, use) => {
+    const fake = new FakeServer(request, previewServer.url);
+    await fake.reset();
+    await use(fake);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+    page.on("pageerror", (e) => errors.push("pageerror: " + e.message));
+    await use(errors);
+  },
+});
+
+export { expect };

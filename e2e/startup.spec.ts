@@ -1,0 +1,47 @@
+import { test, expect } from "./fixtures";
+
+test.describe("start-up and session", () => {
+  test("an unknown path without a token ends on /auth", async ({ page, consoleErrors }) => {
+    await page.goto("/no/such/place");
+    await expect(page).toHaveURL(/\/auth$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a refused stored token on a report ends on /auth with the query, token kept", async ({ page, fake }) => {
+    await page.addInitScript(() => localStorage.setItem("token", "expired-token"));
+    await page.goto("/reports/2?fundNum=4");
+    await expect(page).toHaveURL(/\/auth\?fundNum=4$/);
+    expect(await page.evaluate(() => localStorage.getItem("token"))).toBe("expired-token");
+    expect(await fake.requestsTo("/api/UserManagement/EtfCustomerInfo")).toHaveLength(1);
+  });
+
+  test("a good stored token signs in before the settings are read, both with the bearer", async ({ page, fake, consoleErrors }) => {
+    const token = await fake.signIn(page);
+    await page.goto("/turnover");
+    await expect(page.getByRole("heading", { name: "Turnover" })).toBeVisible();
+    const log = await fake.log();
+    const info = log.findIndex((r) => r.path === "/api/UserManagement/EtfCustomerInfo");
+    const settings = log.findIndex((r) => r.path === "/api/Admin/Settings/Read");
+    expect(info).toBeGreaterThanOrEqual(0);
+    expect(settings).toBeGreaterThan(info);
+    expect(log[info].headers.authorization).toBe("Bearer " + token);
+    expect(log[settings].headers.authorization).toBe("Bearer " + token);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a page chunk that cannot be fetched shows the reload screen and reports once", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.route(/\/assets\/Reports-[^/]+\.js$/, (route) => route.abort());
+    await page.goto("/reports/2");
+    await expect(page.getByRole("button", { name: "بارگیری مجدد" })).toBeVisible();
+    await expect.poll(async () => (await fake.requestsTo("/api/V2/FrontError/Send")).length).toBe(1);
+    const [report] = await fake.requestsTo("/api/V2/FrontError/Send");
+    const body = JSON.parse(report.body) as { type: string; title: string; nationalCode: string };
+    expect(body.type).toBe("1");
+    expect(body.title).toContain("(/reports/2)");
+    expect(body.nationalCode).toBe("0012345679");
+    await page.unroute(/\/assets\/Reports-[^/]+\.js$/);
+    await page.getByRole("button", { name: "بارگیری مجدد" }).click();
+    await expect(page.getByRole("heading", { name: "Reports" })).toBeVisible();
+  });
+});

@@ -1,0 +1,135 @@
+import { delay, http, HttpResponse } from "msw";
+import { defineState, resetStore } from "./store";
+import { tokenForCode } from "./sessions";
+import { DEMO_NATIONAL_CODE } from "./customers";
+
+/**
+ * Test control: forced replies on one endpoint for the next N requests, the log
+ * of every request the fake received, a store reset. Lives outside /api so the
+ * client can never reach it by accident.
+ */
+export interface Scenario {
+  /** Path of the endpoint, compared without letter case and without the query. */
+  path: string;
+  method?: string;
+  status?: number;
+  /** JSON body to answer with. */
+  body?: unknown;
+  /** Raw text body (malformed JSON, plain text replies). */
+  text?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Answer with a network failure. */
+  networkError?: boolean;
+  /** How many matching requests the scenario applies to; default 1. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  time: number;
+}
+
+const scenarios = defineState<Scenario[]>("scenarios", () => []);
+const requestLog = defineState<LoggedRequest[]>("requestLog", () => []);
+
+export function addScenario(s: Scenario): void {
+  scenarios().push({ ...s, times: s.times ?? 1 });
+}
+
+export function getRequestLog(): LoggedRequest[] {
+  return requestLog();
+}
+
+export function clearRequestLog(): void {
+  requestLog().length = 0;
+}
+
+function takeScenario(method: string, path: string): Scenario | undefined {
+  const list = scenarios();
+  const p = path.toLowerCase();
+  const i = list.findIndex(
+    (s) => s.path.toLowerCase() === p && (!s.method || s.method.toUpperCase() === method),
+  );
+  if (i < 0) return undefined;
+  const s = list[i];
+  s.times = (s.times ?? 1) - 1;
+  if (s.times <= 0) list.splice(i, 1);
+  return s;
+}
+
+async function logRequest(request: Request): Promise<void> {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((v, k) => (headers[k] = v));
+  let body: string;
+  try {
+    const type = request.headers.get("content-type") ?? "";
+    if (type.startsWith("multipart/form-data")) {
+      // Keep the parts readable for tests that check an upload's bytes arrived.
+      const form = await request.clone().formData();
+      const parts: Record<string, unknown> = {};
+      for (const [k, v] of form.entries()) {
+        parts[k] = typeof v === "string" ? v : { name: v.name, type: v.type, size: v.size, text: await v.text() };
+      }
+      body = JSON.stringify({ multipart: parts });
+    } else {
+      body = await request.clone().text();
+    }
+  } catch {
+    body = "";
+  }
+  requestLog().push({
+    method: request.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams.entries()),
+    headers,
+    body,
+    time: Date.now(),
+  });
+}
+
+export const controlHandlers = [
+  // Every /api request is logged first, then a forced reply may stand in for the handler.
+  http.all(/\/api\/.*/, async ({ request }) => {
+    await logRequest(request);
+    const path = new URL(request.url).pathname;
+    const s = takeScenario(request.method, path);
+    if (!s) return undefined;
+    if (s.delayMs) await delay(s.delayMs);
+    if (s.networkError) return HttpResponse.error();
+    if (s.text !== undefined) {
+      return new HttpResponse(s.text, {
+        status: s.status ?? 200,
+        headers: { "Content-Type": s.contentType ?? "application/json" },
+      });
+    }
+    if (s.body !== undefined) return HttpResponse.json(s.body as never, { status: s.status ?? 200 });
+    if (s.status !== undefined) return new HttpResponse(null, { status: s.status });
+    return undefined; // a delay alone: the real handler answers afterwards
+  }),
+  http.post(/\/__fake\/reset$/, () => {
+    resetStore();
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post(/\/__fake\/scenario$/, async ({ request }) => {
+    const body = (await request.json()) as Scenario | Scenario[];
+    for (const s of Array.isArray(body) ? body : [body]) addScenario(s);
+    return HttpResponse.json({ ok: true });
+  }),
+  http.get(/\/__fake\/log$/, () => HttpResponse.json(getRequestLog())),
+  http.delete(/\/__fake\/log$/, () => {
+    clearRequestLog();
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post(/\/__fake\/token$/, async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { nationalCode?: string };
+    const token = tokenForCode(body.nationalCode ?? DEMO_NATIONAL_CODE);
+    return token ? HttpResponse.json({ token }) : HttpResponse.json({ error: "unknown customer" }, { status: 404 });
+  }),
+];
+

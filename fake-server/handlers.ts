@@ -1,0 +1,15 @@
+import type { RequestHandler } from "msw";
+import { controlHandlers } from "./control";
+import { userManagementHandlers } from "./controllers/userManagement";
+import { adminHandlers } from "./controllers/admin";
+import { tadbirUserHandlers } from "./controllers/tadbirUser";
+import { frontErrorHandlers } from "./controllers/frontError";
+
+/** Every handler of the fake company server; the control handlers come first. */
+export const handlers: RequestHandler[] = [
+  ...controlHandlers,
+  ...userManagementHandlers,
+  ...adminHandlers,
+  ...tadbirUserHandlers,
+  ...frontErrorHandlers,
+];

@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from "vitest";
+import { screen, waitFor } from "@testing-library/react";
+import { matchRoutes } from "react-router";
+import axios from "axios";
+import { renderApp } from "@test/render";
+import { fault, requestsTo } from "@test/faults";
+import { http } from "@/core/http";
+import { pageProps, routeTable } from "./routes";
+
+const routes = routeTable.map((e, i) => ({ path: e.path, id: String(i) }));
+function winner(path: string) {
+  const m = matchRoutes(routes, path);
+  return m ? routeTable[Number(m[m.length - 1].route.id)] : undefined;
+}
+
+describe("route table", () => {
+  it("has the 36 routes", () => {
+    expect(routeTable).toHaveLength(36);
+  });
+
+  it.each([
+    ["/GiftCard", "/giftCard"],
+    ["/DASHBOARD", "/dashboard"],
+    ["/passChange", "/PassChange"],
+    ["/Passchange/2", "/PassChange/:tab"],
+    ["/Account", "/account"],
+    ["/trade/2/cancel", "/trade/:fundNum/cancel"],
+    ["/trade/2", "/trade/:fundNum"],
+    ["/trade/2/success", "/trade/:fundNum/success"],
+    ["/walletDeposit/success", "/walletDeposit/success"],
+    ["/reports", "/reports"],
+    ["/reports/1", "/reports/:tab"],
+    ["/dashboard/3", "/dashboard/:fundNum"],
+  ])("%s is served by %s", (path, pattern) => {
+    expect(winner(path)?.path).toBe(pattern);
+  });
+
+  it("gives a page its route properties and isMobile last", () => {
+    const sale = routeTable.find((e) => e.path === "/trade/:fundNum/cancel")!;
+    expect(pageProps(sale, true)).toEqual({ cancel: true, isMobile: true });
+    const buy = routeTable.find((e) => e.path === "/trade/:fundNum")!;
+    expect(pageProps(buy, false)).toEqual({ isMobile: false });
+    expect(pageProps({ ...buy, props: { isMobile: "route" } }, true)).toEqual({ isMobile: true });
+  });
+
+  it("draws a route written in other letters with its page", async () => {
+    renderApp({ at: "/GIFTCARD", signedIn: true });
+    expect(await screen.findByRole("heading", { name: "GiftCardPage" })).toBeInTheDocument();
+  });
+});
+
+describe("the 401 redirect", () => {
+  it("moves a signed-in page to /auth and keeps the token", async () => {
+    const app = renderApp({ at: "/dashboard", signedIn: true });
+    await screen.findByRole("heading", { name: "DashboardPage" });
+    fault.unauthorized("/api/TadbirUser/GetInvestors");
+    await expect(http.get("/api/TadbirUser/GetInvestors")).rejects.toMatchObject({ response: { status: 401 } });
+    await waitFor(() => expect(app.location().pathname).toBe("/auth"));
+    expect(localStorage.getItem("token")).not.toBeNull();
+  });
+
+  it.each(["/auth/forgot_password_code", "/fundRegistration", "/login"])("stays on %s", async (at) => {
+    const app = renderApp({ at });
+    await waitFor(() => expect(requestsTo("/api/Admin/Settings/Read")).toHaveLength(1));
+    fault.unauthorized("/api/TadbirUser/GetInvestors");
+    await expect(http.get("/api/TadbirUser/GetInvestors")).rejects.toBeTruthy();
+    expect(app.location().pathname).toBe(at);
+  });
+
+  it("passes a cancellation to its caller as a cancellation", async () => {
+    renderApp({ at: "/dashboard", signedIn: true });
+    await screen.findByRole("heading", { name: "DashboardPage" });
+    fault.delay("/api/TadbirUser/GetInvestors", 500);
+    const ctrl = new AbortController();
+    const p = http.get("/api/TadbirUser/GetInvestors", { signal: ctrl.signal });
+    ctrl.abort();
+    const err = await p.catch((e: unknown) => e);
+    expect(axios.isCancel(err)).toBe(true);
+  });
+
+  it("does not move on a 401 of the start-up settings read", async () => {
+    fault.unauthorized("/api/Admin/Settings/Read");
+    const app = renderApp({ at: "/dashboard", signedIn: true });
+    await screen.findByRole("heading", { name: "DashboardPage" });
+    expect(requestsTo("/api/Admin/Settings/Read")).toHaveLength(1);
+    expect(app.location().pathname).toBe("/dashboard");
+  });
+});
+
+describe("start-up", () => {
+  it("signs a stored token in before reading the settings, both with the bearer", async () => {
+    renderApp({ at: "/turnover", signedIn: true });
+    await screen.findByRole("heading", { name: "Turnover" });
+    const info = requestsTo("/api/UserManagement/EtfCustomerInfo");
+    const settings = requestsTo("/api/Admin/Settings/Read");
+    expect(info).toHaveLength(1);
+    expect(settings).toHaveLength(1);
+    expect(info[0].time).toBeLessThanOrEqual(settings[0].time);
+    expect(settings[0].headers.authorization).toBe(info[0].headers.authorization);
+    expect(settings[0].headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it("sends a refused stored token to /auth with the query and the requested place", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    localStorage.setItem("token", "stale-token");
+    const app = renderApp({ at: "/reports/2?fundNum=4" });
+    await waitFor(() => expect(app.location().pathname).toBe("/auth"));
+    expect(app.location().search).toBe("?fundNum=4");
+    expect(app.location().state).toMatchObject({ from: { pathname: "/reports/2", search: "?fundNum=4" } });
+    expect(localStorage.getItem("token")).toBe("stale-token");
+  });
+
+  it("shows the not-found block in the frame for an unknown path with a stored token, unchecked", async () => {
+    localStorage.setItem("token", "anything");
+    renderApp({ at: "/no/such/page" });
+    expect(await screen.findByText("صفحه مورد نظر شما پیدا نشد، به صفحه اصلی برگردید")).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "صفحه اصلی" })).toHaveAttribute("href", "/");
+    expect(requestsTo("/api/UserManagement/EtfCustomerInfo")).toHaveLength(0);
+  });
+
+  it("moves an unknown path without a token on to /auth", async () => {
+    const app = renderApp({ at: "/no/such/page" });
+    await waitFor(() => expect(app.location().pathname).toBe("/auth"));
+  });
+});

@@ -1,0 +1,56 @@
+// Deployment values that the build reads (through VITE_ variables) and that the
+// start page needs before any script runs. Kept free of imports so that the
+// build configuration can load it too.
+export const deploymentDefaults = {
+  companyFullName: "شرکت سبدگردان پلمار | تیرواک",
+  companyShortName: "پلمار",
+  publicAddress: "https://panel.pelmar.example",
+  supportPhone: "021-91000000",
+  contactPhone: "021-91000000",
+  contactEmail: "info@pelmar.example",
+  contactAddress: "تهران، خیابان ولیعصر، برج پلمار، طبقه ۵",
+  instagramUrl: "https://instagram.com/pelmar.example",
+  telegramUrl: "https://t.me/pelmar_example",
+  linkedinUrl: "https://linkedin.com/company/pelmar-example",
+  adScriptUrl: "",
+  adScriptIntegrity: "",
+} as const;
+
+export type DeploymentValues = { -readonly [K in keyof typeof deploymentDefaults]: string };
+
+/** Reads each value from its VITE_ variable (VITE_COMPANY_FULL_NAME for companyFullName ...). */
+export function readDeployment(env: Record<string, string | undefined>): DeploymentValues {
+  const out = { ...deploymentDefaults } as DeploymentValues;
+  for (const key of Object.keys(deploymentDefaults) as (keyof DeploymentValues)[]) {
+    const envName = "VITE_" + key.replace(/[A-Z]/g, (c) => "_" + c).toUpperCase();
+    const v = env[envName];
+    if (typeof v === "string" && v.trim() !== "") out[key] = v.trim();
+  }
+  return out;
+}
+
+const escapeAttr = (s: string) =>
+  s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+
+/**
+ * The advertising script runs on the origin that holds the customer's token, so
+ * it is emitted only with a pinned integrity hash and an https address.
+ */
+export function adScriptTag(d: Pick<DeploymentValues, "adScriptUrl" | "adScriptIntegrity">): string {
+  const url = d.adScriptUrl;
+  const hash = d.adScriptIntegrity;
+  if (!url || !hash) return "";
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return "";
+  }
+  if (parsed.protocol !== "https:") return "";
+  if (!/^sha(256|384|512)-[A-Za-z0-9+/=]+$/.test(hash)) return "";
+  return `<script async src="${escapeAttr(parsed.href)}" integrity="${escapeAttr(hash)}" crossorigin="anonymous"></script>`;
+}
+
+export function escapeHtmlText(s: string): string {
+  return s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}

@@ -1,0 +1,107 @@
+import { Suspense, type ComponentType } from "react";
+import { Route, Routes } from "react-router";
+import { PageLoader } from "@/widgets/PageLoader";
+import { AuthPage } from "@/signin/AuthPage";
+import FundRegistration from "@/signin/fundRegistration/FundRegistration";
+import { storedToken } from "@/core/session";
+import { RequireAuth } from "./RequireAuth";
+import * as P from "./pages";
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- pages take their own properties; the table only passes them on */
+export interface RouteEntry {
+  path: string;
+  componenFunc: ComponentType<any>;
+  props?: Record<string, unknown>;
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+export const routeTable: RouteEntry[] = [
+  { path: "/", componenFunc: P.DashboardPage },
+  { path: "/dashboard", componenFunc: P.DashboardPage },
+  { path: "/turnover", componenFunc: P.Turnover },
+  { path: "/ordersHistory", componenFunc: P.OrderHistory },
+  { path: "/deposit", componenFunc: P.WithdrawScreen },
+  { path: "/walletDeposit", componenFunc: P.WalletDepositScreen },
+  { path: "/walletDeposit/success", componenFunc: P.WalletDepositScreen, props: { success: true } },
+  { path: "/walletDeposit/fail", componenFunc: P.WalletDepositScreen, props: { fail: true } },
+  { path: "/messages", componenFunc: P.Messages },
+  { path: "/AccountSettingsPage", componenFunc: P.AccountSettingsPage },
+  { path: "/account/:tab", componenFunc: P.Account },
+  { path: "/reports/:tab", componenFunc: P.Reports },
+  { path: "/deposit/:tab", componenFunc: P.WithdrawScreen },
+  { path: "/PassChange/:tab", componenFunc: P.PassChange },
+  { path: "/PassChange", componenFunc: P.PassChange },
+  { path: "/account", componenFunc: P.Account },
+  { path: "/dashboard/:fundNum", componenFunc: P.FundsPage },
+  { path: "/funds", componenFunc: P.FundsPage },
+  { path: "/funds/:fundNum", componenFunc: P.FundsPage },
+  { path: "/services", componenFunc: P.Services },
+  { path: "/trade/:fundNum/cancel", componenFunc: P.TradeScreen, props: { cancel: true } },
+  { path: "/trade/:fundNum/issue", componenFunc: P.TradeScreen },
+  { path: "/trade/:fundNum/success", componenFunc: P.TradeScreen, props: { success: true } },
+  { path: "/trade/:fundNum/fail", componenFunc: P.TradeScreen, props: { fail: true } },
+  { path: "/trade/:fundNum", componenFunc: P.TradeScreen },
+  { path: "/trade", componenFunc: P.TradeScreen },
+  { path: "/giftCard", componenFunc: P.GiftCardPage },
+  { path: "/reports", componenFunc: P.Reports },
+  { path: "/LoginLogoutReports", componenFunc: P.LoginLogoutReports },
+  { path: "/DepositReports", componenFunc: P.DepositReports },
+  { path: "/walletDepositReport", componenFunc: P.WalletDepositReport },
+  { path: "/InviteFriends", componenFunc: P.InviteFriends },
+  { path: "/support", componenFunc: P.Support },
+  { path: "/helpCenter", componenFunc: P.HelpCenter },
+  { path: "/LivePortfolio", componenFunc: P.LivePortfolioPage },
+  { path: "/ChangeRequest", componenFunc: P.ChangeRequest },
+];
+
+/** The properties a route's page receives: its route's own, then `isMobile`, which wins. */
+export function pageProps(entry: RouteEntry, isMobile: boolean): Record<string, unknown> {
+  return { ...(entry.props ?? {}), isMobile };
+}
+
+function RoutePage({ entry, isMobile }: { entry: RouteEntry; isMobile: boolean }) {
+  const Page = entry.componenFunc;
+  return (
+    <Suspense fallback={<PageLoader />}>
+      <Page {...pageProps(entry, isMobile)} />
+    </Suspense>
+  );
+}
+
+export function AppRoutes({ isMobile }: { isMobile: boolean }) {
+  // Asked on every drawing: whether a token is stored, not whether it still works.
+  const hasToken = storedToken() !== null;
+  return (
+    <Routes>
+      <Route path="/fundRegistration" element={<FundRegistration />} />
+      <Route path="/login" element={<AuthPage />} />
+      <Route path="/auth" element={<AuthPage />} />
+      <Route path="/auth/:activeForm" element={<AuthPage />} />
+      <Route
+        element={
+          <RequireAuth>
+            <Suspense fallback={<PageLoader />}>
+              <P.Layout isMobile={isMobile} />
+            </Suspense>
+          </RequireAuth>
+        }
+      >
+        {routeTable.map((entry) => (
+          <Route key={entry.path} path={entry.path} element={<RoutePage entry={entry} isMobile={isMobile} />} />
+        ))}
+      </Route>
+      <Route
+        path="*"
+        element={
+          hasToken ? (
+            <Suspense fallback={<PageLoader />}>
+              <P.Layout isMobile={isMobile} notFound404 />
+            </Suspense>
+          ) : (
+            <AuthPage isMobile={isMobile} notFound404 />
+          )
+        }
+      />
+    </Routes>
+  );
+}

@@ -1,0 +1,59 @@
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_ZERO = 0x0660;
+
+/** Folds Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits to ASCII. */
+export function normalizeDigits(text: string): string;
+export function normalizeDigits(text: string | null | undefined): string;
+export function normalizeDigits(text: string | null | undefined): string {
+  if (text === null || text === undefined) return "";
+  return String(text).replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (ch) => {
+    const c = ch.charCodeAt(0);
+    return String(c >= PERSIAN_ZERO ? c - PERSIAN_ZERO : c - ARABIC_ZERO);
+  });
+}
+
+/**
+ * A number as text with thousands separators: 1234567 → "1,234,567".
+ * Accepts numbers and numeric texts (already separated or not); anything else
+ * is drawn as "0" so a missing value never shows "NaN".
+ */
+export function formatNumber(value: unknown): string {
+  let n: number;
+  if (typeof value === "number") n = value;
+  else if (typeof value === "bigint") return groupDigits(value.toString());
+  else if (typeof value === "string") {
+    const s = normalizeDigits(value).replace(/,/g, "").trim();
+    if (!/^-?\d+(\.\d+)?$/.test(s)) return "0";
+    return groupDigits(s);
+  } else return "0";
+  if (!Number.isFinite(n)) return "0";
+  return groupDigits(String(n));
+}
+
+function groupDigits(s: string): string {
+  let sign = "";
+  if (s.startsWith("-")) {
+    sign = "-";
+    s = s.slice(1);
+  }
+  if (/e/i.test(s)) s = BigInt(Math.trunc(Number(s))).toString();
+  const [int, frac] = s.split(".");
+  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  if (sign && /^[0,]*$/.test(grouped) && !frac) return grouped;
+  return sign + grouped + (frac ? "." + frac : "");
+}
+
+/** Persian digits for texts the screens write in Persian numerals. */
+export function toPersianDigits(text: string | number): string {
+  return String(text).replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
+}
+
+/** The value of `fn`, or `fallback` when it throws (or gives undefined). */
+export function safeGet<T>(fn: () => T, fallback: T): T {
+  try {
+    const v = fn();
+    return v === undefined ? fallback : v;
+  } catch {
+    return fallback;
+  }
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { AxiosError, AxiosHeaders } from "axios";
+import { failureText, isAnonymousPath, readList, textFromBody } from "./http";
+import { formatNumber, normalizeDigits, safeGet } from "./format";
+
+function replyError(status: number, data: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError("failed", "ERR_BAD_RESPONSE", config, {}, { status, statusText: "", data, headers: {}, config });
+}
+
+describe("failure texts", () => {
+  const order = ["message", "Message", "description", "error.message", "errors", "customMessage", "text"];
+  it.each([
+    [{ message: "رمز اشتباه است" }, "رمز اشتباه است"],
+    [{ Message: "خطای سرور" }, "خطای سرور"],
+    [{ title: "x", errorCode: 2, description: "شرح خطا" }, "شرح خطا"],
+    [{ error: { errorCode: 429, message: "تعداد درخواست زیاد است" } }, "تعداد درخواست زیاد است"],
+    [{ errors: { NationalCode: ["کد ملی نامعتبر است"] } }, "کد ملی نامعتبر است"],
+    [{ customMessage: "پیام سفارشی" }, "پیام سفارشی"],
+    ["متن ساده", "متن ساده"],
+    ["   با فاصله", "با فاصله"],
+    [{ message: "  " }, "پیش فرض"],
+    [null, "پیش فرض"],
+    ['{"message":"از متن"}', "از متن"],
+  ])("reads %j as %j", (body, text) => {
+    expect(failureText(replyError(400, body), order, "پیش فرض")).toBe(text);
+  });
+
+  it("follows the caller's order", () => {
+    const body = { message: "اول", description: "دوم" };
+    expect(textFromBody(body, ["description", "message"])).toBe("دوم");
+  });
+
+  it("gives the fallback for a network failure", () => {
+    expect(failureText(new AxiosError("Network Error", "ERR_NETWORK"), order, "خطا")).toBe("خطا");
+  });
+});
+
+describe("lists from replies", () => {
+  it.each([
+    [[1, 2], [1, 2]],
+    [{ data: [3] }, [3]],
+    [{ data: { result: [4] } }, [4]],
+    [{ data: { items: [5] } }, [5]],
+    [{ data: { values: [6] } }, [6]],
+    [{ data: { rows: [7] } }, [7]],
+    [{ data: { other: [8] } }, []],
+    [{ data: null }, []],
+    ["nope", []],
+  ])("%j gives %j", (body, list) => {
+    expect(readList(body)).toEqual(list);
+  });
+});
+
+describe("anonymous paths", () => {
+  it.each([
+    ["/auth", true],
+    ["/Auth/forgot_password_code", true],
+    ["/login", true],
+    ["/fundRegistration", true],
+    ["/FUNDREGISTRATION", true],
+    ["/dashboard", false],
+    ["/reports/2", false],
+    ["/loginx", false],
+  ])("%s exempt: %s", (path, exempt) => {
+    expect(isAnonymousPath(path)).toBe(exempt);
+  });
+});
+
+describe("formatting helpers", () => {
+  it.each([
+    [1234567, "1,234,567"],
+    [0, "0"],
+    [-1500000, "-1,500,000"],
+    [999, "999"],
+    [1000, "1,000"],
+    ["12,345", "12,345"],
+    ["۱۲۳۴۵", "12,345"],
+    [12.5, "12.5"],
+    ["", "0"],
+    [undefined, "0"],
+    [NaN, "0"],
+    ["abc", "0"],
+  ])("formatNumber(%j) is %j", (v, s) => {
+    expect(formatNumber(v)).toBe(s);
+  });
+
+  it.each([
+    ["۱۲۳", "123"],
+    ["٤٥", "45"],
+    ["abc ۰۹", "abc 09"],
+    ["سلام", "سلام"],
+  ])("normalizeDigits(%j) is %j", (v, s) => {
+    expect(normalizeDigits(v)).toBe(s);
+  });
+
+  it("safeGet gives the fallback when the function throws", () => {
+    expect(safeGet(() => JSON.parse("{"), "x")).toBe("x");
+    expect(safeGet(() => 5, 0)).toBe(5);
+  });
+});

@@ -1,0 +1,203 @@
+import axios, { type AxiosError, type AxiosResponse } from "axios";
+
+declare module "axios" {
+  interface AxiosRequestConfig {
+    /**
+     * Keeps this request out of the 401 redirect: its caller answers a refused
+     * session itself (the stored-token check, the start-up settings read).
+     */
+    skipAuthRedirect?: boolean;
+  }
+}
+
+/** The one HTTP client of the panel. Every service calls the company server through it. */
+export const http = axios.create();
+
+// Every POST of every screen goes out as JSON unless it sets its own type (uploads do).
+http.defaults.headers.post["Content-Type"] = "application/json";
+http.defaults.headers.post["accept"] = "*/*";
+
+export function setBearer(token: string): void {
+  http.defaults.headers.common["Authorization"] = "Bearer " + token;
+}
+
+export function clearBearer(): void {
+  delete http.defaults.headers.common["Authorization"];
+}
+
+export function currentBearer(): string | undefined {
+  const v = http.defaults.headers.common["Authorization"];
+  return typeof v === "string" ? v : undefined;
+}
+
+export function setCredentials(on: boolean): void {
+  http.defaults.withCredentials = on;
+}
+
+export function isCancel(err: unknown): boolean {
+  return axios.isCancel(err) || (axios.isAxiosError(err) && err.code === "ERR_CANCELED");
+}
+
+export function statusOf(err: unknown): number | undefined {
+  return axios.isAxiosError(err) ? err.response?.status : undefined;
+}
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => !!v && typeof v === "object" && !Array.isArray(v);
+
+function textOf(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return "";
+}
+
+/** The first non-empty text of a field map under `errors` ({ field: ["text"] }). */
+function errorsText(errors: unknown): string {
+  if (typeof errors === "string") return errors;
+  if (Array.isArray(errors)) {
+    for (const e of errors) {
+      const t = typeof e === "string" ? e : isRec(e) ? textOf(e.message) || textOf(e.description) : "";
+      if (t.trim()) return t;
+    }
+    return "";
+  }
+  if (isRec(errors)) {
+    for (const v of Object.values(errors)) {
+      const t = Array.isArray(v) ? v.map(textOf).find((s) => s.trim()) ?? "" : textOf(v);
+      if (t.trim()) return t;
+    }
+  }
+  return "";
+}
+
+/**
+ * Reads a failure text from a reply body, trying `fields` in the order the
+ * caller's screen gives. Besides plain fields a name may be "errors" (a field
+ * map), "error.message", "title", or "text" (the body as plain text).
+ */
+export function textFromBody(body: unknown, fields: readonly string[]): string {
+  for (const f of fields) {
+    let t: string;
+    if (f === "text") t = typeof body === "string" ? body : "";
+    else if (f === "errors") t = isRec(body) ? errorsText(body.errors) : "";
+    else if (f.includes(".")) {
+      let v: unknown = body;
+      for (const k of f.split(".")) v = isRec(v) ? v[k] : undefined;
+      t = textOf(v);
+    } else t = isRec(body) ? textOf(body[f]) : "";
+    // Decision: a server text never reads as a success, so its leading blanks go.
+    t = t.trimStart();
+    if (t) return t;
+  }
+  return "";
+}
+
+/**
+ * The text to show for a failed request: the reply body's text in the given
+ * order, else the fallback. A server text is trimmed at the front so it can
+ * never pass for a success message (those start with a blank).
+ */
+export function failureText(err: unknown, fields: readonly string[], fallback: string): string {
+  const body = axios.isAxiosError(err) ? err.response?.data : undefined;
+  const parsed = typeof body === "string" ? tryJson(body) : body;
+  const t = textFromBody(parsed, fields);
+  return t || fallback;
+}
+
+function tryJson(text: string): unknown {
+  const s = text.trim();
+  if (!s.startsWith("{") && !s.startsWith("[")) return text;
+  try {
+    return JSON.parse(s);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A list from a reply: the body itself, `data`, or `data.result|items|values|rows`.
+ * Anything else is an empty list.
+ */
+export function readList<T = unknown>(body: unknown): T[] {
+  if (Array.isArray(body)) return body as T[];
+  if (!isRec(body)) return [];
+  const data = body.data;
+  if (Array.isArray(data)) return data as T[];
+  if (isRec(data)) {
+    for (const k of ["result", "items", "values", "rows"]) {
+      if (Array.isArray(data[k])) return data[k] as T[];
+    }
+  }
+  for (const k of ["result", "items", "values", "rows"]) {
+    if (Array.isArray(body[k])) return body[k] as T[];
+  }
+  return [];
+}
+
+/** The `data` member of an envelope reply, or undefined. */
+export function dataOf(body: unknown): unknown {
+  return isRec(body) ? body.data : undefined;
+}
+
+export function isRecord(v: unknown): v is Rec {
+  return isRec(v);
+}
+
+// --- the 401 redirect -------------------------------------------------------
+
+/** Paths on which a 401 never moves the customer: the anonymous screens answer it themselves. */
+export function isAnonymousPath(path: string): boolean {
+  const lower = path.toLowerCase();
+  return (
+    path.includes("auth") ||
+    lower === "/auth" ||
+    lower.startsWith("/auth/") ||
+    lower === "/login" ||
+    lower.startsWith("/login/") ||
+    lower === "/fundregistration" ||
+    lower.startsWith("/fundregistration/")
+  );
+}
+
+export interface RedirectTarget {
+  currentPath(): string;
+  toAuth(): void;
+}
+
+let redirectTarget: RedirectTarget | null = null;
+let interceptorId: number | null = null;
+
+/**
+ * Installs the one response interceptor, once for the page's life (StrictMode
+ * runs mount work twice). A later call only updates where it navigates.
+ */
+export function installRedirectOnUnauthorized(target: RedirectTarget): void {
+  redirectTarget = target;
+  if (interceptorId !== null) return;
+  interceptorId = http.interceptors.response.use(
+    (r: AxiosResponse) => r,
+    (err: AxiosError) => redirectOnUnauthorized(err),
+  );
+}
+
+export function redirectOnUnauthorized(err: AxiosError): Promise<never> {
+  if (
+    axios.isAxiosError(err) &&
+    err.response?.status === 401 &&
+    !err.config?.skipAuthRedirect &&
+    redirectTarget &&
+    !isAnonymousPath(redirectTarget.currentPath())
+  ) {
+    redirectTarget.toAuth();
+  }
+  return Promise.reject(err);
+}
+
+/** For tests: the state a fresh page starts with. */
+export function resetHttpForTests(): void {
+  if (interceptorId !== null) http.interceptors.response.eject(interceptorId);
+  interceptorId = null;
+  redirectTarget = null;
+  clearBearer();
+  setCredentials(false);
+}

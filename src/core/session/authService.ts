@@ -1,0 +1,72 @@
+import { http, setBearer, dataOf, isRecord } from "../http";
+import { logFailure } from "../log";
+import { runSessionCleanups } from "./sessionCleanup";
+import type { UserInfo } from "./types";
+
+export const TOKEN_KEY = "token";
+const BUY_SELL_INFO_KEY = "buySellInfo";
+
+/** The token this client last tried to sign in; a different one means another customer. */
+let lastToken: string | null = null;
+
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== 0 && v !== "" && v !== "0";
+}
+
+/** A customer record is accepted when it names the customer by id or by national code. */
+export function acceptsRecord(record: unknown): record is UserInfo {
+  return isRecord(record) && (isSet(record.customerId) || isSet(record.nationalCode));
+}
+
+export function storedToken(): string | null {
+  try {
+    const t = localStorage.getItem(TOKEN_KEY);
+    return t && t.trim() ? t : null;
+  } catch {
+    return null;
+  }
+}
+
+export const authService = {
+  async signin(token: string, accepted: (info: UserInfo) => void, refused: () => void): Promise<void> {
+    if (lastToken !== null && lastToken !== token) runSessionCleanups();
+    lastToken = token;
+    setBearer(token);
+    try {
+      // The caller answers a refused token itself (back to the login), never the 401 redirect.
+      const reply = await http.get("/api/UserManagement/EtfCustomerInfo", { skipAuthRedirect: true });
+      const record = dataOf(reply.data);
+      if (acceptsRecord(record)) {
+        try {
+          localStorage.setItem(TOKEN_KEY, token);
+        } catch {
+          // storage may be full or closed; the session still works until reload
+        }
+        accepted(record);
+        return;
+      }
+    } catch (err) {
+      logFailure("Authentication failed:", err);
+    }
+    refused();
+  },
+
+  signout(done: () => void): void {
+    try {
+      localStorage.removeItem(TOKEN_KEY);
+      localStorage.removeItem(BUY_SELL_INFO_KEY);
+    } catch {
+      // nothing to remove
+    }
+    runSessionCleanups();
+    lastToken = null;
+    // Not waited for: the customer is signed out here whatever the server answers.
+    http.post("/api/UserManagement/Logout").catch(() => undefined);
+    done();
+  },
+};
+
+/** For tests: forget which token signed in last. */
+export function resetAuthServiceForTests(): void {
+  lastToken = null;
+}

@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from "vitest";
+import { act, renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { AuthProvider, useAuth } from "./AuthProvider";
+import { acceptsRecord, authService } from "./authService";
+import { fullNameOf, idOf } from "./userInfo";
+import { registerSessionCleanup } from "./sessionCleanup";
+import { currentBearer } from "../http";
+import { fault, requestsTo, tokenFor } from "@test/faults";
+import { SECOND_NATIONAL_CODE } from "@fake/customers";
+
+const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+const INFO = "/api/UserManagement/EtfCustomerInfo";
+
+describe("token acceptance", () => {
+  it.each([
+    [{ customerId: 0, nationalCode: "" }, false],
+    [{ customerId: 0, nationalCode: "0012345679" }, true],
+    [{ customerId: 17 }, true],
+    [{ nationalCode: "0" }, false],
+    [{}, false],
+    [null, false],
+    ["text", false],
+    [[{ customerId: 1 }], false],
+  ])("record %j accepted: %s", (record, accepted) => {
+    expect(acceptsRecord(record)).toBe(accepted);
+  });
+
+  it.each([
+    ["a reply without data", { isSuccess: true, message: "" }, 200],
+    ["data that names nobody", { isSuccess: true, data: { customerId: 0, nationalCode: "" } }, 200],
+    ["a 500", { message: "boom" }, 500],
+  ])("refuses the token on %s and stores nothing", async (_name, body, status) => {
+    fault.body(INFO, body, status);
+    const accepted = vi.fn();
+    const refused = vi.fn();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await authService.signin("tok-x", accepted, refused);
+    expect(accepted).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledOnce();
+    expect(localStorage.getItem("token")).toBeNull();
+    // the refused token stays the default header until the next sign-in changes it
+    expect(currentBearer()).toBe("Bearer tok-x");
+  });
+
+  it("stores an accepted token and sends it as the bearer", async () => {
+    const token = tokenFor();
+    const accepted = vi.fn();
+    await authService.signin(token, accepted, () => undefined);
+    expect(accepted).toHaveBeenCalledWith(expect.objectContaining({ customerId: 1001 }));
+    expect(localStorage.getItem("token")).toBe(token);
+    expect(requestsTo(INFO)[0].headers.authorization).toBe("Bearer " + token);
+  });
+});
+
+describe("AuthSession", () => {
+  it("ignores a second signin while the first runs: no request, no callback", async () => {
+    const token = tokenFor();
+    fault.delay(INFO, 50);
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    const first = vi.fn();
+    const second = vi.fn();
+    const secondFail = vi.fn();
+    act(() => {
+      result.current.signin(token, first, () => undefined);
+      result.current.signin(token, second, secondFail);
+    });
+    await waitFor(() => expect(first).toHaveBeenCalledOnce());
+    expect(second).not.toHaveBeenCalled();
+    expect(secondFail).not.toHaveBeenCalled();
+    expect(requestsTo(INFO)).toHaveLength(1);
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(result.current.getID()).toBe("0012345679");
+  });
+
+  it("signs out at once, removing the stored keys, without waiting for Logout", async () => {
+    const token = tokenFor();
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await act(async () => {
+      await new Promise<void>((r) => result.current.signin(token, r, r));
+    });
+    localStorage.setItem("buySellInfo", "{}");
+    fault.delay("/api/UserManagement/Logout", 10_000);
+    const cleared = vi.fn();
+    registerSessionCleanup(cleared);
+    const done = vi.fn();
+    act(() => result.current.signout(done));
+    expect(done).toHaveBeenCalledOnce();
+    expect(localStorage.getItem("token")).toBeNull();
+    expect(localStorage.getItem("buySellInfo")).toBeNull();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(result.current.userInfo).toEqual({});
+    expect(cleared).toHaveBeenCalled();
+    await waitFor(() => expect(requestsTo("/api/UserManagement/Logout")).toHaveLength(1));
+    expect(requestsTo("/api/UserManagement/Logout")[0].headers.authorization).toBe("Bearer " + token);
+  });
+
+  it("signs out even when Logout fails and buySellInfo was never stored", () => {
+    fault.networkError("/api/UserManagement/Logout");
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    const done = vi.fn();
+    act(() => result.current.signout(done));
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it("clears per-customer values when another customer's token signs in", async () => {
+    const cleared = vi.fn();
+    registerSessionCleanup(cleared);
+    await authService.signin(tokenFor(), () => undefined, () => undefined);
+    expect(cleared).not.toHaveBeenCalled();
+    await authService.signin(tokenFor(SECOND_NATIONAL_CODE), () => undefined, () => undefined);
+    expect(cleared).toHaveBeenCalledOnce();
+  });
+});
+
+describe("names and ids", () => {
+  it.each([
+    [{ firstName: "سارا", lastName: "محمدی" }, "سارا محمدی"],
+    [{ firstName: "سارا" }, "سارا"],
+    [{ isLegal: 1, fullName: "شرکت نمونه" }, "شرکت نمونه"],
+    [{ isLegal: 1, companyName: "پلمار", firstName: "x" }, "پلمار"],
+    [{ companyName: "آلفا", lastName: "y" }, "آلفا"],
+    [{ fullName: "نام کامل" }, "نام کامل"],
+    [{}, ""],
+  ])("getFullName of %j is %j", (u, name) => {
+    expect(fullNameOf(u)).toBe(name);
+  });
+
+  it.each([
+    [{ nationalCode: "001-234567-9" }, "0012345679"],
+    [{ nationalId: "14-00" }, "1400"],
+    [{ nationalCode: "", nationalId: "55" }, "55"],
+    [{}, ""],
+  ])("getID of %j is %j", (u, id) => {
+    expect(idOf(u)).toBe(id);
+  });
+});
