@@ -11,6 +11,7 @@ const restrict = (...groups) => ["error", { patterns: [{ group: groups.flat(), m
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".bench"] },
+  { files: ["scripts/**/*.mjs", "*.js"], languageOptions: { globals: { ...globals.node } } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -31,5 +32,7 @@ export default tseslint.config(
   { files: ["src/funds/**/*.{ts,tsx}"], ignores: ["**/*.test.{ts,tsx}"], rules: { "no-restricted-imports": restrict(zone("signin"), ["@/reports/hub/**", "@/reports/turnover/**", "@/reports/orderHistory/**", "@/reports/account/**", "@/reports/support/**"], zone("app"), fake) } },
   // Password change uses the sign-in password-strength rule.
   { files: ["src/reports/**/*.{ts,tsx}"], ignores: ["**/*.test.{ts,tsx}"], rules: { "no-restricted-imports": restrict(zone("funds"), ["@/signin/*.tsx", "@/signin/fundRegistration/**"], zone("app"), fake) } },
+  // Playwright fixtures call their own `use`, which is no React hook.
+  { files: ["e2e/**/*.ts"], rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" } },
   { files: ["src/app/**/*.{ts,tsx}"], ignores: ["**/*.test.{ts,tsx}"], rules: { "no-restricted-imports": restrict(fake) } },
 );
