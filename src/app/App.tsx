@@ -19,11 +19,21 @@ export function App() {
   current.current = { location, navigate };
 
   useEffect(() => {
+    // Started, not awaited: no screen waits on the phone.
     void bridge.setupPushNotifications().catch(() => undefined);
     void bridge.logDeliveredNotifications().catch(() => undefined);
   }, []);
 
-  useEffect(() => bridge.onBackButton(() => undefined), []);
+  // One listener for the page's life: at each press it reads the path and the
+  // navigation of that moment through the ref, as if attached anew per location.
+  useEffect(
+    () =>
+      bridge.onBackButton(() => ({
+        path: current.current.location.pathname,
+        goBack: () => void current.current.navigate(-1),
+      })),
+    [],
+  );
 
   useEffect(() => {
     const update = () => setIsMobile(window.innerWidth <= MOBILE_MAX_WIDTH);

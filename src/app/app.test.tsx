@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { matchRoutes } from "react-router";
 import axios from "axios";
 import { renderApp } from "@test/render";
 import { fault, requestsTo } from "@test/faults";
 import { http } from "@/core/http";
+import userEvent from "@testing-library/user-event";
 import { pageProps, routeTable } from "./routes";
+import { bridge, type BackPlace } from "./bridge";
 
 const routes = routeTable.map((e, i) => ({ path: e.path, id: String(i) }));
 function winner(path: string) {
@@ -121,5 +123,29 @@ describe("start-up", () => {
   it("moves an unknown path without a token on to /auth", async () => {
     const app = renderApp({ at: "/no/such/page" });
     await waitFor(() => expect(app.location().pathname).toBe("/auth"));
+  });
+});
+
+describe("the phone bridge at mount", () => {
+  it("asks for push first, then attaches one back-button listener that follows the location", async () => {
+    const order: string[] = [];
+    vi.spyOn(bridge, "setupPushNotifications").mockImplementation(async () => void order.push("push"));
+    vi.spyOn(bridge, "logDeliveredNotifications").mockImplementation(async () => void order.push("delivered"));
+    let current: (() => BackPlace) | undefined;
+    const attach = vi.spyOn(bridge, "onBackButton").mockImplementation((c) => {
+      order.push("back");
+      current = c;
+      return () => undefined;
+    });
+    const app = renderApp({ at: "/no/such/page", signedIn: true });
+    expect(order).toEqual(["push", "delivered", "back"]);
+    expect(current?.().path).toBe("/no/such/page");
+    await userEvent.click(await screen.findByRole("link", { name: "صفحه اصلی" }));
+    await screen.findByRole("heading", { name: "DashboardPage" });
+    expect(app.location().pathname).toBe("/");
+    expect(current?.().path).toBe("/");
+    act(() => current?.().goBack());
+    await waitFor(() => expect(app.location().pathname).toBe("/no/such/page"));
+    expect(attach).toHaveBeenCalledTimes(1);
   });
 });
