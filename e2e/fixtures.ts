@@ -31,6 +31,18 @@ export class FakeServer {
     const p = path.toLowerCase();
     return (await this.log()).filter((r) => r.path.toLowerCase() === p);
   }
+  /** The answer of the captcha drawn last (what a customer reads off the picture). */
+  async captcha(): Promise<{ key: string; answer: string }> {
+    const r = await this.request.get(this.url + "/__fake/captcha");
+    expect(r.ok()).toBeTruthy();
+    return (await r.json()) as { key: string; answer: string };
+  }
+  /** The live one-time code the fake sent by SMS ("sejam", "reset" or "login"). */
+  async otp(purpose: string, nationalCode: string): Promise<string> {
+    const r = await this.request.get(this.url + "/__fake/otp", { params: { purpose, nationalCode } });
+    expect(r.ok()).toBeTruthy();
+    return ((await r.json()) as { code: string }).code;
+  }
   async token(nationalCode?: string): Promise<string> {
     const r = await this.request.post(this.url + "/__fake/token", { data: nationalCode ? { nationalCode } : {} });
     return ((await r.json()) as { token: string }).token;

@@ -2,6 +2,8 @@ import { delay, http, HttpResponse } from "msw";
 import { defineState, resetStore } from "./store";
 import { tokenForCode } from "./sessions";
 import { DEMO_NATIONAL_CODE } from "./customers";
+import { captchaAnswer } from "./controllers/captcha";
+import { codeOf, type CodePurpose } from "./oneTimeCodes";
 
 /**
  * Test control: forced replies on one endpoint for the next N requests, the log
@@ -125,6 +127,18 @@ export const controlHandlers = [
   http.delete(/\/__fake\/log$/, () => {
     clearRequestLog();
     return HttpResponse.json({ ok: true });
+  }),
+  // What a customer reads off the picture: the answer of the captcha drawn last, or of ?key=.
+  http.get(/\/__fake\/captcha$/, ({ request }) => {
+    const key = new URL(request.url).searchParams.get("key") ?? undefined;
+    const issued = captchaAnswer(key);
+    return issued ? HttpResponse.json(issued) : HttpResponse.json({ error: "no captcha drawn" }, { status: 404 });
+  }),
+  // What a customer reads off the phone: the live one-time code ?purpose=sejam|reset|login&nationalCode=.
+  http.get(/\/__fake\/otp$/, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const code = codeOf((q.get("purpose") ?? "") as CodePurpose, q.get("nationalCode") ?? "");
+    return code ? HttpResponse.json({ code }) : HttpResponse.json({ error: "no code sent" }, { status: 404 });
   }),
   http.post(/\/__fake\/token$/, async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as { nationalCode?: string };

@@ -9,7 +9,10 @@ export interface FakeCustomer {
   info: Record<string, unknown>;
   /** What GetInvestors answers for this customer. */
   investor: { nationalCode: string; melliNumber: string; userName: string };
-  /** Whether the customer may use the ETF funds without registering first. */
+  /**
+   * Whether the customer may use the ETF funds: "ok"; "inactive" (an account the
+   * company has switched off); "unregistered" (must register for the funds first).
+   */
   etfStatus: string;
 }
 
@@ -19,6 +22,11 @@ export const DEMO_PASSWORD = "Demo@1234";
 /** A second customer, for tests that switch customers in one browser. */
 export const SECOND_NATIONAL_CODE = makeNationalCode("004987654");
 export const SECOND_PASSWORD = "Second@5678";
+/** A customer with an account who has not yet registered for the funds. */
+export const UNREGISTERED_NATIONAL_CODE = makeNationalCode("006543210");
+export const UNREGISTERED_PASSWORD = "Fresh@2468";
+/** A valid national code that Sejam does not know: its sign-up ends at the Sejam step. */
+export const NOT_IN_SEJAM_NATIONAL_CODE = makeNationalCode("009990001");
 
 function person(
   customerId: number,
@@ -70,7 +78,16 @@ function person(
 export const customers = defineState<FakeCustomer[]>("customers", () => [
   person(1001, DEMO_NATIONAL_CODE, DEMO_PASSWORD, "سارا", "محمدی", "09121234567"),
   person(1002, SECOND_NATIONAL_CODE, SECOND_PASSWORD, "علی", "رضایی", "09351234567"),
+  { ...person(1003, UNREGISTERED_NATIONAL_CODE, UNREGISTERED_PASSWORD, "مریم", "کریمی", "09131234567"), etfStatus: "unregistered" },
 ]);
+
+/** Opens an account for a visitor who signed up through Sejam; the funds come later. */
+export function addCustomer(nationalCode: string, password: string, cellPhone: string): FakeCustomer {
+  const id = Math.max(...customers().map((c) => c.customerId)) + 1;
+  const c = { ...person(id, nationalCode, password, "کاربر", "تازه", cellPhone), etfStatus: "unregistered" };
+  customers().push(c);
+  return c;
+}
 
 export function findCustomerByCode(nationalCode: string): FakeCustomer | undefined {
   const code = nationalCode.replace(/-/g, "");

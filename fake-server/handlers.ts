@@ -4,6 +4,10 @@ import { userManagementHandlers } from "./controllers/userManagement";
 import { adminHandlers } from "./controllers/admin";
 import { tadbirUserHandlers } from "./controllers/tadbirUser";
 import { frontErrorHandlers } from "./controllers/frontError";
+import { captchaHandlers } from "./controllers/captcha";
+import { sejamHandlers } from "./controllers/sejam";
+import { passwordManagementHandlers } from "./controllers/passwordManagement";
+import { consultationHandlers } from "./controllers/consultation";
 
 /** Every handler of the fake company server; the control handlers come first. */
 export const handlers: RequestHandler[] = [
@@ -12,4 +16,8 @@ export const handlers: RequestHandler[] = [
   ...adminHandlers,
   ...tadbirUserHandlers,
   ...frontErrorHandlers,
+  ...captchaHandlers,
+  ...sejamHandlers,
+  ...passwordManagementHandlers,
+  ...consultationHandlers,
 ];

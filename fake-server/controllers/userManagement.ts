@@ -1,7 +1,58 @@
 import { http, HttpResponse } from "msw";
 import { api } from "../api";
-import { ok } from "../replies";
-import { bearerOf, customerByBearer, revokeToken, unauthorized } from "../sessions";
+import { ok, query, readJson, refuse } from "../replies";
+import {
+  bearerOf,
+  customerByBearer,
+  customerByCookie,
+  issueCookieSession,
+  issueToken,
+  revokeToken,
+  SESSION_COOKIE,
+  unauthorized,
+} from "../sessions";
+import { addCustomer, findCustomerByCode, type FakeCustomer } from "../customers";
+import { takeCaptcha } from "./captcha";
+import { consumeCode, matchesCode } from "../oneTimeCodes";
+import { inSejam } from "./sejam";
+
+const str = (v: unknown) => (typeof v === "string" ? v : "");
+
+/** What the fund-access check answers for each kind of customer. */
+function etfAccess(c: FakeCustomer): Response {
+  if (c.etfStatus === "unregistered") {
+    return HttpResponse.json({
+      isSuccess: false,
+      tokenError: false,
+      message: "مشتری در صندوق ها ثبت نام نکرده است",
+      data: { customerStatusId: 1, eOrderStatusId: 3, isSiteUser: 1 },
+    });
+  }
+  const active = c.etfStatus !== "inactive";
+  return HttpResponse.json({
+    isSuccess: true,
+    tokenError: false,
+    message: "",
+    data: { customerStatusId: active ? 1 : 2, eOrderStatusId: 3, isSiteUser: 1 },
+  });
+}
+
+/**
+ * The captcha login. A good login answers the bearer token and sets the
+ * session cookie by which the fund-access check, sent without the bearer,
+ * knows the customer. The captcha is used up by every attempt.
+ */
+async function login(request: Request): Promise<Response> {
+  const body = await readJson(request);
+  if (!takeCaptcha(body.captchaKey, body.captchaValue)) return refuse("کد امنیتی وارد شده اشتباه است");
+  const customer = findCustomerByCode(str(body.username));
+  if (!customer || customer.password !== str(body.password)) return refuse("نام کاربری یا رمز عبور اشتباه است");
+  const sid = issueCookieSession(customer);
+  return HttpResponse.json(
+    { isSuccess: true, message: "", data: { token: issueToken(customer) } },
+    { headers: { "Set-Cookie": `${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax` } },
+  );
+}
 
 export const userManagementHandlers = [
   http.get(api("/api/UserManagement/EtfCustomerInfo"), ({ request }) => {
@@ -13,5 +64,40 @@ export const userManagementHandlers = [
     const token = bearerOf(request);
     if (token) revokeToken(token);
     return HttpResponse.json({ isSuccess: true, message: "", data: null });
+  }),
+  http.post(api("/api/UserManagement/SimpleLogin"), ({ request }) => login(request)),
+  http.post(api("/api/V2/UserManagement/Login"), ({ request }) => login(request)),
+  // Known by the login's cookie alone: the client sends this check without a bearer.
+  http.get(api("/api/UserManagement/IsEtfUser"), ({ request }) => {
+    const customer = customerByCookie(request);
+    if (!customer) {
+      return HttpResponse.json(
+        { isSuccess: false, tokenError: true, message: "نشست شما معتبر نیست، دوباره وارد شوید", data: null },
+        { status: 401 },
+      );
+    }
+    return etfAccess(customer);
+  }),
+  // A login by an SMS code; no screen of the panel asks for such a code, so a wrong one is the usual answer.
+  http.get(api("/api/Admin/UserManagement/GetJWT"), ({ request }) => {
+    const q = query(request);
+    const nationalCode = q.get("nationalCode") ?? "";
+    const customer = findCustomerByCode(nationalCode);
+    if (!customer || !matchesCode("login", nationalCode, q.get("otp") ?? "")) return new HttpResponse(null, { status: 404 });
+    consumeCode("login", nationalCode);
+    return ok({ token: issueToken(customer) });
+  }),
+  http.post(api("/api/UserManagement/RegisterUser"), async ({ request }) => {
+    const body = await readJson(request);
+    const nationalCode = str(body.nationalCode);
+    const introducer = str(body.introducer);
+    if (!inSejam(nationalCode)) return refuse("کد ملی در سجام یافت نشد");
+    if (!matchesCode("sejam", nationalCode, body.otp)) return refuse("کد تایید سجام اشتباه است یا منقضی شده است");
+    if (findCustomerByCode(nationalCode)) return refuse("برای این کد ملی قبلا حساب کاربری ساخته شده است", 409);
+    if (str(body.password).length < 8) return refuse("رمز عبور باید حداقل ۸ حرف باشد");
+    if (introducer !== "" && !/^[0-9]{1,11}$/.test(introducer)) return refuse("کد معرف معتبر نیست");
+    consumeCode("sejam", nationalCode);
+    addCustomer(nationalCode, str(body.password), "09120000000");
+    return HttpResponse.json({ isSuccess: true, message: "حساب کاربری ساخته شد", data: null });
   }),
 ];

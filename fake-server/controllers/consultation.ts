@@ -1,0 +1,22 @@
+import { http } from "msw";
+import { api } from "../api";
+import { ok, readJson, refuse } from "../replies";
+import { defineState } from "../store";
+import { takeCaptcha } from "./captcha";
+
+/** Requests for a call back from the company's advisers. */
+export const consultations = defineState<Record<string, unknown>[]>("consultations", () => []);
+
+const str = (v: unknown) => (typeof v === "string" ? v.trim() : "");
+
+export const consultationHandlers = [
+  http.post(api("/api/Consultation/CreateConsultation"), async ({ request }) => {
+    const body = await readJson(request);
+    if (!takeCaptcha(body.captchaKey, body.captchaValue)) return refuse("کد امنیتی وارد شده اشتباه است");
+    // The wire spells the first name "fisrtName".
+    if (!str(body.fisrtName) || !str(body.lastName)) return refuse("نام و نام خانوادگی الزامی است");
+    if (!/^(\+98|0098|0)?9[0-9]{9}$/.test(str(body.mobileNumber))) return refuse("شماره موبایل معتبر نیست");
+    consultations().push(body);
+    return ok({ id: consultations().length });
+  }),
+];

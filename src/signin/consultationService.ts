@@ -1,0 +1,38 @@
+import { isRecord, textFromBody } from "@/core/http";
+import { send, isOkStatus } from "./reply";
+import { T } from "./texts";
+
+export interface ConsultationRequest {
+  /** Spelled so on the wire. */
+  fisrtName: string;
+  lastName: string;
+  mobileNumber: string;
+  description: string;
+  captchaKey: string;
+  captchaValue: string;
+}
+
+/**
+ * The first word of the trimmed full name, and the other words joined by single
+ * blanks; null when either part would be empty.
+ */
+export function splitFullName(fullName: string): { firstName: string; lastName: string } | null {
+  const [firstName = "", ...rest] = fullName.trim().split(/\s+/);
+  const lastName = rest.join(" ");
+  return firstName && lastName ? { firstName, lastName } : null;
+}
+
+/** Files the request; gives the text to show, a success text starting with a blank. */
+export async function createConsultation(request: ConsultationRequest): Promise<string> {
+  const reply = await send("Consultation request failed:", {
+    method: "POST",
+    url: "/api/Consultation/CreateConsultation",
+    data: request,
+  });
+  if (!reply) return T.consultationUnreachable;
+  if (!isOkStatus(reply.status)) return textFromBody(reply.data, ["message"]) || T.consultationUnreachable;
+  if (isRecord(reply.data) && reply.data.isSuccess === false) {
+    return textFromBody(reply.data, ["message"]) || T.somethingWentWrong;
+  }
+  return T.consultationSent;
+}

@@ -1,0 +1,68 @@
+import { dataOf, isRecord, setCredentials, textFromBody } from "@/core/http";
+import { send, type Reply } from "./reply";
+import { T } from "./texts";
+
+export interface PasswordResetResult {
+  success: boolean;
+  /** The text of a failure; on a success only the new-password reply's own text, if any. */
+  message?: string;
+  /** The reset token of an accepted code. */
+  token?: string;
+  /** The code request was throttled; set instead of a message. */
+  tooManyRequests?: boolean;
+}
+
+const succeeded = (reply: Reply | null): boolean =>
+  reply?.status === 200 && isRecord(reply.data) && reply.data.isSuccess === true;
+
+/** Any reply but a 200 with isSuccess true: the body's text or the request's fallback. */
+function failure(reply: Reply | null, fallback: string): PasswordResetResult {
+  if (!reply || reply.status < 200 || reply.status > 299) {
+    return { success: false, message: textFromBody(reply?.data, ["message"]) || T.serverUnreachable };
+  }
+  return { success: false, message: textFromBody(reply.data, ["message"]) || fallback };
+}
+
+export async function sendPasswordResetCode(nationalCode: string): Promise<PasswordResetResult> {
+  setCredentials(true);
+  const reply = await send("Reset code request failed:", {
+    method: "GET",
+    url: "/api/PasswordManagement/SendVerification",
+    params: { nationalCode },
+  });
+  if (succeeded(reply)) return { success: true };
+  // The server's throttle answers an error status in plain text.
+  if (reply && reply.status >= 400 && typeof reply.data === "string" && reply.data.includes("Too many request")) {
+    return { success: false, tooManyRequests: true };
+  }
+  return failure(reply, T.resetUnknownFailure);
+}
+
+export async function checkPasswordResetCode(nationalCode: string, code: string): Promise<PasswordResetResult> {
+  const reply = await send("Reset code check failed:", {
+    method: "GET",
+    url: "/api/PasswordManagement/CheckVerificationCode",
+    params: { verificationCode: code, nationalCode },
+  });
+  if (reply && succeeded(reply)) {
+    const data = dataOf(reply.data);
+    const token = isRecord(data) && typeof data.token === "string" ? data.token : "";
+    return { success: true, token };
+  }
+  return failure(reply, T.resetUnknownFailure);
+}
+
+export async function resetPassword(code: string, resetToken: string, newPassword: string): Promise<PasswordResetResult> {
+  setCredentials(true);
+  const reply = await send("New password failed:", {
+    method: "POST",
+    url: "/api/PasswordManagement/ForgotPassword",
+    data: { newPassword, resetToken, verificationCode: code },
+    headers: { "Content-Type": "application/json", Accept: "*/*" },
+  });
+  if (reply && succeeded(reply)) {
+    const message = textFromBody(reply.data, ["message"]);
+    return message ? { success: true, message } : { success: true };
+  }
+  return failure(reply, T.newPasswordFailed);
+}

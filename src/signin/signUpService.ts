@@ -1,0 +1,45 @@
+import { isRecord, textFromBody } from "@/core/http";
+import { send, isOkStatus } from "./reply";
+import { T } from "./texts";
+
+/** Success, or a failure with a text to show (empty: the caller's general text). */
+export type SejamCodeResult = { status: true } | { status: false; data: string };
+
+const sejamFailure = (data = ""): SejamCodeResult => ({ status: false, data });
+
+/** Has Sejam send its one-time code to the mobile number it holds for the national code. */
+export async function sendSejamCode(nationalCode: string): Promise<SejamCodeResult> {
+  const reply = await send("Sejam code request failed:", {
+    method: "GET",
+    url: "/api/Sejam/sendNCode",
+    params: { ncode: nationalCode },
+  });
+  // An error status, 429 included, is a failure without a text of its own.
+  if (!reply || !isOkStatus(reply.status)) return sejamFailure();
+  const body = isRecord(reply.data) ? reply.data : {};
+  const error = isRecord(body.error) ? body.error : {};
+  const custom = typeof body.customMessage === "string" ? body.customMessage : "";
+  // Sejam's throttle answers 200 and names the limit in the body.
+  if (error.errorCode === 429 || error.errorCode === "429" || custom.includes("Rate limit exceeded")) {
+    return sejamFailure(T.sejamRateLimit);
+  }
+  const s = body.status;
+  const statusOk = s === undefined || s === null || s === 0 || s === "" || s === 200 || s === "200";
+  return reply.status === 200 && statusOk ? { status: true } : sejamFailure();
+}
+
+/** Opens the account: true, or the text to show. */
+export async function registerUser(
+  nationalCode: string,
+  otp: string,
+  password: string,
+  introducer: string,
+): Promise<true | string> {
+  const reply = await send("Sign-up failed:", {
+    method: "POST",
+    url: "/api/UserManagement/RegisterUser",
+    data: { nationalCode, otp, password, introducer },
+  });
+  if (reply && isOkStatus(reply.status) && isRecord(reply.data) && reply.data.isSuccess === true) return true;
+  return textFromBody(reply?.data, ["message"]) || T.signUpFailed;
+}
