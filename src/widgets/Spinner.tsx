@@ -1,10 +1,15 @@
 import type { CSSProperties } from "react";
+import { labels } from "./texts";
 import "./Spinner.css";
 
-export function Spinner({ style, label = "در حال بارگذاری" }: { style?: CSSProperties; label?: string }) {
+/** A turning ring; it scales with the size its `style` gives (40 px by default). */
+export function Spinner({ style, label = labels.LOADING }: { style?: CSSProperties; label?: string }) {
   return (
     <span className="Spinner" style={style} role="status" aria-label={label}>
-      <span className="Spinner_ring" aria-hidden="true" />
+      <svg className="Spinner_ring" viewBox="0 0 40 40" aria-hidden="true" focusable="false">
+        <circle cx="20" cy="20" r="16" fill="none" strokeWidth="4" className="Spinner_track" />
+        <circle cx="20" cy="20" r="16" fill="none" strokeWidth="4" strokeLinecap="round" strokeDasharray="30 100" className="Spinner_arc" />
+      </svg>
     </span>
   );
 }
