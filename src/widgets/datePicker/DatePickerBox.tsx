@@ -12,6 +12,43 @@ function classes(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(" ");
 }
 
+interface FieldFrameProps {
+  className: string;
+  style?: CSSProperties;
+  rowClassName: string;
+  disabled?: boolean;
+  /** The day the calendar marks and whose month it shows. */
+  date: JalaliDate;
+  onPick: (date: JalaliDate) => void;
+  children: ReactNode;
+}
+
+/** The focusable field around the label row, with its calendar kept mounted below it. */
+function FieldFrame({ className, style, rowClassName, disabled, date, onPick, children }: FieldFrameProps) {
+  const field = usePickerField(disabled);
+  const pick = (jy: number, jm: number, jd: number) => {
+    field.closeAfterPick();
+    onPick({ jy, jm, jd });
+  };
+  return (
+    <div ref={field.boxRef} className={className} style={style} tabIndex={-1} onBlur={field.onBlur} onKeyDown={field.onKeyDown}>
+      <button
+        ref={field.rowRef}
+        type="button"
+        className={rowClassName}
+        aria-expanded={field.open}
+        aria-disabled={disabled || undefined}
+        onClick={field.toggle}
+      >
+        {children}
+      </button>
+      <div className="DatePickerBox_popup" hidden={!field.open}>
+        <DatePickerCalendar date={date} onChange={pick} />
+      </div>
+    </div>
+  );
+}
+
 export interface DatePickerBoxProps {
   value?: JalaliDate | null;
   /** Shown while there is no value. */
@@ -26,7 +63,6 @@ export interface DatePickerBoxProps {
 
 /** A date field that shows its value (or its label) and opens a month calendar below. */
 export function DatePickerBox({ value, label, icon, disabled, double, className, style, onChange }: DatePickerBoxProps) {
-  const field = usePickerField(disabled);
   const key = dayKey(value);
   const [seenKey, setSeenKey] = useState(key);
   const [shown, setShown] = useState(() => formatJalali(value));
@@ -35,37 +71,23 @@ export function DatePickerBox({ value, label, icon, disabled, double, className,
     setShown(formatJalali(value));
   }
 
-  const pick = (jy: number, jm: number, jd: number) => {
-    const date = { jy, jm, jd };
-    field.closeAfterPick();
+  const pick = (date: JalaliDate) => {
     setShown(formatJalali(date));
     onChange?.(date);
   };
 
   return (
-    <div
-      ref={field.boxRef}
+    <FieldFrame
       className={classes("DatePickerBox", double && "DatePickerBox_double", className)}
       style={style}
-      tabIndex={-1}
-      onBlur={field.onBlur}
-      onKeyDown={field.onKeyDown}
+      rowClassName="DatePickerLabel"
+      disabled={disabled}
+      date={isValidJalali(value) ? value : todayJalali()}
+      onPick={pick}
     >
-      <button
-        ref={field.rowRef}
-        type="button"
-        className="DatePickerLabel"
-        aria-expanded={field.open}
-        aria-disabled={disabled || undefined}
-        onClick={field.toggle}
-      >
-        <span className="DatePickerLabel_text">{(shown || label || "") + " "}</span>
-        {icon}
-      </button>
-      <div className="DatePickerBox_popup" hidden={!field.open}>
-        <DatePickerCalendar date={isValidJalali(value) ? value : todayJalali()} onChange={pick} />
-      </div>
-    </div>
+      <span className="DatePickerLabel_text">{(shown || label || "") + " "}</span>
+      {icon}
+    </FieldFrame>
   );
 }
 
@@ -82,7 +104,6 @@ export interface DatePickerBox2Props {
 
 /** A date field that always shows a date: its value, the day last picked, or today. */
 export function DatePickerBox2({ lable, value, disabled, double, className, style, onChange }: DatePickerBox2Props) {
-  const field = usePickerField(disabled);
   const key = dayKey(value);
   const [seenKey, setSeenKey] = useState(key);
   const [selected, setSelected] = useState<JalaliDate>(() => (isValidJalali(value) ? value : todayJalali()));
@@ -91,36 +112,22 @@ export function DatePickerBox2({ lable, value, disabled, double, className, styl
     if (isValidJalali(value)) setSelected(value);
   }
 
-  const pick = (jy: number, jm: number, jd: number) => {
-    const date = { jy, jm, jd };
-    field.closeAfterPick();
+  const pick = (date: JalaliDate) => {
     setSelected(date);
     onChange?.(date);
   };
 
   return (
-    <div
-      ref={field.boxRef}
+    <FieldFrame
       className={classes("DatePickerBox2", double && "DatePickerBox2_double", className)}
       style={style}
-      tabIndex={-1}
-      onBlur={field.onBlur}
-      onKeyDown={field.onKeyDown}
+      rowClassName="DatePickerLabel2"
+      disabled={disabled}
+      date={selected}
+      onPick={pick}
     >
-      <button
-        ref={field.rowRef}
-        type="button"
-        className="DatePickerLabel2"
-        aria-expanded={field.open}
-        aria-disabled={disabled || undefined}
-        onClick={field.toggle}
-      >
-        {lable && <span className="DatePickerLabel2_caption">{lable}</span>}
-        <span className="DatePickerLabel2_date">{formatJalali(selected)}</span>
-      </button>
-      <div className="DatePickerBox_popup" hidden={!field.open}>
-        <DatePickerCalendar date={selected} onChange={pick} />
-      </div>
-    </div>
+      {lable && <span className="DatePickerLabel2_caption">{lable}</span>}
+      <span className="DatePickerLabel2_date">{formatJalali(selected)}</span>
+    </FieldFrame>
   );
 }
