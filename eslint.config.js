@@ -7,7 +7,9 @@ import globals from "globals";
 // Nothing under src/ reaches the fake server except tests.
 const zone = (name) => [`@/${name}`, `@/${name}/**`, `**/${name}/**`];
 const fake = ["@fake", "@fake/**", "**/fake-server/**", "@test", "@test/**"];
-const restrict = (...groups) => ["error", { patterns: [{ group: groups.flat(), message: "This import crosses the layers of the panel." }] }];
+// The relative-path patterns above also match core's own "funds" folder and the fund pictures; those stay open.
+const alwaysOpen = ["!@/core", "!@/core/**", "!@/assets/**"];
+const restrict = (...groups) => ["error", { patterns: [{ group: [...groups.flat(), ...alwaysOpen], message: "This import crosses the layers of the panel." }] }];
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".bench"] },

@@ -8,6 +8,9 @@ import { captchaHandlers } from "./controllers/captcha";
 import { sejamHandlers } from "./controllers/sejam";
 import { passwordManagementHandlers } from "./controllers/passwordManagement";
 import { consultationHandlers } from "./controllers/consultation";
+import { assetHandlers } from "./controllers/asset";
+import { registerOrderHandlers } from "./controllers/registerOrder";
+import { requestManagementHandlers } from "./controllers/requestManagement";
 
 /** Every handler of the fake company server; the control handlers come first. */
 export const handlers: RequestHandler[] = [
@@ -20,4 +23,7 @@ export const handlers: RequestHandler[] = [
   ...sejamHandlers,
   ...passwordManagementHandlers,
   ...consultationHandlers,
+  ...assetHandlers,
+  ...registerOrderHandlers,
+  ...requestManagementHandlers,
 ];

@@ -1,6 +1,13 @@
 import { addScenario, getRequestLog, clearRequestLog, type LoggedRequest, type Scenario } from "@fake/control";
 import { tokenForCode } from "@fake/sessions";
 import { DEMO_NATIONAL_CODE } from "@fake/customers";
+import { http } from "@/core/http";
+
+const abortInterceptors = new Set<number>();
+
+function pathOf(url: string | undefined): string {
+  return new URL(url ?? "", "http://client.test").pathname.toLowerCase();
+}
 
 /**
  * Named faults of the fake company server, so a test reads as the failure it
@@ -36,7 +43,34 @@ export const fault = {
   delay(path: string, delayMs: number, opts: Opts = {}) {
     addScenario({ path, delayMs, ...opts });
   },
+  /**
+   * The client aborts its next `times` requests to the endpoint before they
+   * leave, as a screen that unmounts does: the caller sees a cancellation.
+   */
+  abort(path: string, opts: Pick<Opts, "times"> = {}) {
+    let left = opts.times ?? 1;
+    const id = http.interceptors.request.use((config) => {
+      if (left > 0 && pathOf(config.url) === path.toLowerCase()) {
+        left -= 1;
+        if (left === 0) {
+          http.interceptors.request.eject(id);
+          abortInterceptors.delete(id);
+        }
+        const c = new AbortController();
+        c.abort();
+        return { ...config, signal: c.signal };
+      }
+      return config;
+    });
+    abortInterceptors.add(id);
+  },
 };
+
+/** Removes abort faults that no request used. */
+export function clearAborts(): void {
+  for (const id of abortInterceptors) http.interceptors.request.eject(id);
+  abortInterceptors.clear();
+}
 
 export function requestsTo(path: string, method?: string): LoggedRequest[] {
   const p = path.toLowerCase();

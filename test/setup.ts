@@ -5,6 +5,9 @@ import { server } from "./server";
 import { resetStore } from "@fake/store";
 import { resetHttpForTests } from "@/core/http";
 import { resetAuthServiceForTests } from "@/core/session/authService";
+import { runSessionCleanups } from "@/core/session";
+import { resetFundsForTests } from "@/core/funds";
+import { clearAborts } from "./faults";
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
@@ -13,6 +16,10 @@ afterEach(() => {
   resetStore();
   resetHttpForTests();
   resetAuthServiceForTests();
+  // Per-customer caches (holdings, purchase power) and the catalogue's market values start empty.
+  runSessionCleanups();
+  resetFundsForTests();
+  clearAborts();
   localStorage.clear();
   sessionStorage.clear();
   document.cookie.split(";").forEach((c) => {

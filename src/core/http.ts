@@ -78,7 +78,7 @@ function errorsText(errors: unknown): string {
 export function textFromBody(body: unknown, fields: readonly string[]): string {
   for (const f of fields) {
     let t: string;
-    if (f === "text") t = typeof body === "string" ? body : "";
+    if (f === "text") t = typeof body === "string" && !looksLikeMarkup(body) ? body : "";
     else if (f === "errors") t = isRec(body) ? errorsText(body.errors) : "";
     else if (f.includes(".")) {
       let v: unknown = body;
@@ -98,10 +98,22 @@ export function textFromBody(body: unknown, fields: readonly string[]): string {
  * never pass for a success message (those start with a blank).
  */
 export function failureText(err: unknown, fields: readonly string[], fallback: string): string {
-  const body = axios.isAxiosError(err) ? err.response?.data : undefined;
-  const parsed = typeof body === "string" ? tryJson(body) : body;
-  const t = textFromBody(parsed, fields);
+  const t = textFromBody(failureBody(err), fields);
   return t || fallback;
+}
+
+/** The body of a failed request's reply, read as JSON when it is JSON text; undefined without a reply. */
+export function failureBody(err: unknown): unknown {
+  const body = axios.isAxiosError(err) ? err.response?.data : undefined;
+  return typeof body === "string" ? tryJson(body) : body;
+}
+
+/**
+ * A proxy's HTML error page or a broken JSON reply is no message for a
+ * customer: such a text is never shown as the server's words.
+ */
+export function looksLikeMarkup(text: string): boolean {
+  return /^\s*[<{[]/.test(text);
 }
 
 function tryJson(text: string): unknown {

@@ -38,3 +38,8 @@ export function logFailure(label: string, err: unknown): void {
   const f = failureFacts(err);
   console.error(label, `${f.method} ${f.path}`.trim(), f.status, f.message);
 }
+
+/** A refusal the server answered (no request failed): only the label and the server's message text. */
+export function logWarning(label: string, message: string): void {
+  console.warn(label, message);
+}

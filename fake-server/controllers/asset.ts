@@ -1,0 +1,41 @@
+import { http, HttpResponse } from "msw";
+import { api } from "../api";
+import { ok, query, refuse } from "../replies";
+import { withCustomer } from "../sessions";
+import { accountOf, assetItems, fundByCode } from "../funds";
+
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+
+export const assetHandlers = [
+  // Market values are the same for everyone and need no session.
+  http.get(api("/api/Asset/GetFundInfo"), ({ request }) => {
+    const f = fundByCode(query(request).get("isin"));
+    if (!f) return refuse("صندوق مورد نظر یافت نشد", 404);
+    return ok({
+      isin: f.code,
+      purchaseNavPerShare: f.purchaseNavPerShare,
+      sellNavPerShare: f.sellNavPerShare,
+      statisticalNavPerShare: f.statisticalNavPerShare,
+      // The company's server writes the fund's size with separators.
+      totalAssetValue: grouped(f.totalAssetValue),
+    });
+  }),
+  // A bare object, not the usual envelope.
+  http.get(api("/api/Asset/GetEtfPrice"), ({ request }) => {
+    const f = fundByCode(query(request).get("isin"));
+    if (!f) return HttpResponse.json({ message: "Instrument not found" }, { status: 404 });
+    return HttpResponse.json({
+      isin: f.code,
+      lastTradePrice: f.lastTradePrice,
+      upperThreshold: f.upperThreshold,
+      lowerThreshold: f.lowerThreshold,
+    });
+  }),
+  http.get(api("/api/Asset/GetEtfAssetDetail"), ({ request }) =>
+    withCustomer(request, (customer) => ok(assetItems(customer))),
+  ),
+  // A bare object; the customer is the bearer's whatever national code is asked.
+  http.get(api("/api/Asset/PurchaseUpperBound"), ({ request }) =>
+    withCustomer(request, (customer) => HttpResponse.json({ ...accountOf(customer) })),
+  ),
+];

@@ -1,0 +1,43 @@
+import { http, HttpResponse } from "msw";
+import { api } from "../api";
+import { ok, query, refuse } from "../replies";
+import { withCustomer } from "../sessions";
+import { isRefusal, registerPaymentRequest, registerPurchase, registerSale } from "../funds";
+
+export const registerOrderHandlers = [
+  http.get(api("/api/RegisterOrder/SaleEtfOrderVerificationCode"), ({ request }) =>
+    withCustomer(request, () => ok(null, "کد تایید به شماره همراه شما پیامک شد")),
+  ),
+  http.post(api("/api/RegisterOrder/PurchaseEtfOrder"), ({ request }) =>
+    withCustomer(request, (customer) => {
+      const q = query(request);
+      const r = registerPurchase(customer, {
+        amount: q.get("amount"),
+        isin: q.get("isin"),
+        quantity: q.get("quantity"),
+        price: q.get("price"),
+      });
+      return isRefusal(r) ? refuse(r.refused, r.status) : ok({ orderId: r.orderId });
+    }),
+  ),
+  http.post(api("/api/RegisterOrder/SaleEtfOrder"), ({ request }) =>
+    withCustomer(request, (customer) => {
+      const q = query(request);
+      const r = registerSale(customer, { isin: q.get("isin"), quantity: q.get("quantity") });
+      return isRefusal(r) ? refuse(r.refused, r.status) : ok({ orderId: r.orderId });
+    }),
+  ),
+  http.post(api("/api/RegisterOrder/EtfPaymentReq"), ({ request }) =>
+    withCustomer(request, (customer) => {
+      const q = query(request);
+      const r = registerPaymentRequest(customer, {
+        nationalCode: q.get("nationalCode"),
+        amount: q.get("amount"),
+        date: q.get("date"),
+        bankId: q.get("bankId"),
+      });
+      if ("body" in r) return HttpResponse.json(r.body as never, { status: r.status });
+      return ok({ id: r.id });
+    }),
+  ),
+];

@@ -1,0 +1,21 @@
+import { http } from "msw";
+import { api } from "../api";
+import { ok, query } from "../replies";
+import { withCustomer } from "../sessions";
+import { orders } from "../funds";
+
+export const requestManagementHandlers = [
+  // The customer's pending orders of one fund registered between two Jalali days.
+  http.get(api("/api/RequestManagement/GetPending"), ({ request }) =>
+    withCustomer(request, (customer) => {
+      const q = query(request);
+      const code = q.get("fundCode");
+      const start = q.get("startDate") ?? "";
+      const end = q.get("endDate") ?? "9999/99/99";
+      const list = orders().filter(
+        (o) => o.customerId === customer.customerId && o.isin === code && o.state === 1 && o.date >= start && o.date <= end,
+      );
+      return ok(list.map(({ customerId: _c, ...o }) => o));
+    }),
+  ),
+];

@@ -1,0 +1,200 @@
+import { http, failureBody, failureText, isRecord, looksLikeMarkup, statusOf, textFromBody } from "@/core/http";
+import { logFailure } from "@/core/log";
+import { registerSessionCleanup, sessionEpoch } from "@/core/session";
+import { jalaliDayFromToday, readAmount } from "@/core/funds";
+import { AMOUNT_REQUIRED, ORDER_TEXTS, SYSTEM_ERROR_TITLE, WITHDRAW_REFUSALS } from "./orderTexts";
+
+// --- purchase power ----------------------------------------------------------
+
+/** The body of the purchase-power reply as it comes; every figure in rials. */
+export interface PurchasePowerCard {
+  purchaseUpperBound?: unknown;
+  financialRemain?: unknown;
+  customerUsedCreditForPaymentRequest?: unknown;
+  paymentRequestInProgressRemain?: unknown;
+  [member: string]: unknown;
+}
+
+/** The card's figures as numbers, an absent one (or no card) as 0. */
+export interface PurchasePowerFigures {
+  purchaseUpperBound: number;
+  financialRemain: number;
+  customerUsedCreditForPaymentRequest: number;
+  paymentRequestInProgressRemain: number;
+}
+
+export function purchasePowerFigures(card: PurchasePowerCard | undefined): PurchasePowerFigures {
+  return {
+    purchaseUpperBound: readAmount(card?.purchaseUpperBound),
+    financialRemain: readAmount(card?.financialRemain),
+    customerUsedCreditForPaymentRequest: readAmount(card?.customerUsedCreditForPaymentRequest),
+    paymentRequestInProgressRemain: readAmount(card?.paymentRequestInProgressRemain),
+  };
+}
+
+export const PURCHASE_POWER_CACHE_MS = 1 * 60 * 1000;
+
+/** A refusal or a reply that is no record is not a card; kept as one it would show zeros for a minute. */
+function cardOf(body: unknown): PurchasePowerCard | undefined {
+  return isRecord(body) && body.isSuccess !== false ? body : undefined;
+}
+
+/**
+ * One card for the whole client, whatever national code is asked. Calls are
+ * not joined: each that finds no fresh card asks, and the last answer is kept.
+ */
+export const purchasePowerCache = {
+  data: undefined as PurchasePowerCard | undefined,
+  tmsmp: 0,
+
+  async GetCardData(nationalCode: string, force = false): Promise<PurchasePowerCard | undefined> {
+    const age = Date.now() - this.tmsmp;
+    if (this.data && !force && age >= 0 && age <= PURCHASE_POWER_CACHE_MS) return this.data;
+    const epoch = sessionEpoch();
+    let card: PurchasePowerCard | undefined;
+    try {
+      const reply = await http.get("/api/Asset/PurchaseUpperBound", { params: { nationalCode: nationalCode ?? "" } });
+      card = cardOf(reply.data);
+      if (!card) logFailure("Failed to fetch ETF data:", new Error("no purchase-power record in the reply"));
+    } catch (err) {
+      logFailure("Failed to fetch ETF data:", err);
+    }
+    // A card asked for by the customer before is not the present customer's.
+    if (sessionEpoch() !== epoch) return undefined;
+    this.data = card;
+    this.tmsmp = Date.now();
+    return card;
+  },
+
+  ClearCache(): void {
+    this.data = undefined;
+  },
+};
+
+/** The customer's purchase-power card, or undefined when it could not be read; never rejects. */
+export function getPurchasePowerCard(nationalCode: string, force = false): Promise<PurchasePowerCard | undefined> {
+  return purchasePowerCache.GetCardData(nationalCode, force);
+}
+
+registerSessionCleanup(() => {
+  purchasePowerCache.data = undefined;
+  purchasePowerCache.tmsmp = 0;
+});
+
+// --- orders ------------------------------------------------------------------
+
+/** What an order call gives: the order number, or the text to show. */
+export type OrderSubmitResult = { status: true; data: unknown } | { status: false; data: string };
+
+const registered = (data: unknown): OrderSubmitResult => ({ status: true, data });
+const refused = (data: string): OrderSubmitResult => ({ status: false, data });
+
+const orderIdOf = (data: unknown) => (isRecord(data) && data.orderId !== undefined ? data.orderId : data);
+const carriesIsSuccess = (body: unknown): body is Record<string, unknown> => isRecord(body) && "isSuccess" in body;
+const isWhole = (n: number) => Number.isFinite(n) && n > 0;
+/**
+ * An HTML page or broken JSON in place of the reply (a proxy, or a server that
+ * answers every path with its start page) says nothing was registered.
+ */
+const isGarbled = (body: unknown) => typeof body === "string" && looksLikeMarkup(body);
+
+function purchaseAnswer(body: unknown): OrderSubmitResult {
+  const failed = ORDER_TEXTS.purchaseFailed;
+  if (carriesIsSuccess(body)) {
+    return body.isSuccess === true ? registered(orderIdOf(body.data)) : refused(textFromBody(body, ["message"]) || failed);
+  }
+  if (isGarbled(body)) return refused(failed);
+  if (typeof body === "string" && body.trim()) return registered(body.trim());
+  if (typeof body === "number" && body !== 0 && Number.isFinite(body)) return registered(body);
+  if (typeof body === "object" && body !== null) return refused(textFromBody(body, ["description"]) || failed);
+  return refused(failed);
+}
+
+/** Registers a purchase of `quantity` units of the fund for `amount` rials at `price` a unit; never rejects. */
+export async function submitEtfPurchaseOrder(
+  amount: number,
+  fundCode: string,
+  quantity: number,
+  price: number | undefined,
+): Promise<OrderSubmitResult> {
+  if (!isWhole(amount) || !isWhole(quantity)) return refused(ORDER_TEXTS.purchaseFailed);
+  try {
+    const reply = await http.post("/api/RegisterOrder/PurchaseEtfOrder", undefined, {
+      params: { amount, isin: fundCode, quantity, price },
+    });
+    return purchaseAnswer(reply.data);
+  } catch (err) {
+    logFailure("Purchase order failed:", err);
+    return refused(failureText(err, ["message", "description"], ORDER_TEXTS.purchaseFailed));
+  }
+}
+
+const hasErrorCode = (body: Record<string, unknown>) => {
+  const c = body.errorCode;
+  return c !== undefined && c !== null && c !== "" && c !== 0 && c !== "0";
+};
+
+function saleAnswer(body: unknown): OrderSubmitResult {
+  const failed = ORDER_TEXTS.saleFailed;
+  if (carriesIsSuccess(body)) {
+    return body.isSuccess === true ? registered(orderIdOf(body.data)) : refused(textFromBody(body, ["message"]) || failed);
+  }
+  if (isRecord(body) && hasErrorCode(body)) {
+    const description = textFromBody(body, ["description"]);
+    return refused(description ? ORDER_TEXTS.saleRefusedPrefix + description : failed);
+  }
+  if (isGarbled(body)) return refused(failed);
+  return registered(typeof body === "string" ? body.trim() : (body ?? ""));
+}
+
+/** Registers a sale of `quantity` units of the fund; never rejects. */
+export async function submitSaleOrder(fundCode: string, quantity: number): Promise<OrderSubmitResult> {
+  if (!isWhole(quantity)) return refused(ORDER_TEXTS.saleFailed);
+  try {
+    // The server knows the customer by the bearer; the code box of other kinds stays empty.
+    const reply = await http.post("/api/RegisterOrder/SaleEtfOrder", undefined, {
+      params: { quantity, isin: fundCode, verificationCode: "" },
+    });
+    return saleAnswer(reply.data);
+  } catch (err) {
+    logFailure("Sale order failed:", err);
+    if (statusOf(err) === 404) return refused(ORDER_TEXTS.saleNotFound);
+    // Without an answer the client's own error wording is English; the customer reads ours.
+    return refused(failureText(err, ["message", "description", "text"], ORDER_TEXTS.saleFailed));
+  }
+}
+
+// --- withdrawal request ------------------------------------------------------
+
+function withdrawRefusal(body: unknown): string {
+  if (!isRecord(body)) return ORDER_TEXTS.withdrawFailed;
+  const known = WITHDRAW_REFUSALS.find((r) => body.Message === r.Message);
+  if (known) return known.text;
+  const amountErrors = isRecord(body.errors) ? body.errors.amount : undefined;
+  if (Array.isArray(amountErrors) && amountErrors[0] === AMOUNT_REQUIRED.server) return AMOUNT_REQUIRED.text;
+  return ORDER_TEXTS.withdrawFailed;
+}
+
+/**
+ * Asks for `amount` rials to be paid out today. Gives the text to show: one
+ * beginning with a blank when the request was registered. Never rejects.
+ */
+export async function submitEtfPaymentRequest(amount: number, nationalCode: string): Promise<string> {
+  try {
+    const reply = await http.post("/api/RegisterOrder/EtfPaymentReq", undefined, {
+      params: { nationalCode, amount: Number(amount), date: jalaliDayFromToday(0) },
+    });
+    const body: unknown = reply.data;
+    if (body === undefined || body === null || (typeof body === "string" && !body.trim())) return ORDER_TEXTS.withdrawFailed;
+    if (isGarbled(body)) return ORDER_TEXTS.withdrawFailed;
+    if (isRecord(body) && (body.title === SYSTEM_ERROR_TITLE || "errorCode" in body)) {
+      return textFromBody(body, ["description"]) || ORDER_TEXTS.withdrawFailed;
+    }
+    // A refusal answered with 200 is still a refusal, never the success text.
+    if (isRecord(body) && body.isSuccess === false) return textFromBody(body, ["message"]) || ORDER_TEXTS.withdrawFailed;
+    return ORDER_TEXTS.withdrawRegistered;
+  } catch (err) {
+    logFailure("Withdrawal request failed:", err);
+    return withdrawRefusal(failureBody(err));
+  }
+}
