@@ -1,7 +1,8 @@
 import { http, failureBody, failureText, isRecord, looksLikeMarkup, statusOf, textFromBody } from "@/core/http";
 import { logFailure } from "@/core/log";
 import { registerSessionCleanup, sessionEpoch } from "@/core/session";
-import { jalaliDayFromToday, readAmount } from "@/core/funds";
+import { readAmount } from "@/core/funds";
+import { toJalaliString } from "@/core/jalali";
 import { AMOUNT_REQUIRED, ORDER_TEXTS, SYSTEM_ERROR_TITLE, WITHDRAW_REFUSALS } from "./orderTexts";
 
 // --- purchase power ----------------------------------------------------------
@@ -182,7 +183,7 @@ function withdrawRefusal(body: unknown): string {
 export async function submitEtfPaymentRequest(amount: number, nationalCode: string): Promise<string> {
   try {
     const reply = await http.post("/api/RegisterOrder/EtfPaymentReq", undefined, {
-      params: { nationalCode, amount: Number(amount), date: jalaliDayFromToday(0) },
+      params: { nationalCode, amount: Number(amount), date: toJalaliString(new Date()) },
     });
     const body: unknown = reply.data;
     if (body === undefined || body === null || (typeof body === "string" && !body.trim())) return ORDER_TEXTS.withdrawFailed;

@@ -2,7 +2,7 @@ import { http, failureText, isRecord, readList, textFromBody } from "../http";
 import { logFailure, logWarning } from "../log";
 import { normalizeDigits } from "../format";
 import { registerSessionCleanup, sessionEpoch } from "../session/sessionCleanup";
-import { jalaliDayFromToday } from "./jalaliDay";
+import { toJalaliString } from "../jalali";
 import type { FetchOutcome, Fund, FundValues } from "./fund";
 
 /** NAV and price values, each counted on its own clock, are reused this long (ms). */
@@ -174,7 +174,9 @@ const PENDING_START_DATE = "1380/01/01";
 
 /** Each fund's pending requests, asked all at once; a fund whose request failed gets an empty list. */
 export async function fetchPendingRequests(codes: readonly string[]): Promise<PendingRequest[][]> {
-  const endDate = jalaliDayFromToday(30);
+  const ahead = new Date();
+  ahead.setDate(ahead.getDate() + 30);
+  const endDate = toJalaliString(ahead);
   const replies = await Promise.allSettled(
     codes.map((fundCode) =>
       http.get("/api/RequestManagement/GetPending", { params: { fundCode, startDate: PENDING_START_DATE, endDate } }),

@@ -19,7 +19,6 @@ export {
   type EtfAssetItem,
   type PendingRequest,
 } from "./fundDataService";
-export { jalaliDayText, jalaliDayFromToday } from "./jalaliDay";
 
 import { resetCatalogForTests } from "./catalog";
 import { resetFundDataForTests } from "./fundDataService";
