@@ -9,6 +9,7 @@ export const deploymentDefaults = {
   contactPhone: "021-91000000",
   contactEmail: "info@pelmar.example",
   contactAddress: "تهران، خیابان ولیعصر، برج پلمار، طبقه ۵",
+  aparatUrl: "https://www.aparat.com/pelmar.example",
   instagramUrl: "https://instagram.com/pelmar.example",
   telegramUrl: "https://t.me/pelmar_example",
   linkedinUrl: "https://linkedin.com/company/pelmar-example",

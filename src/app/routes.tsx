@@ -5,6 +5,7 @@ import { AuthPage } from "@/signin/AuthPage";
 import FundRegistration from "@/signin/fundRegistration/FundRegistration";
 import { storedToken } from "@/core/session";
 import { RequireAuth } from "./RequireAuth";
+import { deployment } from "./deployment";
 import * as P from "./pages";
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- pages take their own properties; the table only passes them on */
@@ -59,6 +60,14 @@ export function pageProps(entry: RouteEntry, isMobile: boolean): Record<string, 
   return { ...(entry.props ?? {}), isMobile };
 }
 
+// The frame's contact facts come from this deployment; the widgets cannot read it themselves.
+const layoutContacts = {
+  supportPhone: deployment.supportPhone,
+  aparatUrl: deployment.aparatUrl,
+  telegramUrl: deployment.telegramUrl,
+  instagramUrl: deployment.instagramUrl,
+};
+
 function RoutePage({ entry, isMobile }: { entry: RouteEntry; isMobile: boolean }) {
   const Page = entry.componenFunc;
   return (
@@ -81,7 +90,7 @@ export function AppRoutes({ isMobile }: { isMobile: boolean }) {
         element={
           <RequireAuth>
             <Suspense fallback={<PageLoader />}>
-              <P.Layout isMobile={isMobile} />
+              <P.Layout isMobile={isMobile} contacts={layoutContacts} />
             </Suspense>
           </RequireAuth>
         }
@@ -95,7 +104,7 @@ export function AppRoutes({ isMobile }: { isMobile: boolean }) {
         element={
           hasToken ? (
             <Suspense fallback={<PageLoader />}>
-              <P.Layout isMobile={isMobile} notFound404 />
+              <P.Layout isMobile={isMobile} notFound404 contacts={layoutContacts} />
             </Suspense>
           ) : (
             <AuthPage isMobile={isMobile} notFound404 />

@@ -1,25 +1,39 @@
 import { Outlet } from "react-router";
+import { useAtomValue } from "jotai";
+import { isMobileState } from "@/core/state";
 import { NotFoundPage } from "./NotFoundPage";
-import "./Layout.css";
+import { DesktopTopBar, MobileTopBar } from "./layout/TopBar";
+import { SideBar, noContacts, type LayoutContacts } from "./layout/SideBar";
+import { QuickBar } from "./layout/QuickBar";
+import { PopUp } from "./layout/PopUp";
+import { layoutTexts } from "./layout/menus";
+import s from "./layout/Layout.module.css";
 
 interface Props {
   isMobile: boolean;
   notFound404?: boolean;
+  /** The support number and social channels of this deployment. */
+  contacts?: LayoutContacts;
 }
 
-/** The frame around signed-in pages. */
-export function Layout({ isMobile, notFound404 }: Props) {
+/**
+ * The frame around signed-in pages. The arrangement follows the shared
+ * isMobileState, so widening the window switches it without a reload.
+ */
+export function Layout({ notFound404, contacts = noContacts }: Props) {
+  const isMobile = useAtomValue(isMobileState);
   return (
-    <div className={"Layout" + (isMobile ? " Layout_mobile" : " Layout_desktop")}>
-      <header className="Layout_topBar" data-testid="top-bar">
-        <span className="Layout_brand">تیرواک</span>
-      </header>
-      <div className="Layout_body">
-        {!isMobile && <nav className="Layout_sideBar" data-testid="side-bar" aria-label="منو" />}
-        <main id="mainPageContainer" className="Layout_page">
+    <div className={s.frame + " " + (isMobile ? s.mobile : s.desktop)}>
+      {isMobile ? <MobileTopBar /> : <DesktopTopBar />}
+      <div className={s.body}>
+        {!isMobile && <SideBar contacts={contacts} />}
+        <main id="mainPageContainer" className={s.page + (isMobile && !notFound404 ? " " + s.pageAboveQuickBar : "")}>
           {notFound404 ? <NotFoundPage isMobile={isMobile} isLoggedIn /> : <Outlet />}
         </main>
       </div>
+      {isMobile && !notFound404 && <QuickBar />}
+      {/* Nothing opens it yet; it is kept for the notice on updating Sejam details. */}
+      <PopUp show={false} onHide={() => undefined} isMobile={isMobile} text={layoutTexts.sejamUpdate} />
     </div>
   );
 }

@@ -1,0 +1,39 @@
+import { Modal } from "@/widgets/Modal";
+import { Button } from "@/widgets/Button";
+import { Icon } from "./Icon";
+import { layoutTexts as T } from "./menus";
+import s from "./Layout.module.css";
+
+interface Props {
+  isMobile: boolean;
+  onClose: () => void;
+  onLogout: () => void;
+}
+
+/** Asks before signing out; drawn while its opener keeps it. */
+export function LogoutConfirmModal({ isMobile, onClose, onLogout }: Props) {
+  return (
+    <Modal show onClose={onClose} className={s.logoutModal} modalBackgroundColor={isMobile ? "var(--brand-bg)" : undefined}>
+      <div role="dialog" aria-modal="true" aria-labelledby="logoutQuestion" className={s.logoutDialog}>
+        {!isMobile && (
+          <div className={s.logoutHead}>
+            <span className={s.logoutTitle}>{T.exit}</span>
+            <button type="button" className={s.closeControl} onClick={onClose}>
+              <span>{T.close}</span>
+              <Icon name="close" />
+            </button>
+          </div>
+        )}
+        <p id="logoutQuestion" className={s.logoutQuestion}>
+          {T.logoutQuestion}
+        </p>
+        <div className={s.logoutButtons}>
+          <Button secondary text={T.no} onClick={onClose} />
+          <Button primary text={T.yes} onClick={onLogout} />
+        </div>
+      </div>
+    </Modal>
+  );
+}
+
+export default LogoutConfirmModal;
