@@ -1,10 +1,6 @@
 import { getIcon } from "@/core/icons";
 
-/** An icon of the set in a span that names it, so the drawn form can be told apart. */
-export function Icon({ name, color = "unset", size = 24, className }: { name: string; color?: string; size?: number; className?: string }) {
-  return (
-    <span className={className} data-icon={name} aria-hidden="true">
-      {getIcon(name, color, size, size)}
-    </span>
-  );
+/** An icon of the set, square, in its own colours unless told otherwise. */
+export function Icon({ name, color = "unset", size = 24 }: { name: string; color?: string; size?: number }) {
+  return getIcon(name, color, size, size);
 }

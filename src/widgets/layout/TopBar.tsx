@@ -23,7 +23,7 @@ export function MobileTopBar() {
 }
 
 function ProfileMenu() {
-  const { auth } = useUserDisplayInfo();
+  const { firstName, lastName } = useUserDisplayInfo();
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const toggle = useRef<HTMLButtonElement>(null);
@@ -47,7 +47,6 @@ function ProfileMenu() {
     };
   }, [open]);
 
-  const { firstName, lastName } = auth.userInfo;
   return (
     <div className={s.profile} ref={box}>
       <button
@@ -60,9 +59,7 @@ function ProfileMenu() {
         onClick={() => setOpen((o) => !o)}
       >
         <Icon name="profile1" size={20} />
-        <span className={s.profileName}>
-          {typeof firstName === "string" ? firstName : ""} {typeof lastName === "string" ? lastName : ""}
-        </span>
+        <span className={s.profileName}>{`${firstName} ${lastName}`}</span>
         <Icon name="arrow_down" size={18} />
       </button>
       {open && (

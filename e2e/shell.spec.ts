@@ -1,0 +1,120 @@
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+
+const sideBar = (page: Page) => page.getByRole("navigation", { name: "منوی اصلی" });
+const quickBar = (page: Page) => page.getByRole("navigation", { name: "دسترسی سریع" });
+const topBar = (page: Page) => page.getByRole("banner");
+
+/** Width beyond the window of the document and of the frame's blocks, in pixels. */
+async function horizontalOverflow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const over = (el: Element | null) => (el ? el.scrollWidth - el.clientWidth : 0);
+    return Math.max(
+      over(document.documentElement),
+      over(document.body),
+      over(document.querySelector("header")),
+      over(document.getElementById("mainPageContainer")),
+    );
+  });
+}
+
+test.describe("the signed-in frame", () => {
+  test("an unknown path with a stored token shows the not-found block inside the frame, unchecked", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.goto("/no/such/place");
+    const main = page.locator("#mainPageContainer");
+    await expect(main.getByText("صفحه مورد نظر شما پیدا نشد، به صفحه اصلی برگردید")).toBeVisible();
+    await expect(sideBar(page)).toBeVisible();
+    await expect(topBar(page)).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(topBar(page).getByRole("link", { name: "پیام ها" })).toBeVisible();
+    await expect(main.getByRole("link", { name: "صفحه اصلی" })).toBeVisible();
+    await expect(quickBar(page)).toHaveCount(0);
+    expect(await fake.requestsTo("/api/UserManagement/EtfCustomerInfo")).toHaveLength(0);
+  });
+
+  test("widening the window from 700 to 800 px switches the arrangement without a reload", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.setViewportSize({ width: 700, height: 800 });
+    await page.goto("/dashboard");
+    await expect(quickBar(page)).toBeVisible();
+    await expect(sideBar(page)).toHaveCount(0);
+    await page.evaluate(() => ((window as unknown as { stillHere: boolean }).stillHere = true));
+    await page.setViewportSize({ width: 800, height: 800 });
+    await expect(sideBar(page)).toBeVisible();
+    await expect(quickBar(page)).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "خروج" })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere)).toBe(true);
+    await page.setViewportSize({ width: 700, height: 800 });
+    await expect(quickBar(page)).toBeVisible();
+  });
+
+  test("the sign-out dialog: خیر sends nothing, بله signs out and ends on /auth while Logout still runs", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.goto("/funds/2");
+    await page.getByRole("button", { name: "خروج" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("آیا میخواهید از حساب کاربری خود خارج شوید؟")).toBeVisible();
+    await dialog.getByRole("button", { name: "خیر" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await fake.requestsTo("/api/UserManagement/Logout")).toHaveLength(0);
+
+    await fake.scenario({ path: "/api/UserManagement/Logout", delayMs: 10_000 });
+    await page.getByRole("button", { name: "خروج" }).click();
+    const started = Date.now();
+    await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
+    await expect.poll(async () => (await fake.requestsTo("/api/UserManagement/Logout")).length).toBe(1);
+  });
+
+  test("the active menu entry at 1280 px and the filled quick-bar icon at 390 px", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.goto("/funds/2");
+    const current = sideBar(page).locator('[aria-current="page"]');
+    await expect(current).toHaveCount(1);
+    await expect(current).toHaveText("صندوقها");
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(quickBar(page).locator('svg[data-icon="funds1_mobile_filled"]')).toBeVisible();
+    await expect(quickBar(page).locator('svg[data-icon$="_filled"]')).toHaveCount(1);
+    await quickBar(page).getByRole("link", { name: "گزارش ها" }).click();
+    await expect(page).toHaveURL(/\/services$/);
+    await expect(quickBar(page).locator('svg[data-icon="services_mobile_filled"]')).toBeVisible();
+  });
+
+  test("the date line under a fixed clock", async ({ page, fake }) => {
+    await page.clock.setFixedTime(new Date("2024-03-24T09:05:00+03:30"));
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await expect(topBar(page).getByText("تاریخ روز :")).toBeVisible();
+    await expect(topBar(page).getByText("۰۹:۰۵ - 1403/01/05")).toBeVisible();
+  });
+
+  test("a signed-in page writes no console error and leaves no rejection unhandled", async ({ page, fake, consoleErrors }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { rejections: string[] };
+      w.rejections = [];
+      window.addEventListener("unhandledrejection", (e) => w.rejections.push(String(e.reason)));
+    });
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await expect(sideBar(page)).toBeVisible();
+    await page.getByRole("link", { name: "کارت هدیه" }).click();
+    await expect(page).toHaveURL(/\/GiftCard$/);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { rejections: string[] }).rejections)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const width of [360, 1440]) {
+    test(`the frame holds at ${width} px without horizontal overflow`, async ({ page, fake }) => {
+      await fake.signIn(page);
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto("/dashboard");
+      await expect(topBar(page)).toBeVisible();
+      await expect(width < 769 ? quickBar(page) : sideBar(page)).toBeVisible();
+      expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+    });
+  }
+});
