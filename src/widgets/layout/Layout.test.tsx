@@ -5,6 +5,7 @@ import { renderApp, renderWithProviders } from "@test/render";
 import { fault, requestsTo } from "@test/faults";
 import { Layout } from "@/widgets/Layout";
 import { LinkOrA } from "./LinkOrA";
+import { PopUp } from "./PopUp";
 import { dateLine } from "./dateLine";
 import { layoutTexts as T } from "./menus";
 
@@ -182,5 +183,31 @@ describe("LinkOrA", () => {
       expect(link).toHaveAttribute("href", href);
       expect(link?.getAttribute("target")).toBe(target);
     }
+  });
+});
+
+describe("PopUp", () => {
+  it("shows its text with a cross that hides it", async () => {
+    const onHide = vi.fn();
+    renderWithProviders(<PopUp show onHide={onHide} isMobile={false} text={T.sejamUpdate} />);
+    expect(within(screen.getByRole("dialog")).getByText(T.sejamUpdate)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: T.close }));
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ fileName: "/banners/sejam.png", link: "/account" }, "/banners/sejam.png", "/account"],
+    [{ fileName: "https://cdn.example/b.png", link: "" }, "https://cdn.example/b.png", null],
+    [{ fileName: "javascript:alert(1)", link: "/account" }, null, null],
+  ])("without text draws the picture %j", (info, src, href) => {
+    renderWithProviders(<PopUp show onHide={() => undefined} isMobile info={info} />);
+    const img = screen.getByRole("dialog").querySelector("img");
+    expect(img?.getAttribute("src") ?? null).toBe(src);
+    expect(screen.queryByRole("link")?.getAttribute("href") ?? null).toBe(href);
+  });
+
+  it("draws nothing while not shown", () => {
+    renderWithProviders(<PopUp show={false} onHide={() => undefined} isMobile={false} text="x" />);
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

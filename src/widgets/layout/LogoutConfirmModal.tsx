@@ -1,4 +1,3 @@
-import { useId } from "react";
 import { Modal } from "@/widgets/Modal";
 import { Button } from "@/widgets/Button";
 import { Icon } from "./Icon";
@@ -13,10 +12,9 @@ interface Props {
 
 /** Asks before signing out; drawn while its opener keeps it. */
 export function LogoutConfirmModal({ isMobile, onClose, onLogout }: Props) {
-  const questionId = useId();
   return (
-    <Modal show onClose={onClose} className={s.logoutModal} modalBackgroundColor={isMobile ? "var(--brand-bg)" : undefined}>
-      <div role="dialog" aria-modal="true" aria-labelledby={questionId} className={s.logoutDialog}>
+    <Modal show onClose={onClose} label={T.exit} className={s.logoutModal} modalBackgroundColor={isMobile ? "var(--brand-bg)" : undefined}>
+      <div className={s.logoutDialog}>
         {!isMobile && (
           <div className={s.logoutHead}>
             <span className={s.logoutTitle}>{T.exit}</span>
@@ -26,7 +24,7 @@ export function LogoutConfirmModal({ isMobile, onClose, onLogout }: Props) {
             </button>
           </div>
         )}
-        <p id={questionId} className={s.logoutQuestion}>
+        <p className={s.logoutQuestion}>
           {T.logoutQuestion}
         </p>
         <div className={s.logoutButtons}>

@@ -14,17 +14,18 @@ export interface PopUpInfo {
 interface Props {
   show: boolean;
   onHide: () => void;
+  /** The modal's own sheet serves both arrangements. */
   isMobile: boolean;
   info?: PopUpInfo;
   text?: ReactNode;
 }
 
 /** A notice over a dark backdrop: a text, or else a picture that may lead somewhere. */
-export function PopUp({ show, onHide, isMobile, info, text }: Props) {
+export function PopUp({ show, onHide, info, text }: Props) {
   const picture = info?.fileName && (isInAppPath(info.fileName) ? info.fileName : webAddress(info.fileName));
   return (
-    <Modal show={show} onClose={onHide} className={s.popUp + (isMobile ? " " + s.popUpMobile : "")} modalBackgroundColor="rgba(0, 0, 0, 0.6)">
-      <div role="dialog" aria-modal="true" className={s.popUpBody}>
+    <Modal show={show} onClose={onHide} modalBackgroundColor="rgba(0, 0, 0, 0.6)">
+      <div className={s.popUpBody}>
         <button type="button" className={s.popUpCross} onClick={onHide} aria-label={T.close} title={T.close}>
           <Icon name="close" />
         </button>
