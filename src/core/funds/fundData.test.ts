@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FundCatalog, fetchEtfAssetDetail, readAmount } from "@/core/funds";
 import { authService } from "@/core/session";
-import { getPurchasePowerCard, purchasePowerFigures } from "@/funds/orderService";
+import { getPurchasePowerCard, purchasePowerFigures, submitEtfPurchaseOrder } from "@/funds/orderService";
 import { fault, requestsTo, tokenFor } from "@test/faults";
 import { DEMO_NATIONAL_CODE, SECOND_NATIONAL_CODE } from "@fake/customers";
 
@@ -347,6 +347,13 @@ describe("pending requests", () => {
     at(61);
     await FundCatalog.getPendingRequests();
     expect(requestsTo(PENDING)).toHaveLength(8);
+  });
+
+  it("lists an order the customer just registered under its fund", async () => {
+    const placed = await submitEtfPurchaseOrder(10_127 * 3, mertav.code, 3, 10_127);
+    const list = await FundCatalog.getPendingRequests(true);
+    expect(list[3]).toEqual([expect.objectContaining({ orderId: placed.data, isin: mertav.code, quantity: 3 })]);
+    expect(list.slice(0, 3)).toEqual([[], [], []]);
   });
 
   it("gives a fund whose request failed an empty list", async () => {

@@ -1,0 +1,300 @@
+import { FundCatalog, fetchEtfAssetDetail, requestSaleVerificationCode } from "@/core/funds";
+import { authService } from "@/core/session";
+import {
+  getPurchasePowerCard,
+  submitEtfPaymentRequest,
+  submitEtfPurchaseOrder,
+  submitSaleOrder,
+} from "@/funds/orderService";
+import { isRecord } from "@/core/http";
+import { DEMO_NATIONAL_CODE } from "@fake/customers";
+import { fault, tokenFor } from "./faults";
+
+/*
+ * The reliability table of the panel's services: every service meets every
+ * fault a company server or the network can hand it, and each row states what
+ * the customer then gets. A service never rejects unless its entry says so.
+ * Later services add their entry to SERVICE_FAULTS.
+ */
+
+/** The failure bodies the company server sends, each with a leading blank that must never reach the screen. */
+export const FAILURE_BODIES = {
+  message: { message: "  درخواست پذیرفته نشد" },
+  Message: { Message: "  خطای پردازش درخواست" },
+  description: { description: "  شرح خطا از سرور" },
+  titled: { title: "خطای اعتبارسنجی", errorCode: 1001, description: "  مقدار ورودی نامعتبر است" },
+  error429: { error: { errorCode: 429, message: "  تعداد درخواستها بیش از حد مجاز است" } },
+  errors: { errors: { amount: ["  مبلغ را وارد کنید"] } },
+  customMessage: { customMessage: "  پیام ویژه سرور" },
+  text: "  سرور پاسخ نداد",
+} as const;
+export type FailureShape = keyof typeof FAILURE_BODIES;
+
+/** The server's words as a screen shows them: leading blanks gone. */
+export const SAID = {
+  message: "درخواست پذیرفته نشد",
+  Message: "خطای پردازش درخواست",
+  description: "شرح خطا از سرور",
+  titled: "مقدار ورودی نامعتبر است",
+  error429: "تعداد درخواستها بیش از حد مجاز است",
+  errors: "مبلغ را وارد کنید",
+  customMessage: "پیام ویژه سرور",
+  text: "سرور پاسخ نداد",
+  /** The body of a 200 answered as plain text. */
+  plainAnswer: "پاسخ متنی سرور",
+} as const;
+
+export const FAILURE_STATUSES = [400, 404, 409, 429, 500] as const;
+
+export type FaultRow =
+  | { name: string; kind: "refused200" | "noContent" | "text200" | "malformed200" | "network" | "abort" }
+  | { name: string; kind: "failure"; status: (typeof FAILURE_STATUSES)[number]; shape: FailureShape };
+
+export const FAULT_ROWS: FaultRow[] = [
+  { name: "200 with isSuccess false", kind: "refused200" },
+  { name: "204 without body", kind: "noContent" },
+  ...FAILURE_STATUSES.flatMap((status) =>
+    (Object.keys(FAILURE_BODIES) as FailureShape[]).map((shape) => ({
+      name: `${status} with ${shape}`,
+      kind: "failure" as const,
+      status,
+      shape,
+    })),
+  ),
+  { name: "200 as plain text", kind: "text200" },
+  { name: "200 with malformed JSON", kind: "malformed200" },
+  { name: "a network error", kind: "network" },
+  { name: "an abort", kind: "abort" },
+];
+
+/** Makes the fake server (or the client) answer the next `times` requests of `path` as the row says. */
+export function provoke(row: FaultRow, path: string, times: number): void {
+  const opts = { times };
+  switch (row.kind) {
+    case "refused200":
+      return fault.body(path, { isSuccess: false, message: FAILURE_BODIES.message.message, data: null }, 200, opts);
+    case "noContent":
+      return fault.noContent(path, opts);
+    case "text200":
+      return fault.text(path, "  " + SAID.plainAnswer, 200, "text/plain", opts);
+    case "malformed200":
+      return fault.malformedJson(path, opts);
+    case "network":
+      return fault.networkError(path, opts);
+    case "abort":
+      return fault.abort(path, opts);
+    case "failure": {
+      const body = FAILURE_BODIES[row.shape];
+      if (typeof body === "string") return fault.text(path, body, row.status, "text/plain", opts);
+      return fault.status(path, row.status, body, opts);
+    }
+  }
+}
+
+/** What a service gives for each kind of row; `failures` per shape, `byStatus` where a status decides alone. */
+export interface Outcomes<T> {
+  refused200: T;
+  noContent: T;
+  text200: T;
+  malformed200: T;
+  failures: Record<FailureShape, T>;
+  byStatus?: Partial<Record<(typeof FAILURE_STATUSES)[number], T>>;
+  network: T;
+  abort: T;
+}
+
+export const REJECTS = Symbol("rejects");
+
+export interface ServiceFaults {
+  service: string;
+  /** The endpoint the faults are put on. */
+  path: string;
+  /** Requests one call sends to that endpoint. */
+  requestsPerCall?: number;
+  /** Runs before each row: signs in, fills a record with earlier values. */
+  prepare?: () => Promise<void>;
+  call: () => Promise<unknown>;
+  /** The one kind of value the service gives, whatever the reply. */
+  isKind: (value: unknown) => boolean;
+  /** Only a service its callers catch may reject. */
+  mayReject?: boolean;
+  outcomes: Outcomes<unknown>;
+}
+
+export function expectedFor(entry: ServiceFaults, row: FaultRow): unknown {
+  const o = entry.outcomes;
+  if (row.kind !== "failure") return o[row.kind];
+  return o.byStatus?.[row.status] ?? o.failures[row.shape];
+}
+
+const all = <T,>(value: T): Record<FailureShape, T> => ({
+  message: value,
+  Message: value,
+  description: value,
+  titled: value,
+  error429: value,
+  errors: value,
+  customMessage: value,
+  text: value,
+});
+
+const same = <T,>(value: T): Outcomes<T> => ({
+  refused200: value,
+  noContent: value,
+  text200: value,
+  malformed200: value,
+  failures: all(value),
+  network: value,
+  abort: value,
+});
+
+export function signIn(code = DEMO_NATIONAL_CODE): Promise<void> {
+  return new Promise((resolve, reject) => void authService.signin(tokenFor(code), () => resolve(), reject));
+}
+
+const delsan = FundCatalog[0];
+const DELSAN = delsan.code;
+const isText = (v: unknown) => typeof v === "string" && v.trim() !== "";
+/** A text to show that can never pass for a success message (those begin with a blank). */
+const isFailureText = (v: unknown) => isText(v) && !/^\s/.test(v as string);
+const isOrderResult = (v: unknown) =>
+  isRecord(v) && (v.status === true || (v.status === false && isFailureText(v.data))) && Object.keys(v).length === 2;
+const outcomeOf = (result: unknown) => (result === delsan ? "record" : result);
+
+const PURCHASE_FAILED = "خطا در ثبت";
+const SALE_FAILED = "خطا در لغو سفارش";
+const WITHDRAW_FAILED = "خطا در برداشت وجه";
+const WITHDRAW_REGISTERED = " درخواست برداشت وجه ثبت شد";
+const SALE_CODE_FAILED = "خطا در ثبت نام";
+
+export const SERVICE_FAULTS: ServiceFaults[] = [
+  {
+    // Earlier NAV values stay on every fault.
+    service: "FetchNAV",
+    path: "/api/Asset/GetFundInfo",
+    prepare: async () => void (await delsan.FetchNAV(true)),
+    call: async () => ({ result: outcomeOf(await delsan.FetchNAV(true)), cancelNAV: delsan.cancelNAV }),
+    isKind: (v) => isRecord(v) && [false, undefined, "record"].includes(v.result as never) && Number.isFinite(v.cancelNAV),
+    outcomes: same({ result: false, cancelNAV: 410_120 }),
+  },
+  {
+    service: "GetEtfPrice",
+    path: "/api/Asset/GetEtfPrice",
+    prepare: async () => void (await delsan.GetEtfPrice(true)),
+    call: async () => ({ result: outcomeOf(await delsan.GetEtfPrice(true)), lastTradePrice: delsan.lastTradePrice }),
+    isKind: (v) => isRecord(v) && [false, undefined, "record"].includes(v.result as never),
+    outcomes: {
+      ...same({ result: false, lastTradePrice: 411_800 }),
+      // An answer without a price object counts as fetched and leaves the band alone.
+      noContent: { result: undefined, lastTradePrice: 411_800 },
+      text200: { result: undefined, lastTradePrice: 411_800 },
+      malformed200: { result: undefined, lastTradePrice: 411_800 },
+    },
+  },
+  {
+    service: "FetchCustomerAssets",
+    path: "/api/Asset/GetEtfAssetDetail",
+    prepare: async () => {
+      await signIn();
+      await delsan.FetchCustomerAssets(true);
+    },
+    call: async () => ({ result: outcomeOf(await delsan.FetchCustomerAssets(true)), count: delsan.count }),
+    isKind: (v) => isRecord(v) && (v.result === false || v.result === "record") && Number.isFinite(v.count),
+    outcomes: {
+      ...same({ result: false, count: 1250 }),
+      // No body is no holding.
+      noContent: { result: "record", count: 0 },
+    },
+  },
+  {
+    service: "fetchEtfAssetDetail",
+    path: "/api/Asset/GetEtfAssetDetail",
+    prepare: () => signIn(),
+    call: () => fetchEtfAssetDetail(true),
+    isKind: (v) => Array.isArray(v) && v.every(isRecord),
+    mayReject: true,
+    outcomes: { ...same(REJECTS), noContent: [] },
+  },
+  {
+    service: "getPendingRequests",
+    path: "/api/RequestManagement/GetPending",
+    requestsPerCall: 4,
+    prepare: () => signIn(),
+    call: () => FundCatalog.getPendingRequests(true),
+    isKind: (v) => Array.isArray(v) && v.length === 4 && v.every((l) => Array.isArray(l) && l.every(isRecord)),
+    outcomes: same([[], [], [], []]),
+  },
+  {
+    service: "requestSaleVerificationCode",
+    path: "/api/RegisterOrder/SaleEtfOrderVerificationCode",
+    prepare: () => signIn(),
+    call: () => requestSaleVerificationCode(DEMO_NATIONAL_CODE),
+    isKind: (v) => v === true || isFailureText(v),
+    outcomes: {
+      ...same(SALE_CODE_FAILED),
+      refused200: SAID.message,
+      failures: { ...all(SALE_CODE_FAILED), message: SAID.message },
+    },
+  },
+  {
+    service: "getPurchasePowerCard",
+    path: "/api/Asset/PurchaseUpperBound",
+    prepare: () => signIn(),
+    call: () => getPurchasePowerCard(DEMO_NATIONAL_CODE, true),
+    isKind: (v) => v === undefined || isRecord(v),
+    outcomes: same(undefined),
+  },
+  {
+    service: "submitEtfPurchaseOrder",
+    path: "/api/RegisterOrder/PurchaseEtfOrder",
+    prepare: () => signIn(),
+    call: () => submitEtfPurchaseOrder(412_350, DELSAN, 1, 412_350),
+    isKind: isOrderResult,
+    outcomes: {
+      ...same({ status: false, data: PURCHASE_FAILED }),
+      refused200: { status: false, data: SAID.message },
+      // A plain-text answer is the order number.
+      text200: { status: true, data: SAID.plainAnswer },
+      failures: {
+        ...all({ status: false, data: PURCHASE_FAILED }),
+        message: { status: false, data: SAID.message },
+        description: { status: false, data: SAID.description },
+        titled: { status: false, data: SAID.titled },
+      },
+    },
+  },
+  {
+    service: "submitSaleOrder",
+    path: "/api/RegisterOrder/SaleEtfOrder",
+    prepare: () => signIn(),
+    call: () => submitSaleOrder(DELSAN, 1),
+    isKind: isOrderResult,
+    outcomes: {
+      ...same({ status: false, data: SALE_FAILED }),
+      refused200: { status: false, data: SAID.message },
+      // Any answer without a refusal is a registered sale, an empty one included.
+      noContent: { status: true, data: "" },
+      text200: { status: true, data: SAID.plainAnswer },
+      failures: {
+        ...all({ status: false, data: SALE_FAILED }),
+        message: { status: false, data: SAID.message },
+        description: { status: false, data: SAID.description },
+        titled: { status: false, data: SAID.titled },
+        text: { status: false, data: SAID.text },
+      },
+      byStatus: { 404: { status: false, data: "سفارش یافت نشد" } },
+    },
+  },
+  {
+    service: "submitEtfPaymentRequest",
+    path: "/api/RegisterOrder/EtfPaymentReq",
+    prepare: () => signIn(),
+    call: () => submitEtfPaymentRequest(500_000, DEMO_NATIONAL_CODE),
+    isKind: (v) => v === WITHDRAW_REGISTERED || isFailureText(v),
+    outcomes: {
+      ...same(WITHDRAW_FAILED),
+      refused200: SAID.message,
+      text200: WITHDRAW_REGISTERED,
+    },
+  },
+];
