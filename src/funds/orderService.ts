@@ -49,8 +49,9 @@ export const purchasePowerCache = {
   tmsmp: 0,
 
   async GetCardData(nationalCode: string, force = false): Promise<PurchasePowerCard | undefined> {
-    const age = Date.now() - this.tmsmp;
-    if (this.data && !force && age >= 0 && age <= PURCHASE_POWER_CACHE_MS) return this.data;
+    const cache = purchasePowerCache;
+    const age = Date.now() - cache.tmsmp;
+    if (cache.data && !force && age >= 0 && age <= PURCHASE_POWER_CACHE_MS) return cache.data;
     const epoch = sessionEpoch();
     let card: PurchasePowerCard | undefined;
     try {
@@ -62,13 +63,13 @@ export const purchasePowerCache = {
     }
     // A card asked for by the customer before is not the present customer's.
     if (sessionEpoch() !== epoch) return undefined;
-    this.data = card;
-    this.tmsmp = Date.now();
+    cache.data = card;
+    cache.tmsmp = Date.now();
     return card;
   },
 
   ClearCache(): void {
-    this.data = undefined;
+    purchasePowerCache.data = undefined;
   },
 };
 
