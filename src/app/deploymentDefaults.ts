@@ -13,6 +13,13 @@ export const deploymentDefaults = {
   instagramUrl: "https://instagram.com/pelmar.example",
   telegramUrl: "https://t.me/pelmar_example",
   linkedinUrl: "https://linkedin.com/company/pelmar-example",
+  twitterUrl: "https://x.com/pelmar_example",
+  youtubeUrl: "https://youtube.com/@pelmar-example",
+  aparatUrl: "https://www.aparat.com/pelmar.example",
+  /** The intro the auth page plays on the web, one for desktop and one for mobile-width windows. */
+  introVideoDesktopUrl: "/intro/intro-desktop.mp4",
+  introVideoMobileUrl: "/intro/intro-mobile.mp4",
+  sejamPortalUrl: "https://www.sejam.ir/",
   adScriptUrl: "",
   adScriptIntegrity: "",
 } as const;

@@ -4,7 +4,9 @@ import { PageLoader } from "@/widgets/PageLoader";
 import { AuthPage } from "@/signin/AuthPage";
 import FundRegistration from "@/signin/fundRegistration/FundRegistration";
 import { storedToken } from "@/core/session";
+import type { AuthPageFacts } from "@/signin/authFacts";
 import { RequireAuth } from "./RequireAuth";
+import { bridge } from "./bridge";
 import { deployment } from "./deployment";
 import * as P from "./pages";
 
@@ -77,15 +79,33 @@ function RoutePage({ entry, isMobile }: { entry: RouteEntry; isMobile: boolean }
   );
 }
 
+/** What the auth page shows of this deployment. */
+export const authPageFacts: AuthPageFacts = {
+  supportPhone: deployment.supportPhone,
+  officeAddress: deployment.contactAddress,
+  social: {
+    twitter: deployment.twitterUrl,
+    instagram: deployment.instagramUrl,
+    linkdin: deployment.linkedinUrl,
+    youtube: deployment.youtubeUrl,
+    aparat: deployment.aparatUrl,
+    telegram: deployment.telegramUrl,
+  },
+  introVideoDesktop: deployment.introVideoDesktopUrl,
+  introVideoMobile: deployment.introVideoMobileUrl,
+  sejamPortalUrl: deployment.sejamPortalUrl,
+};
+
 export function AppRoutes({ isMobile }: { isMobile: boolean }) {
   // Asked on every drawing: whether a token is stored, not whether it still works.
   const hasToken = storedToken() !== null;
+  const auth = <AuthPage isNative={bridge.isNative()} facts={authPageFacts} />;
   return (
     <Routes>
       <Route path="/fundRegistration" element={<FundRegistration />} />
-      <Route path="/login" element={<AuthPage />} />
-      <Route path="/auth" element={<AuthPage />} />
-      <Route path="/auth/:activeForm" element={<AuthPage />} />
+      <Route path="/login" element={auth} />
+      <Route path="/auth" element={auth} />
+      <Route path="/auth/:activeForm" element={auth} />
       <Route
         element={
           <RequireAuth>
@@ -107,7 +127,7 @@ export function AppRoutes({ isMobile }: { isMobile: boolean }) {
               <P.Layout isMobile={isMobile} notFound404 contacts={layoutContacts} />
             </Suspense>
           ) : (
-            <AuthPage isMobile={isMobile} notFound404 />
+            <AuthPage isMobile={isMobile} notFound404 isNative={bridge.isNative()} facts={authPageFacts} />
           )
         }
       />

@@ -1,18 +1,96 @@
-import { Navigate } from "react-router";
+import { useEffect, useState } from "react";
+import { useParams } from "react-router";
+import { useAtomValue } from "jotai";
+import { getIcon } from "@/core/icons";
+import { isMobileState } from "@/core/state";
+import { Modal } from "@/widgets/Modal";
+import { Box } from "@/widgets/Box";
+import { LoginControl } from "./LoginControl";
+import { ContactBox } from "./ContactBox";
+import { ConsultationForm } from "./ConsultationForm";
+import type { AuthPageFacts } from "./authFacts";
+import { T } from "./texts";
+import logoText from "@/assets/signin/logo-text.svg";
+import s from "./AuthPage.module.css";
+
+/** How long the intro covers the page on the web. */
+export const INTRO_MS = 4500;
+
+const NO_FACTS: AuthPageFacts = {
+  supportPhone: "",
+  officeAddress: "",
+  social: { twitter: "", instagram: "", linkdin: "", youtube: "", aparat: "", telegram: "" },
+  introVideoDesktop: "",
+  introVideoMobile: "",
+  sejamPortalUrl: "https://www.sejam.ir/",
+};
 
 interface Props {
   isMobile?: boolean;
+  /** Stands in for an address without a route; the control moves on to /auth. */
   notFound404?: boolean;
+  /** Runs inside the phone app, where the intro is never shown. */
+  isNative?: boolean;
+  facts?: AuthPageFacts;
 }
 
-/** The anonymous front door. A visit to an unknown path without a session moves on to /auth. */
-export function AuthPage({ notFound404 }: Props) {
-  if (notFound404) return <Navigate to="/auth" replace />;
+function IntroVideo({ src }: { src: string }) {
   return (
-    <main className="flexCol_center_center" style={{ minHeight: "100vh", gap: 8 }}>
-      <h1 style={{ fontSize: 22 }}>ورود به پنل مشتریان</h1>
-      <p>در حال ساخت</p>
-    </main>
+    <video
+      className={s.introVideo}
+      autoPlay
+      muted
+      playsInline
+      preload="auto"
+      onCanPlay={(e) => {
+        // A browser that refuses to start it leaves the first frame on screen.
+        void e.currentTarget.play()?.catch(() => undefined);
+      }}
+    >
+      <source src={src} type="video/mp4" />
+      {T.noVideo}
+    </video>
+  );
+}
+
+/** The page of every address that needs no session: the forms, the tabs, the contact box. */
+export function AuthPage({ notFound404, isNative = false, facts = NO_FACTS }: Props) {
+  const { activeForm } = useParams();
+  const form = activeForm ?? (notFound404 ? "notFound404" : "login");
+  const isMobile = useAtomValue(isMobileState);
+  const [intro, setIntro] = useState(() => !isNative);
+  const [dialog, setDialog] = useState(false);
+
+  useEffect(() => {
+    const id = setTimeout(() => setIntro(false), INTRO_MS);
+    return () => clearTimeout(id);
+  }, []);
+
+  return (
+    <div className={s.page}>
+      <Modal show={intro} modalBackgroundColor="#000" className={s.introModal} label="intro">
+        <IntroVideo key={isMobile ? "m" : "d"} src={isMobile ? facts.introVideoMobile : facts.introVideoDesktop} />
+      </Modal>
+      <main className={s.main}>
+        {!isMobile && <img className={s.logoText} src={logoText} alt="" />}
+        <div className={isMobile ? s.panelMobile : s.panel}>
+          <div className={s.logo} aria-hidden="true">
+            {getIcon("plogo", "unset", 201, 49)}
+          </div>
+          <h1 className="visually-hidden">{T.tabLogin}</h1>
+          <LoginControl activeForm={form} sejamPortalUrl={facts.sejamPortalUrl} />
+          <ContactBox isMobile={isMobile} setShow={setDialog} facts={facts} />
+        </div>
+      </main>
+      <Modal show={dialog} onClose={() => setDialog(false)} label={T.freeConsultation}>
+        <Box className={s.dialogBox} style={isMobile ? { margin: "1em" } : undefined}>
+          <button type="button" className={s.close} onClick={() => setDialog(false)} aria-label="بستن" title="بستن">
+            {getIcon("close", "unset", 16, 16)}
+          </button>
+          <ConsultationForm isMobile={isMobile} />
+        </Box>
+      </Modal>
+    </div>
   );
 }
 

@@ -63,7 +63,8 @@ function Icon({ name, color, width, height, style }: IconProps) {
       {d.kf && <path d={d.kf} fill="#fff" />}
       {d.a && <path d={d.a[1]} fill={tint ? "currentColor" : d.a[0]} />}
       {d.t && (
-        <text x={d.t[1]} y={d.t[2]} fontSize={d.t[3]} fontWeight={700} fill="currentColor" fontFamily="Vazirmatn, sans-serif">
+        // The page is right to left; the mark's Latin letters start at x and run rightwards all the same.
+        <text x={d.t[1]} y={d.t[2]} fontSize={d.t[3]} fontWeight={700} fill="currentColor" fontFamily="Vazirmatn, sans-serif" direction="ltr">
           {d.t[0]}
         </text>
       )}

@@ -1,0 +1,265 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { test, expect, type FakeServer } from "./fixtures";
+
+const DEMO = { code: "0012345679", password: "Demo@1234" };
+const UNREGISTERED = { code: "0065432101", password: "Fresh@2468" };
+const LOGIN = "/api/UserManagement/SimpleLogin";
+
+/** Opens an auth address with the page's clock under the test's hand, and moves past the intro. */
+async function openAuth(page: Page, path = "/auth") {
+  await page.clock.install();
+  await page.goto(path);
+  await page.clock.fastForward(4600);
+  await expect(page.locator("video")).toHaveCount(0);
+}
+
+const nationalCode = (page: Page) => page.getByLabel("کدملی / شناسه ملی");
+const password = (page: Page) => page.getByLabel("رمز ورود");
+const captcha = (page: Page) => page.getByLabel("عبارت امنیتی");
+const message = (page: Page) => page.locator(".ErrMsg");
+const dismiss = (page: Page) => page.getByRole("button", { name: "متوجه شدم" }).click();
+
+/** Types the five digits of the captcha on screen, as read off the picture. */
+async function typeCaptcha(page: Page, fake: FakeServer) {
+  await expect(page.getByRole("img", { name: "captcha" })).toBeVisible();
+  const { answer } = await fake.captcha();
+  await captcha(page).fill(answer);
+}
+
+async function fillLogin(page: Page, fake: FakeServer, who = DEMO) {
+  await nationalCode(page).fill(who.code);
+  await password(page).fill(who.password);
+  await typeCaptcha(page, fake);
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByRole("textbox", { name: "رقم 1" }).focus();
+  await page.keyboard.type(code);
+}
+
+test.describe("login", () => {
+  test("national code, password and captcha land on the dashboard", async ({ page, fake, consoleErrors }) => {
+    await openAuth(page);
+    await fillLogin(page, fake);
+    await page.getByRole("button", { name: "ورود", exact: true }).last().click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await page.evaluate(() => localStorage.getItem("token"))).toMatch(/^fk\./);
+    const [check] = await fake.requestsTo("/api/UserManagement/IsEtfUser");
+    expect(check.headers.cookie).toContain("tirvak_session=");
+    expect(check.headers.authorization).toBeUndefined();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("empty fields are named one at a time in their order, and nothing is sent", async ({ page, fake }) => {
+    await openAuth(page);
+    const submit = page.getByRole("button", { name: "ورود", exact: true }).last();
+    await submit.click();
+    await expect(message(page)).toContainText("کد/شناسه ملی وارد شده صحیح نیست");
+    await dismiss(page);
+    await expect(nationalCode(page)).toBeFocused();
+    await nationalCode(page).fill(DEMO.code);
+    await submit.click();
+    await expect(message(page)).toContainText("کد امنیتی را درست وارد کنید");
+    await dismiss(page);
+    await expect(captcha(page)).toBeFocused();
+    await captcha(page).fill("12345");
+    await submit.click();
+    await expect(message(page)).toContainText("رمز عبور وارد نشده است");
+    await dismiss(page);
+    await expect(password(page)).toBeFocused();
+    expect(await fake.requestsTo(LOGIN)).toHaveLength(0);
+  });
+
+  test("a refusal shows the server's text as an error, with a new captcha", async ({ page, fake }) => {
+    await openAuth(page);
+    await fillLogin(page, fake, { code: DEMO.code, password: "Wrong@1234" });
+    const before = await page.getByRole("img", { name: "captcha" }).getAttribute("src");
+    await page.keyboard.press("Enter");
+    await expect(message(page)).toContainText("نام کاربری یا رمز عبور اشتباه است");
+    await expect(message(page)).toContainText("دوباره تلاش کنید.");
+    await expect(message(page)).not.toHaveClass(/Success/);
+    await expect(captcha(page)).toHaveValue("");
+    await expect(page.getByRole("img", { name: "captcha" })).not.toHaveAttribute("src", before ?? "");
+    await dismiss(page);
+    await expect(nationalCode(page)).toHaveValue(DEMO.code);
+    await expect(password(page)).toHaveValue("Wrong@1234");
+  });
+
+  test("a second Enter while the login runs sends one login and the overlay goes", async ({ page, fake }) => {
+    await openAuth(page);
+    await fillLogin(page, fake);
+    await fake.scenario({ path: LOGIN, delayMs: 800 });
+    await page.keyboard.press("Enter");
+    await expect(page.getByText("لطفا منتظر باشید...")).toBeVisible();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByText("لطفا منتظر باشید...")).toHaveCount(0);
+    expect(await fake.requestsTo(LOGIN)).toHaveLength(1);
+  });
+
+  test("after a refused stored token, a login returns to the report with its query", async ({ page, fake }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem("__seeded")) {
+        localStorage.setItem("token", "expired-token");
+        sessionStorage.setItem("__seeded", "1");
+      }
+    });
+    await page.clock.install();
+    await page.goto("/reports/2?fundNum=4");
+    await expect(page).toHaveURL(/\/auth\?fundNum=4$/);
+    await page.clock.fastForward(4600);
+    await fillLogin(page, fake);
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/reports\/2\?fundNum=4$/);
+  });
+
+  test("a customer who must register for the funds goes to fund registration; no token in history", async ({ page, fake }) => {
+    await openAuth(page);
+    await fillLogin(page, fake, UNREGISTERED);
+    const reply = page.waitForResponse((r) => r.url().includes(LOGIN));
+    await page.keyboard.press("Enter");
+    const token = ((await (await reply).json()) as { data: { token: string } }).data.token;
+    await expect(page).toHaveURL(/\/fundRegistration$/);
+    const stored = await page.evaluate(() => JSON.stringify([history.state, { ...localStorage }, { ...sessionStorage }]));
+    expect(stored).not.toContain(token);
+  });
+
+  test("the mount guard moves an unknown form and a later step on to /auth", async ({ page }) => {
+    for (const path of ["/auth/no_such_form", "/auth/register_sejam", "/auth/reset_password"]) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/auth$/);
+    }
+    await page.goto("/auth/error");
+    await expect(page).toHaveURL(/\/auth\/error$/);
+  });
+});
+
+test.describe("sign-up and recovery", () => {
+  test("sign-up: national code, Sejam code with its countdown, password, introducer", async ({ page, fake }) => {
+    const code = "1111111111";
+    await openAuth(page, "/auth/register?cid=77");
+    await nationalCode(page).fill(code);
+    await page.getByRole("button", { name: "ادامه" }).click();
+    await expect(page).toHaveURL(/\/auth\/register_sejam$/);
+    await expect(page.getByRole("button", { name: "ادامه" })).toBeDisabled();
+
+    // The countdown: the resend link appears after 120 s and a resend starts it over.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.clock.runFor(120_000);
+    await page.getByRole("button", { name: "ارسال مجدد کد" }).click();
+    await expect(page.getByText("2:0", { exact: true })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByText("1:59", { exact: true })).toBeVisible();
+    expect(await fake.requestsTo("/api/Sejam/sendNCode")).toHaveLength(2);
+    await page.clock.resume();
+
+    await typeCode(page, await fake.otp("sejam", code));
+    await page.getByRole("button", { name: "ادامه" }).click();
+    await expect(page).toHaveURL(/\/auth\/register_password$/);
+    await page.getByLabel("رمز عبور جدید").fill("Fresh@12345");
+    await page.getByLabel("تکرار رمز عبور").fill("Fresh@12345");
+    await page.getByRole("button", { name: "ادامه" }).click();
+    await expect(page).toHaveURL(/\/auth\/introducer_form$/);
+    await expect(page.getByLabel("کد معرف")).toHaveValue("77");
+    await page.getByRole("button", { name: "ثبت", exact: true }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(message(page)).toHaveClass(/Success/);
+    await expect(message(page)).toContainText("ثبت نام با موفقیت انجام شد.");
+    await dismiss(page);
+    await expect(nationalCode(page)).toHaveValue(code);
+    const [sent] = await fake.requestsTo("/api/UserManagement/RegisterUser");
+    expect(JSON.parse(sent.body)).toMatchObject({ nationalCode: code, password: "Fresh@12345", introducer: "77" });
+  });
+
+  test("recovery: national code, SMS code, new password, then a login with it", async ({ page, fake }) => {
+    await openAuth(page);
+    await page.getByRole("button", { name: "فراموشی کلمه عبور" }).click();
+    await expect(page).toHaveURL(/\/auth\/forgot_password$/);
+    await nationalCode(page).fill(DEMO.code);
+    await page.getByRole("button", { name: "ادامه" }).click();
+    await expect(page).toHaveURL(/\/auth\/forgot_password_code$/);
+    await expect(page.getByRole("textbox", { name: "رقم 1" })).toBeFocused();
+    await typeCode(page, await fake.otp("reset", DEMO.code));
+    await page.getByRole("button", { name: "ادامه" }).click();
+    await expect(page).toHaveURL(/\/auth\/reset_password$/);
+    await page.getByLabel("رمز عبور جدید").fill("weak");
+    await page.getByLabel("تکرار رمز عبور").fill("weak");
+    await page.getByRole("button", { name: "ثبت", exact: true }).click();
+    await expect(message(page)).toContainText("قوانین انتخاب رمز رعایت نشده است");
+    await dismiss(page);
+    await page.getByLabel("رمز عبور جدید").fill("Renewed@2024");
+    await page.getByLabel("تکرار رمز عبور").fill("Renewed@2024");
+    await page.getByRole("button", { name: "ثبت", exact: true }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(message(page)).toHaveClass(/Success/);
+    await dismiss(page);
+    await expect(password(page)).toHaveValue("Renewed@2024");
+    await typeCaptcha(page, fake);
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+});
+
+test.describe("the auth page", () => {
+  test("the intro covers the page on the web for 4.5 s, once", async ({ page }) => {
+    await page.clock.install();
+    await page.goto("/auth");
+    const video = page.locator("video");
+    await expect(video).toBeVisible();
+    await expect(video.locator("source")).toHaveAttribute("src", "/intro/intro-desktop.mp4");
+    await page.clock.fastForward(4000);
+    await expect(video).toBeVisible();
+    await page.clock.fastForward(600);
+    await expect(video).toHaveCount(0);
+    await page.getByRole("button", { name: "ثبت نام", exact: true }).click();
+    await expect(page).toHaveURL(/\/auth\/register$/);
+    await expect(video).toHaveCount(0);
+  });
+
+  test("a narrow window gets the mobile intro, not the desktop one", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto("/auth");
+    await expect(page.locator("video source")).toHaveAttribute("src", "/intro/intro-mobile.mp4");
+    const size = await page.request.get("/intro/intro-mobile.mp4");
+    expect(size.ok()).toBeTruthy();
+    expect((await size.body()).length).toBeLessThan(200 * 1024);
+  });
+
+  test("axe finds no serious or critical violation on /auth", async ({ page }) => {
+    await openAuth(page);
+    await expect(page.getByRole("img", { name: "captcha" })).toBeVisible();
+    const results = await new AxeBuilder({ page }).analyze();
+    const bad = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  });
+
+  for (const width of [360, 1440]) {
+    test(`/auth at ${width} px has no horizontal overflow`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openAuth(page);
+      await expect(page.getByRole("img", { name: "captcha" })).toBeVisible();
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+    });
+  }
+
+  test("a free consultation is filed with the captcha of its own dialog", async ({ page, fake }) => {
+    await openAuth(page);
+    await page.getByRole("button", { name: "مشاوره رایگان" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByLabel("نام و نام خانوادگی").fill("سارا");
+    await dialog.getByRole("button", { name: "ثبت درخواست" }).click();
+    await expect(dialog.getByText("لطفاً نام و نام خانوادگی را کامل وارد کنید.")).toBeVisible();
+    await dialog.getByLabel("نام و نام خانوادگی").fill("سارا محمدی نیک");
+    await dialog.getByLabel("شماره موبایل").fill("09121234567");
+    await expect(dialog.getByRole("img", { name: "captcha" })).toBeVisible();
+    const { answer } = await fake.captcha();
+    await dialog.getByLabel("عبارت امنیتی").fill(answer);
+    await dialog.getByRole("button", { name: "ثبت درخواست" }).click();
+    await expect(dialog.getByText("درخواست شما با موفقیت ثبت شد")).toBeVisible();
+    const [sent] = await fake.requestsTo("/api/Consultation/CreateConsultation");
+    expect(JSON.parse(sent.body)).toMatchObject({ fisrtName: "سارا", lastName: "محمدی نیک", mobileNumber: "09121234567" });
+  });
+});

@@ -1,0 +1,116 @@
+import { useEffect, useId, useRef, useState } from "react";
+import { getIcon } from "@/core/icons";
+import { Button } from "@/widgets/Button";
+import { LabeledTextBox } from "@/widgets/TextBox";
+import { createConsultation, splitFullName } from "./consultationService";
+import { useCaptcha } from "./useCaptcha";
+import { T } from "./texts";
+import refreshPicture from "@/assets/signin/refresh.svg";
+import s from "./AuthPage.module.css";
+
+/** A visitor asks the company's advisers to call back. */
+export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
+  const [fullName, setFullName] = useState("");
+  const [mobile, setMobile] = useState("");
+  const [captchaText, setCaptchaText] = useState("");
+  const [message, setMessage] = useState("");
+  const captcha = useCaptcha();
+  const titleId = useId();
+  // A request is filed once per press: a double click must not file two.
+  const sending = useRef(false);
+
+  const { reload, loadIfNone } = captcha;
+  const renewCaptcha = () => {
+    setCaptchaText("");
+    reload();
+  };
+  useEffect(() => loadIfNone(), [loadIfNone]);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const name = splitFullName(fullName);
+    if (!name) return setMessage(T.fullNameIncomplete);
+    if (mobile.trim() === "") return setMessage(T.mobileMissing);
+    if (captchaText.trim() === "") return setMessage(T.captchaMissing);
+    setMessage("");
+    sending.current = true;
+    try {
+      setMessage(
+        await createConsultation({
+          fisrtName: name.firstName,
+          lastName: name.lastName,
+          mobileNumber: mobile,
+          description: T.consultationDescription,
+          captchaKey: captcha.key,
+          captchaValue: captchaText,
+        }),
+      );
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const wide = isMobile ? { width: "100%" } : undefined;
+  return (
+    <section className={s.consultation} aria-labelledby={titleId}>
+      <h2 id={titleId} className={s.consultationTitle}>
+        {T.consultationTitle}
+      </h2>
+      <p className={s.consultationNote}>{T.consultationNote}</p>
+      <LabeledTextBox
+        label={
+          <>
+            {getIcon("user", "unset", 16, 16)}
+            {T.fullNameLabel}
+          </>
+        }
+        aria-label={T.fullNameLabel.trim()}
+        value={fullName}
+        onChange={(e) => setFullName(e.target.value)}
+        autoComplete="name"
+        style={wide}
+      />
+      <LabeledTextBox
+        label={
+          <>
+            {getIcon("phone", "unset", 16, 16)}
+            {T.mobileLabel}
+          </>
+        }
+        aria-label={T.mobileLabel.trim()}
+        value={mobile}
+        onChange={(e) => setMobile(e.target.value)}
+        inputMode="tel"
+        autoComplete="tel"
+        style={wide}
+      />
+      <LabeledTextBox
+        label={T.captchaLabel}
+        value={captchaText}
+        onChange={(e) => setCaptchaText(e.target.value)}
+        maxLength={5}
+        autoComplete="off"
+        inputMode="numeric"
+        style={wide}
+        tstyle={{ width: "auto", flex: 1 }}
+        iconStyle={{ width: "auto", padding: "0 6px" }}
+        icon={
+          <span className={s.captchaInside}>
+            {captcha.picture ? <img className={s.captcha} src={captcha.picture} alt="captcha" /> : <span className={s.captcha} />}
+            <button type="button" className={s.refresh} onClick={renewCaptcha}>
+              <img src={refreshPicture} alt={T.reloadCaptcha} width={20} height={20} />
+            </button>
+          </span>
+        }
+      />
+      <Button primary text={T.sendRequest} onClick={() => void submit()} style={wide} />
+      {message && (
+        <p className={message.startsWith(" ") ? s.okLine : s.errorLine} role={message.startsWith(" ") ? "status" : "alert"}>
+          {message}
+        </p>
+      )}
+    </section>
+  );
+}
+
+export default ConsultationForm;

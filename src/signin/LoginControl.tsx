@@ -1,0 +1,466 @@
+import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from "react";
+import { useLocation, useNavigate, type Location } from "react-router";
+import { normalizeDigits } from "@/core/format";
+import { useAuth } from "@/core/session";
+import { MessageBox } from "@/widgets/MessageBox";
+import { Spinner } from "@/widgets/Spinner";
+import { AuthTabs } from "./AuthTabs";
+import { SignInForm, type FieldRefs, type FormModel } from "./SignInForms";
+import { DIRECT_FORMS, FIELD_CHECKS, FORM_FIELDS, firstFailingField, introducerFrom, type FieldName, type SignInValues } from "./formRules";
+import { checkEtfUser, getJwtByOtp, loginRequest, readLoginReply, readOtpLoginReply } from "./loginService";
+import { registerUser, sendSejamCode } from "./signUpService";
+import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "./passwordResetService";
+import { holdRegistration } from "./fundRegistration/registrationHandoff";
+import { useCaptcha } from "./useCaptcha";
+import { T } from "./texts";
+import s from "./LoginControl.module.css";
+
+/** Seconds before a one-time code may be asked for again. */
+export const RESEND_SECONDS = 120;
+
+const SEJAM_PORTAL = "https://www.sejam.ir/";
+
+/** One text, or a refused login: the server's text over "try again". */
+export type SignInMessage = string | { refusal: string };
+
+type Marks = Partial<Record<FieldName, string | false>>;
+
+const EMPTY: SignInValues = {
+  nationalCode: "",
+  password: "",
+  captchaCode: "",
+  smsCode: "",
+  sejamSmsCode: "",
+  password1: "",
+  password2: "",
+  introducer: "",
+};
+
+/** Decision: only an in-app path is followed, never another origin ("//x", "/\\x"). */
+function inAppTarget(from: unknown): Pick<Location, "pathname" | "search" | "hash"> | null {
+  if (!from || typeof from !== "object") return null;
+  const f = from as Partial<Location>;
+  if (typeof f.pathname !== "string" || !/^\/(?![/\\])/.test(f.pathname)) return null;
+  return { pathname: f.pathname, search: typeof f.search === "string" ? f.search : "", hash: typeof f.hash === "string" ? f.hash : "" };
+}
+
+function removeShowPopup(): void {
+  try {
+    localStorage.removeItem("showPopup");
+  } catch {
+    // storage closed: nothing to remove
+  }
+}
+
+/**
+ * The panel of the auth page that holds every form a visitor without a session
+ * can use. One set of values lives as long as the auth page, so a road through
+ * several forms carries its values from form to form while the address changes.
+ */
+export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { activeForm: string; sejamPortalUrl?: string }) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const auth = useAuth();
+  const captcha = useCaptcha();
+
+  const [values, setValues] = useState<SignInValues>(() => ({
+    ...EMPTY,
+    introducer: normalizeDigits(introducerFrom(location.search)),
+  }));
+  const [marks, setMarks] = useState<Marks>({});
+  const [message, setMessage] = useState<SignInMessage>("");
+  const [isLoading, setIsLoading] = useState(false);
+  const [loadingText, setLoadingText] = useState("");
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const resetToken = useRef("");
+  const loginToken = useRef("");
+
+  // The latest location and values, for replies that arrive after later renders.
+  const here = useRef(location);
+  here.current = location;
+  const current = useRef(values);
+  current.current = values;
+  // A submission runs to its outcome before another is taken: a second Enter
+  // while the overlay is up sends nothing and cannot leave the overlay stuck.
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  const refs: FieldRefs = {
+    nationalCode: useRef<HTMLInputElement>(null),
+    password: useRef<HTMLInputElement>(null),
+    captchaCode: useRef<HTMLInputElement>(null),
+    smsCode: useRef<HTMLInputElement>(null),
+    sejamSmsCode: useRef<HTMLInputElement>(null),
+    password1: useRef<HTMLInputElement>(null),
+    password2: useRef<HTMLInputElement>(null),
+    introducer: useRef<HTMLInputElement>(null),
+    submit: useRef<HTMLButtonElement>(null),
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The resend countdown runs for the control's whole life.
+  useEffect(() => {
+    const id = setInterval(() => setSecondsLeft((n) => (n > 0 ? n - 1 : 0)), 1000);
+    return () => clearInterval(id);
+  }, []);
+
+  const { loadIfNone, reload } = captcha;
+  useEffect(() => {
+    if (activeForm === "login") loadIfNone();
+  }, [activeForm, loadIfNone]);
+
+  // A fresh load of a later step of a road finds no values: back to the login form.
+  const guarded = useRef(false);
+  useEffect(() => {
+    if (guarded.current) return;
+    guarded.current = true;
+    if (current.current.nationalCode === "" && !DIRECT_FORMS.includes(activeForm)) navigate("/auth", { replace: true });
+    // Once, at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setValue = useCallback((name: FieldName, raw: string) => {
+    const v = normalizeDigits(raw);
+    setValues((old) => (old[name] === v ? old : { ...old, [name]: v }));
+    if (name === "nationalCode") {
+      // Typing in a national-code field hides its mark and any message.
+      setMarks((m) => ({ ...m, nationalCode: false }));
+      setMessage("");
+    }
+  }, []);
+
+  const reloadCaptcha = useCallback(() => {
+    setValues((old) => ({ ...old, captchaCode: "" }));
+    reload();
+  }, [reload]);
+
+  const restartResendCountdown = () => setSecondsLeft(RESEND_SECONDS);
+  const show = (m: SignInMessage) => {
+    if (alive.current) setMessage(m);
+  };
+  const stopLoading = () => {
+    if (alive.current) setIsLoading(false);
+  };
+  const startLoading = (text: string) => {
+    setLoadingText(text);
+    setIsLoading(true);
+  };
+  const patch = (p: Partial<SignInValues>) => setValues((old) => ({ ...old, ...p }));
+  const go = (path: string) => {
+    if (alive.current) navigate(path);
+  };
+
+  // --- sign-in ---------------------------------------------------------------
+
+  /** Hands the token to the session; ends on the page the session's redirect came from, or the dashboard. */
+  const completeSignIn = (token: string, done: () => void) => {
+    removeShowPopup();
+    setIsLoading(true);
+    auth.signin(
+      token,
+      () => {
+        done();
+        stopLoading();
+        const target = inAppTarget((here.current.state as { from?: unknown } | null)?.from);
+        navigate(target ?? "/dashboard", { replace: true });
+      },
+      () => {
+        done();
+        stopLoading();
+        show(T.userInfoFailed);
+        reloadCaptcha();
+      },
+    );
+    setMessage("");
+    patch({ smsCode: "" });
+  };
+
+  const submitLogin = async (done: () => void) => {
+    const v = current.current;
+    setLoadingText(T.loggingIn);
+    try {
+      const reply = await loginRequest(v.nationalCode, v.password, v.captchaCode, captcha.key);
+      if (!alive.current) return done();
+      setIsLoading(false);
+      const outcome = readLoginReply(reply);
+      if (outcome.kind === "refused") {
+        show({ refusal: outcome.message });
+        reloadCaptcha();
+        return done();
+      }
+      if (outcome.kind === "noToken") {
+        show(T.loginFailed);
+        return done();
+      }
+      loginToken.current = outcome.token;
+      startLoading(T.checkingFundAccess);
+      const access = await checkEtfUser();
+      if (!alive.current) return done();
+      setIsLoading(false);
+      if (access.status === "200" || access.status === "invalid-user") return completeSignIn(outcome.token, done);
+      if (access.status === "error") show(access.message);
+      else navigate("/fundRegistration", { state: holdRegistration({ token: outcome.token, nationalCode: v.nationalCode }) });
+      done();
+    } catch {
+      show(T.unexpectedLoginFailure);
+      stopLoading();
+      done();
+    }
+  };
+
+  const submitLoginCode = async (done: () => void) => {
+    const v = current.current;
+    setLoadingText(T.loggingIn);
+    try {
+      const outcome = readOtpLoginReply(await getJwtByOtp(v.nationalCode, v.smsCode));
+      if ("token" in outcome) return completeSignIn(outcome.token, done);
+      show(outcome.message);
+    } catch {
+      show(T.unexpectedLoginFailure);
+    }
+    stopLoading();
+    done();
+  };
+
+  // --- sign-up through Sejam -------------------------------------------------
+
+  const requestSignUpCode = async (done: () => void) => {
+    startLoading(T.sendingSejamSms);
+    try {
+      const r = await sendSejamCode(current.current.nationalCode);
+      if (r.status) {
+        setMessage("");
+        patch({ sejamSmsCode: "" });
+        restartResendCountdown();
+        go("/auth/register_sejam");
+      } else {
+        show(r.data || T.sejamSmsFailed);
+      }
+    } catch {
+      show(T.sejamUnexpected);
+    }
+    stopLoading();
+    done();
+  };
+
+  const submitSejamCode = async (done: () => void) => {
+    setIsLoading(false);
+    setLoadingText("");
+    navigate("/auth/register_password");
+    done();
+  };
+
+  const submitSignUpPassword = async (done: () => void) => {
+    setIsLoading(false);
+    setMessage("");
+    navigate("/auth/introducer_form");
+    done();
+  };
+
+  const submitIntroducer = async (done: () => void) => {
+    const v = current.current;
+    setLoadingText(T.signingUp);
+    try {
+      const r = await registerUser(v.nationalCode, v.sejamSmsCode, v.password1, v.introducer);
+      if (r === true) {
+        patch({ password1: "", password2: "" });
+        show(T.signUpDone);
+      } else {
+        show(r);
+      }
+      go("/auth");
+    } catch {
+      show(T.signUpServerFailure);
+    }
+    stopLoading();
+    done();
+  };
+
+  // --- password recovery -----------------------------------------------------
+
+  const submitForgotPassword = async (done: () => void) => {
+    startLoading(T.sendingSms);
+    patch({ smsCode: "" });
+    try {
+      const r = await sendPasswordResetCode(current.current.nationalCode);
+      if (r.success) {
+        patch({ smsCode: "" });
+        setMessage("");
+        restartResendCountdown();
+        go("/auth/forgot_password_code");
+      } else if (r.tooManyRequests) {
+        show(T.resetTooMany);
+      } else {
+        show(r.message ?? T.resetUnknownFailure);
+      }
+    } catch {
+      show(T.resetUnexpected);
+    }
+    stopLoading();
+    done();
+  };
+
+  const submitResetCode = async (done: () => void) => {
+    const v = current.current;
+    setLoadingText(T.sendingData);
+    try {
+      const r = await checkPasswordResetCode(v.nationalCode, v.smsCode);
+      if (r.success) {
+        resetToken.current = r.token ?? "";
+        patch({ password1: "", password2: "" });
+        setMessage("");
+        go("/auth/reset_password");
+      } else {
+        show(r.message ?? T.resetUnknownFailure);
+      }
+    } catch {
+      show(T.resetUnexpected);
+    }
+    stopLoading();
+    done();
+  };
+
+  const submitResetPassword = async (done: () => void) => {
+    const v = current.current;
+    setLoadingText(T.savingNewPassword);
+    try {
+      const r = await resetPassword(v.smsCode, resetToken.current, v.password1);
+      if (r.success) {
+        patch({ password: v.password1, password1: "", password2: "" });
+        show(r.message ? " " + r.message : T.newPasswordSaved);
+        go("/auth");
+      } else {
+        show(r.message ?? T.newPasswordFailed);
+      }
+    } catch {
+      show(T.newPasswordUnexpected);
+    }
+    stopLoading();
+    done();
+  };
+
+  const submitEnter = async (done: () => void) => {
+    setIsLoading(false);
+    navigate("/auth/login");
+    done();
+  };
+
+  const FORM_HANDLERS: Record<string, (done: () => void) => Promise<void> | void> = {
+    login: submitLogin,
+    register: requestSignUpCode,
+    register_sejam: submitSejamCode,
+    register_password: submitSignUpPassword,
+    introducer_form: submitIntroducer,
+    forgot_password: submitForgotPassword,
+    forgot_password_code: submitResetCode,
+    reset_password: submitResetPassword,
+    login_code: submitLoginCode,
+    enter: submitEnter,
+  };
+
+  /** Runs `work` unless another submission is under way; `work` calls its `done` at its outcome. */
+  const exclusive = (work: (done: () => void) => Promise<void> | void) => {
+    if (busy.current) return;
+    busy.current = true;
+    let finished = false;
+    const done = () => {
+      if (finished) return;
+      finished = true;
+      busy.current = false;
+    };
+    void Promise.resolve(work(done)).catch(() => {
+      stopLoading();
+      done();
+    });
+  };
+
+  /** Checks the form's fields in order; the first that fails is marked, named in the message and focused. */
+  const validateActiveForm = (): boolean => {
+    const v = current.current;
+    const failing = firstFailingField(activeForm, v);
+    const fields = FORM_FIELDS[activeForm] ?? [];
+    const upTo = failing === null ? fields : fields.slice(0, fields.indexOf(failing));
+    setMarks((m) => {
+      const next = { ...m };
+      for (const f of upTo) next[f] = false;
+      if (failing) next[failing] = FIELD_CHECKS[failing].errorMessage;
+      return next;
+    });
+    if (failing) {
+      setMessage(FIELD_CHECKS[failing].errorMessage);
+      refs[failing].current?.focus();
+      return false;
+    }
+    setMessage("");
+    return true;
+  };
+
+  const submitActiveForm = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (busy.current) return;
+    const handler = Object.prototype.hasOwnProperty.call(FORM_HANDLERS, activeForm) ? FORM_HANDLERS[activeForm] : undefined;
+    if (!handler || !validateActiveForm()) return;
+    setIsLoading(true);
+    exclusive(handler);
+  };
+
+  const model: FormModel = {
+    activeForm,
+    values,
+    marks,
+    isLoading,
+    secondsLeft,
+    captchaPicture: captcha.picture,
+    refs,
+    sejamPortalUrl,
+    setValue,
+    reloadCaptcha,
+    goTo: (path, clearMessage) => {
+      if (clearMessage) setMessage("");
+      navigate(path);
+    },
+    resendSignUpCode: () => exclusive(requestSignUpCode),
+    resendResetCode: () => exclusive(submitForgotPassword),
+  };
+
+  const shown: ReactNode =
+    typeof message === "string" ? (
+      message
+    ) : (
+      <>
+        {message.refusal}
+        <br />
+        {T.tryAgain}
+      </>
+    );
+
+  return (
+    <>
+      <form id="form_login" className={s.form} onSubmit={submitActiveForm} noValidate>
+        <AuthTabs activeForm={activeForm} />
+        <div className={s.body}>
+          <SignInForm key={activeForm} model={model} />
+        </div>
+        <MessageBox msg={shown} onDisMiss={() => setMessage("")} />
+      </form>
+      {isLoading && (
+        <div className={s.overlay} role="status" aria-live="polite">
+          <Spinner />
+          <p className={s.overlayText}>
+            {loadingText}
+            <br />
+            {T.pleaseWait}
+          </p>
+        </div>
+      )}
+    </>
+  );
+}
+
+export default LoginControl;

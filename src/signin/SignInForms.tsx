@@ -1,0 +1,292 @@
+import { useId, type ReactNode, type RefObject } from "react";
+import { getIcon } from "@/core/icons";
+import { Button } from "@/widgets/Button";
+import { LabeledTextBox } from "@/widgets/TextBox";
+import { PasswordInput } from "@/widgets/PasswordInput";
+import { PinCodeInput } from "@/widgets/PinCodeInput";
+import { ResendTimer } from "@/widgets/ResendTimer";
+import type { FieldName, SignInValues } from "./formRules";
+import { T } from "./texts";
+import refreshPicture from "@/assets/signin/refresh.svg";
+import s from "./LoginControl.module.css";
+
+export type FieldRefs = Record<FieldName, RefObject<HTMLInputElement | null>> & {
+  submit: RefObject<HTMLButtonElement | null>;
+};
+
+/** What a form draws from and acts on; the values and handlers live in `LoginControl`. */
+export interface FormModel {
+  activeForm: string;
+  values: SignInValues;
+  marks: Partial<Record<FieldName, string | false>>;
+  isLoading: boolean;
+  secondsLeft: number;
+  captchaPicture: string;
+  refs: FieldRefs;
+  sejamPortalUrl: string;
+  setValue(name: FieldName, value: string): void;
+  reloadCaptcha(): void;
+  goTo(path: string, clearMessage?: boolean): void;
+  resendSignUpCode(): void;
+  resendResetCode(): void;
+}
+
+const WHITE = "#fff";
+
+function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: ReactNode }) {
+  return (
+    <label htmlFor={htmlFor} className={s.label}>
+      {children}
+    </label>
+  );
+}
+
+function Prompt({ title, text }: { title: string; text: string }) {
+  return (
+    <div className={s.prompt}>
+      <b className={s.promptTitle}>{title}</b>
+      <p className={s.promptText}>{text}</p>
+    </div>
+  );
+}
+
+function Submit({ m, text, disabled }: { m: FormModel; text: string; disabled?: boolean }) {
+  return <Button ref={m.refs.submit} type="submit" primary text={text} disabled={disabled} className={s.submit} />;
+}
+
+/** A password field under its label; the label encloses the field, which takes no id of its own. */
+function PasswordField(props: {
+  label: string;
+  inputRef: RefObject<HTMLInputElement | null>;
+  value: string;
+  onChange(v: string): void;
+  hasError?: string | false;
+  autoFocus?: boolean;
+}) {
+  return (
+    <label className={s.field}>
+      <span className={s.label}>{props.label}</span>
+      <PasswordInput
+        ref={props.inputRef}
+        value={props.value}
+        onChange={props.onChange}
+        hasError={props.hasError}
+        autoFocus={props.autoFocus}
+        isShadow
+        className={s.darkPassword}
+        style={{ height: "auto" }}
+      />
+    </label>
+  );
+}
+
+function NationalCodeField({ m }: { m: FormModel }) {
+  const id = useId();
+  return (
+    <div className={s.field}>
+      <FieldLabel htmlFor={id}>{T.nationalCodeLabel}</FieldLabel>
+      <LabeledTextBox
+        id={id}
+        ref={m.refs.nationalCode}
+        value={m.values.nationalCode}
+        onChange={(e) => m.setValue("nationalCode", e.target.value)}
+        hasError={m.marks.nationalCode || false}
+        maxLength={11}
+        inputMode="numeric"
+        autoComplete="username"
+        className={s.darkField}
+      />
+    </div>
+  );
+}
+
+function NewPasswordFields({ m, submitText }: { m: FormModel; submitText: string }) {
+  return (
+    <>
+      <PasswordField
+        label={T.newPasswordLabel}
+        inputRef={m.refs.password1}
+        value={m.values.password1}
+        onChange={(v) => m.setValue("password1", v)}
+        autoFocus
+      />
+      <PasswordField
+        label={T.repeatPasswordLabel}
+        inputRef={m.refs.password2}
+        value={m.values.password2}
+        onChange={(v) => m.setValue("password2", v)}
+      />
+      <p className={s.note}>{T.passwordRules}</p>
+      <Submit m={m} text={submitText} />
+    </>
+  );
+}
+
+function CodeBoxes({ m, name, length = 5, hasError }: { m: FormModel; name: "smsCode" | "sejamSmsCode"; length?: number; hasError?: boolean }) {
+  return (
+    <div className={s.pins}>
+      <PinCodeInput
+        ref={m.refs[name]}
+        length={length}
+        value={m.values[name]}
+        onChange={(code: string) => m.setValue(name, code)}
+        onFocusNext={() => m.refs.submit.current?.focus()}
+        hasError={hasError ?? !!m.marks[name]}
+      />
+    </div>
+  );
+}
+
+function LoginForm({ m }: { m: FormModel }) {
+  const captchaId = useId();
+  return (
+    <>
+      <NationalCodeField m={m} />
+      <PasswordField
+        label={T.passwordLabel}
+        inputRef={m.refs.password}
+        value={m.values.password}
+        onChange={(v) => m.setValue("password", v)}
+        hasError={m.marks.password || false}
+      />
+      <button type="button" className={s.link} onClick={() => m.goTo("/auth/forgot_password", true)}>
+        {T.forgotPasswordLink}
+      </button>
+      <div className={s.field}>
+        <FieldLabel htmlFor={captchaId}>{T.captchaLabel}</FieldLabel>
+        <div className={s.captchaRow}>
+          <LabeledTextBox
+            id={captchaId}
+            ref={m.refs.captchaCode}
+            value={m.values.captchaCode}
+            onChange={(e) => m.setValue("captchaCode", e.target.value)}
+            hasError={m.marks.captchaCode || false}
+            placeholder={T.captchaPlaceholder}
+            autoComplete="off"
+            inputMode="numeric"
+            className={s.darkField}
+            style={{ flex: 1, width: "auto", minWidth: 0 }}
+            tstyle={{ width: "auto", flex: 1 }}
+            iconStyle={{ width: "auto", padding: "0 6px" }}
+            icon={m.captchaPicture ? <img className={s.captcha} src={m.captchaPicture} alt="captcha" /> : <span className={s.captcha} />}
+          />
+          <button type="button" className={s.refresh} onClick={m.reloadCaptcha}>
+            <img src={refreshPicture} alt={T.reloadCaptcha} width={24} height={24} />
+          </button>
+        </div>
+      </div>
+      <Submit m={m} text={m.isLoading ? T.loggingIn : T.loginButton} />
+    </>
+  );
+}
+
+function IntroducerForm({ m }: { m: FormModel }) {
+  const id = useId();
+  return (
+    <>
+      <div className={s.field}>
+        <FieldLabel htmlFor={id}>{T.introducerLabel}</FieldLabel>
+        <LabeledTextBox
+          id={id}
+          ref={m.refs.introducer}
+          value={m.values.introducer}
+          onChange={(e) => m.setValue("introducer", e.target.value)}
+          autoFocus
+          autoComplete="off"
+          className={s.darkField}
+        />
+      </div>
+      <p className={s.note}>{T.introducerNote}</p>
+      <Submit m={m} text={T.submit} />
+    </>
+  );
+}
+
+function SejamErrorForm({ m }: { m: FormModel }) {
+  return (
+    <div className={s.sejamError}>
+      {getIcon("close_circle", "#ED1C24", 54, 54)}
+      <b className={s.promptTitle}>{T.sejamErrorTitle}</b>
+      <p className={s.promptText}>{T.sejamErrorText}</p>
+      <div className={s.buttonRow}>
+        <Button primary text={T.goToSejam} className={s.primaryAction} onClick={() => openSejamSite(m.sejamPortalUrl)} />
+        <Button secondary text={T.back} className={s.secondaryAction} onClick={() => m.goTo("/auth")} />
+      </div>
+    </div>
+  );
+}
+
+/** Sends the window to the Sejam portal, when its address is a web address. */
+export function openSejamSite(url: string): void {
+  try {
+    const u = new URL(url);
+    if (u.protocol === "https:" || u.protocol === "http:") window.location.assign(u.href);
+  } catch {
+    // a broken deployment value: stay here
+  }
+}
+
+/** The active form's fields and buttons. */
+export function SignInForm({ model: m }: { model: FormModel }) {
+  switch (m.activeForm) {
+    case "login":
+      return <LoginForm m={m} />;
+    case "register":
+      return (
+        <>
+          <NationalCodeField m={m} />
+          <Submit m={m} text={T.continue} />
+        </>
+      );
+    case "register_sejam":
+      return (
+        <>
+          <Prompt title={T.sejamCodeTitle} text={T.sejamCodePrompt} />
+          <CodeBoxes m={m} name="sejamSmsCode" />
+          <ResendTimer color={WHITE} time={m.secondsLeft} onClick={m.resendSignUpCode} />
+          <Submit m={m} text={T.continue} disabled={m.values.sejamSmsCode.length !== 5} />
+        </>
+      );
+    case "register_password":
+      return <NewPasswordFields m={m} submitText={T.continue} />;
+    case "reset_password":
+      return <NewPasswordFields m={m} submitText={T.submit} />;
+    case "introducer_form":
+      return <IntroducerForm m={m} />;
+    case "forgot_password":
+      return (
+        <>
+          <Prompt title={T.forgotTitle} text={T.forgotPrompt} />
+          <NationalCodeField m={m} />
+          <Submit m={m} text={T.continue} />
+        </>
+      );
+    case "forgot_password_code":
+      return (
+        <>
+          <Prompt title={T.smsCodeTitle} text={T.smsCodePrompt} />
+          <CodeBoxes m={m} name="smsCode" />
+          <ResendTimer color={WHITE} time={m.secondsLeft} onClick={m.resendResetCode} />
+          <Submit m={m} text={T.continue} disabled={m.values.smsCode.length !== 5} />
+        </>
+      );
+    case "login_code":
+      return (
+        <>
+          <p className={s.promptText}>{T.loginCodePrompt}</p>
+          <CodeBoxes m={m} name="smsCode" length={6} hasError />
+          <div className={s.resendRow}>
+            <span>{T.loginCodeNotReceived}</span>
+            <ResendTimer color={WHITE} time={m.secondsLeft} onClick={() => undefined} />
+          </div>
+          <Submit m={m} text={m.isLoading ? T.loggingIn : T.loginButton} />
+        </>
+      );
+    case "error":
+      return <SejamErrorForm m={m} />;
+    default:
+      // "enter", "notFound404" and any unknown name draw nothing; the fund-registration
+      // forms ("fund_register", "contract") come with the fund-registration page.
+      return null;
+  }
+}

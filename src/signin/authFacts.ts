@@ -1,0 +1,26 @@
+/** The deployment's facts the auth page shows: its contact box, intro videos and the Sejam portal. */
+export interface AuthPageFacts {
+  supportPhone: string;
+  officeAddress: string;
+  social: {
+    twitter: string;
+    instagram: string;
+    linkdin: string;
+    youtube: string;
+    aparat: string;
+    telegram: string;
+  };
+  introVideoDesktop: string;
+  introVideoMobile: string;
+  sejamPortalUrl: string;
+}
+
+/** An address a link may open: http or https only. */
+export function webAddress(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === "https:" || u.protocol === "http:" ? u.href : null;
+  } catch {
+    return null;
+  }
+}
