@@ -61,7 +61,9 @@ describe("the 401 redirect", () => {
     expect(localStorage.getItem("token")).not.toBeNull();
   });
 
-  it.each(["/auth/forgot_password_code", "/fundRegistration", "/login"])("stays on %s", async (at) => {
+  // A fresh load of a later step ("/auth/forgot_password_code") is moved to /auth by the sign-in
+  // form's own guard, so the forms a fresh load keeps stand for the auth paths here.
+  it.each(["/auth/register", "/auth/error", "/fundRegistration", "/login"])("stays on %s", async (at) => {
     const app = renderApp({ at });
     await waitFor(() => expect(requestsTo("/api/Admin/Settings/Read")).toHaveLength(1));
     fault.unauthorized("/api/TadbirUser/GetInvestors");

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from "react";
-import { useLocation, useNavigate, type Location } from "react-router";
+import { useLocation, useNavigate } from "react-router";
 import { normalizeDigits } from "@/core/format";
 import { useAuth } from "@/core/session";
 import { MessageBox } from "@/widgets/MessageBox";
 import { Spinner } from "@/widgets/Spinner";
 import { AuthTabs } from "./AuthTabs";
 import { SignInForm, type FieldRefs, type FormModel } from "./SignInForms";
-import { DIRECT_FORMS, FIELD_CHECKS, FORM_FIELDS, firstFailingField, introducerFrom, type FieldName, type SignInValues } from "./formRules";
+import { DIRECT_FORMS, FIELD_CHECKS, FORM_FIELDS, firstFailingField, inAppTarget, introducerFrom, type FieldName, type SignInValues } from "./formRules";
 import { checkEtfUser, getJwtByOtp, loginRequest, readLoginReply, readOtpLoginReply } from "./loginService";
 import { registerUser, sendSejamCode } from "./signUpService";
 import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "./passwordResetService";
@@ -35,14 +35,6 @@ const EMPTY: SignInValues = {
   password2: "",
   introducer: "",
 };
-
-/** Decision: only an in-app path is followed, never another origin ("//x", "/\\x"). */
-function inAppTarget(from: unknown): Pick<Location, "pathname" | "search" | "hash"> | null {
-  if (!from || typeof from !== "object") return null;
-  const f = from as Partial<Location>;
-  if (typeof f.pathname !== "string" || !/^\/(?![/\\])/.test(f.pathname)) return null;
-  return { pathname: f.pathname, search: typeof f.search === "string" ? f.search : "", hash: typeof f.hash === "string" ? f.hash : "" };
-}
 
 function removeShowPopup(): void {
   try {

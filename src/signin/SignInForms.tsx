@@ -130,7 +130,8 @@ function CodeBoxes({ m, name, length = 5, hasError }: { m: FormModel; name: "sms
         length={length}
         value={m.values[name]}
         onChange={(code: string) => m.setValue(name, code)}
-        onFocusNext={() => m.refs.submit.current?.focus()}
+        // The button is enabled by the digit that moves the focus on, a moment after this call.
+        onFocusNext={() => setTimeout(() => m.refs.submit.current?.focus(), 0)}
         hasError={hasError ?? !!m.marks[name]}
       />
     </div>
