@@ -15,7 +15,6 @@ export const deploymentDefaults = {
   linkedinUrl: "https://linkedin.com/company/pelmar-example",
   twitterUrl: "https://x.com/pelmar_example",
   youtubeUrl: "https://youtube.com/@pelmar-example",
-  aparatUrl: "https://www.aparat.com/pelmar.example",
   /** The intro the auth page plays on the web, one for desktop and one for mobile-width windows. */
   introVideoDesktopUrl: "/intro/intro-desktop.mp4",
   introVideoMobileUrl: "/intro/intro-mobile.mp4",
