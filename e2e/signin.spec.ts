@@ -48,6 +48,8 @@ test.describe("login", () => {
     const [check] = await fake.requestsTo("/api/UserManagement/IsEtfUser");
     expect(check.headers.cookie).toContain("tirvak_session=");
     expect(check.headers.authorization).toBeUndefined();
+    // StrictMode mounts twice; the form still asks for one captcha.
+    expect(await fake.requestsTo("/api/Captcha/CaptchaImage")).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 

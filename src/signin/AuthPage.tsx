@@ -68,7 +68,7 @@ export function AuthPage({ notFound404, isNative = false, facts = NO_FACTS }: Pr
 
   return (
     <div className={s.page}>
-      <Modal show={intro} modalBackgroundColor="#000" className={s.introModal} label="intro">
+      <Modal show={intro} modalBackgroundColor="#000" className={s.introModal} label="ویدیوی معرفی">
         <IntroVideo key={isMobile ? "m" : "d"} src={isMobile ? facts.introVideoMobile : facts.introVideoDesktop} />
       </Modal>
       <main className={s.main}>
@@ -77,7 +77,6 @@ export function AuthPage({ notFound404, isNative = false, facts = NO_FACTS }: Pr
           <div className={s.logo} aria-hidden="true">
             {getIcon("plogo", "unset", 201, 49)}
           </div>
-          <h1 className="visually-hidden">{T.tabLogin}</h1>
           <LoginControl activeForm={form} sejamPortalUrl={facts.sejamPortalUrl} />
           <ContactBox isMobile={isMobile} setShow={setDialog} facts={facts} />
         </div>

@@ -7,7 +7,7 @@ import { captchaAnswer } from "@fake/controllers/captcha";
 import { codeOf } from "@fake/oneTimeCodes";
 import { DEMO_NATIONAL_CODE, DEMO_PASSWORD, findCustomerByCode } from "@fake/customers";
 import { readRegistration } from "./fundRegistration/registrationHandoff";
-import { FORM_FIELDS, firstFailingField, inAppTarget, introducerFrom, type SignInValues } from "./formRules";
+import { EMPTY_VALUES, FORM_FIELDS, firstFailingField, inAppTarget, introducerFrom, type SignInValues } from "./formRules";
 
 const LOGIN = "/api/UserManagement/SimpleLogin";
 const ETF = "/api/UserManagement/IsEtfUser";
@@ -38,17 +38,7 @@ async function fillLogin(user: ReturnType<typeof userEvent.setup>, code = DEMO_N
   await user.type(field("عبارت امنیتی"), await captchaOnScreen());
 }
 
-const values = (v: Partial<SignInValues>): SignInValues => ({
-  nationalCode: "",
-  password: "",
-  captchaCode: "",
-  smsCode: "",
-  sejamSmsCode: "",
-  password1: "",
-  password2: "",
-  introducer: "",
-  ...v,
-});
+const values = (v: Partial<SignInValues>): SignInValues => ({ ...EMPTY_VALUES, ...v });
 
 describe("field rules", () => {
   it.each<[string, Partial<SignInValues>, string | null]>([

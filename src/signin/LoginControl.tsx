@@ -6,7 +6,7 @@ import { MessageBox } from "@/widgets/MessageBox";
 import { Spinner } from "@/widgets/Spinner";
 import { AuthTabs } from "./AuthTabs";
 import { SignInForm, type FieldRefs, type FormModel } from "./SignInForms";
-import { DIRECT_FORMS, FIELD_CHECKS, FORM_FIELDS, firstFailingField, inAppTarget, introducerFrom, type FieldName, type SignInValues } from "./formRules";
+import { DIRECT_FORMS, EMPTY_VALUES, FIELD_CHECKS, FORM_FIELDS, firstFailingField, inAppTarget, introducerFrom, type FieldName, type SignInValues } from "./formRules";
 import { checkEtfUser, getJwtByOtp, loginRequest, readLoginReply, readOtpLoginReply } from "./loginService";
 import { registerUser, sendSejamCode } from "./signUpService";
 import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "./passwordResetService";
@@ -25,16 +25,6 @@ export type SignInMessage = string | { refusal: string };
 
 type Marks = Partial<Record<FieldName, string | false>>;
 
-const EMPTY: SignInValues = {
-  nationalCode: "",
-  password: "",
-  captchaCode: "",
-  smsCode: "",
-  sejamSmsCode: "",
-  password1: "",
-  password2: "",
-  introducer: "",
-};
 
 function removeShowPopup(): void {
   try {
@@ -56,7 +46,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
   const captcha = useCaptcha();
 
   const [values, setValues] = useState<SignInValues>(() => ({
-    ...EMPTY,
+    ...EMPTY_VALUES,
     introducer: normalizeDigits(introducerFrom(location.search)),
   }));
   const [marks, setMarks] = useState<Marks>({});
@@ -148,6 +138,21 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     if (alive.current) navigate(path);
   };
 
+  type Handler = (done: () => void) => Promise<void> | void;
+
+  /** A handler's work; an unexpected failure shows `unexpected`; at every outcome the overlay goes and the lock opens. */
+  const settled =
+    (unexpected: string, work: () => Promise<void>): Handler =>
+    async (done) => {
+      try {
+        await work();
+      } catch {
+        show(unexpected);
+      }
+      stopLoading();
+      done();
+    };
+
   // --- sign-in ---------------------------------------------------------------
 
   /** Hands the token to the session; ends on the page the session's redirect came from, or the dashboard. */
@@ -222,24 +227,18 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
 
   // --- sign-up through Sejam -------------------------------------------------
 
-  const requestSignUpCode = async (done: () => void) => {
+  const requestSignUpCode = settled(T.sejamUnexpected, async () => {
     startLoading(T.sendingSejamSms);
-    try {
-      const r = await sendSejamCode(current.current.nationalCode);
-      if (r.status) {
-        setMessage("");
-        patch({ sejamSmsCode: "" });
-        restartResendCountdown();
-        go("/auth/register_sejam");
-      } else {
-        show(r.data || T.sejamSmsFailed);
-      }
-    } catch {
-      show(T.sejamUnexpected);
+    const r = await sendSejamCode(current.current.nationalCode);
+    if (r.status) {
+      setMessage("");
+      patch({ sejamSmsCode: "" });
+      restartResendCountdown();
+      go("/auth/register_sejam");
+    } else {
+      show(r.data || T.sejamSmsFailed);
     }
-    stopLoading();
-    done();
-  };
+  });
 
   const submitSejamCode = async (done: () => void) => {
     setIsLoading(false);
@@ -255,87 +254,63 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     done();
   };
 
-  const submitIntroducer = async (done: () => void) => {
+  const submitIntroducer = settled(T.signUpServerFailure, async () => {
     const v = current.current;
     setLoadingText(T.signingUp);
-    try {
-      const r = await registerUser(v.nationalCode, v.sejamSmsCode, v.password1, v.introducer);
-      if (r === true) {
-        patch({ password1: "", password2: "" });
-        show(T.signUpDone);
-      } else {
-        show(r);
-      }
-      go("/auth");
-    } catch {
-      show(T.signUpServerFailure);
+    const r = await registerUser(v.nationalCode, v.sejamSmsCode, v.password1, v.introducer);
+    if (r === true) {
+      patch({ password1: "", password2: "" });
+      show(T.signUpDone);
+    } else {
+      show(r);
     }
-    stopLoading();
-    done();
-  };
+    go("/auth");
+  });
 
   // --- password recovery -----------------------------------------------------
 
-  const submitForgotPassword = async (done: () => void) => {
+  const submitForgotPassword = settled(T.resetUnexpected, async () => {
     startLoading(T.sendingSms);
     patch({ smsCode: "" });
-    try {
-      const r = await sendPasswordResetCode(current.current.nationalCode);
-      if (r.success) {
-        patch({ smsCode: "" });
-        setMessage("");
-        restartResendCountdown();
-        go("/auth/forgot_password_code");
-      } else if (r.tooManyRequests) {
-        show(T.resetTooMany);
-      } else {
-        show(r.message ?? T.resetUnknownFailure);
-      }
-    } catch {
-      show(T.resetUnexpected);
+    const r = await sendPasswordResetCode(current.current.nationalCode);
+    if (r.success) {
+      patch({ smsCode: "" });
+      setMessage("");
+      restartResendCountdown();
+      go("/auth/forgot_password_code");
+    } else if (r.tooManyRequests) {
+      show(T.resetTooMany);
+    } else {
+      show(r.message ?? T.resetUnknownFailure);
     }
-    stopLoading();
-    done();
-  };
+  });
 
-  const submitResetCode = async (done: () => void) => {
+  const submitResetCode = settled(T.resetUnexpected, async () => {
     const v = current.current;
     setLoadingText(T.sendingData);
-    try {
-      const r = await checkPasswordResetCode(v.nationalCode, v.smsCode);
-      if (r.success) {
-        resetToken.current = r.token ?? "";
-        patch({ password1: "", password2: "" });
-        setMessage("");
-        go("/auth/reset_password");
-      } else {
-        show(r.message ?? T.resetUnknownFailure);
-      }
-    } catch {
-      show(T.resetUnexpected);
+    const r = await checkPasswordResetCode(v.nationalCode, v.smsCode);
+    if (r.success) {
+      resetToken.current = r.token ?? "";
+      patch({ password1: "", password2: "" });
+      setMessage("");
+      go("/auth/reset_password");
+    } else {
+      show(r.message ?? T.resetUnknownFailure);
     }
-    stopLoading();
-    done();
-  };
+  });
 
-  const submitResetPassword = async (done: () => void) => {
+  const submitResetPassword = settled(T.newPasswordUnexpected, async () => {
     const v = current.current;
     setLoadingText(T.savingNewPassword);
-    try {
-      const r = await resetPassword(v.smsCode, resetToken.current, v.password1);
-      if (r.success) {
-        patch({ password: v.password1, password1: "", password2: "" });
-        show(r.message ? " " + r.message : T.newPasswordSaved);
-        go("/auth");
-      } else {
-        show(r.message ?? T.newPasswordFailed);
-      }
-    } catch {
-      show(T.newPasswordUnexpected);
+    const r = await resetPassword(v.smsCode, resetToken.current, v.password1);
+    if (r.success) {
+      patch({ password: v.password1, password1: "", password2: "" });
+      show(r.message ? " " + r.message : T.newPasswordSaved);
+      go("/auth");
+    } else {
+      show(r.message ?? T.newPasswordFailed);
     }
-    stopLoading();
-    done();
-  };
+  });
 
   const submitEnter = async (done: () => void) => {
     setIsLoading(false);
@@ -343,7 +318,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     done();
   };
 
-  const FORM_HANDLERS: Record<string, (done: () => void) => Promise<void> | void> = {
+  const FORM_HANDLERS: Record<string, Handler> = {
     login: submitLogin,
     register: requestSignUpCode,
     register_sejam: submitSejamCode,
@@ -357,7 +332,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
   };
 
   /** Runs `work` unless another submission is under way; `work` calls its `done` at its outcome. */
-  const exclusive = (work: (done: () => void) => Promise<void> | void) => {
+  const exclusive = (work: Handler) => {
     if (busy.current) return;
     busy.current = true;
     let finished = false;

@@ -15,6 +15,17 @@ export interface SignInValues {
 
 export type FieldName = keyof SignInValues;
 
+export const EMPTY_VALUES: SignInValues = {
+  nationalCode: "",
+  password: "",
+  captchaCode: "",
+  smsCode: "",
+  sejamSmsCode: "",
+  password1: "",
+  password2: "",
+  introducer: "",
+};
+
 export interface FieldCheck {
   passes(values: SignInValues): boolean;
   errorMessage: string;
