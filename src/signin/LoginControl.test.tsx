@@ -199,6 +199,27 @@ describe("the login form", () => {
   });
 });
 
+describe("the return after the session's redirect", () => {
+  it.each([
+    ["on the form where the redirect arrived, back to the report with its query", false, "/reports/2?fundNum=4"],
+    ["after a visit to another form, to the dashboard", true, "/dashboard"],
+  ])("a login %s", async (_name, detour, landing) => {
+    quiet();
+    localStorage.setItem("token", "expired-token");
+    const user = userEvent.setup();
+    const app = renderApp({ at: "/reports/2?fundNum=4" });
+    await waitFor(() => expect(app.location().pathname).toBe("/auth"));
+    expect(app.location().search).toBe("?fundNum=4");
+    if (detour) {
+      await user.click(tab("ثبت نام"));
+      await user.click(tab("ورود"));
+    }
+    await fillLogin(user);
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(app.location().pathname + app.location().search).toBe(landing));
+  });
+});
+
 describe("moving between forms", () => {
   it("keeps the national code and the captcha across the tabs; the sign-up tab stands for every other form", async () => {
     const user = userEvent.setup();

@@ -163,9 +163,12 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
       token,
       () => {
         done();
-        stopLoading();
-        const target = inAppTarget((here.current.state as { from?: unknown } | null)?.from);
-        navigate(target ?? "/dashboard", { replace: true });
+        if (!alive.current) return;
+        setIsLoading(false);
+        const from = (here.current.state as { from?: { state?: unknown } } | null)?.from;
+        const target = inAppTarget(from);
+        if (target) navigate(target, { replace: true, state: from?.state });
+        else navigate("/dashboard", { replace: true });
       },
       () => {
         done();
