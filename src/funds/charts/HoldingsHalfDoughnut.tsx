@@ -1,0 +1,54 @@
+import { useMemo } from "react";
+import { Spinner } from "@/widgets/Spinner";
+import { DoughnutChart } from "./DoughnutChart";
+import { holdingsDoughnutModel, holdingsDoughnutOptions, holdingsLegend } from "./holdingsDoughnut";
+import { texts } from "./texts";
+import styles from "./Charts.module.css";
+
+export interface HoldingsHalfDoughnutProps {
+  /** Each fund's share in percent, as texts with two decimals ("37.50"). */
+  series?: readonly string[] | null;
+  /** One label per share. */
+  labels?: readonly string[] | null;
+  /** The holdings' sum in rials that the shares were taken from. */
+  totalCount: number;
+  isMobile?: boolean;
+  loading?: boolean;
+}
+
+/** The customer's holdings per fund as an upper half ring, with its legend beside it. */
+export function HoldingsHalfDoughnut({ series, labels, totalCount, isMobile, loading }: HoldingsHalfDoughnutProps) {
+  const model = useMemo(() => holdingsDoughnutModel(series, labels, totalCount), [series, labels, totalCount]);
+  const options = useMemo(() => holdingsDoughnutOptions(model?.empty ?? true), [model?.empty]);
+  if (!model || !series || !labels) return null;
+  if (loading)
+    return (
+      <div className={styles.halfDoughnutLoading}>
+        <Spinner style={{ width: 20, height: 20 }} />
+      </div>
+    );
+  const legend = holdingsLegend(series, labels, model.empty);
+  return (
+    <div className={styles.halfDoughnut + (isMobile ? " " + styles.halfDoughnutMobile : "")} data-testid="holdings-half-doughnut">
+      <div className={styles.ring}>
+        <DoughnutChart data={model.data} options={options} />
+        <p className={styles.ringCaption}>
+          {texts.CAPTION_TOP}
+          <br />
+          {texts.CAPTION_BOTTOM}
+        </p>
+      </div>
+      <ul className={styles.holdingsLegend}>
+        {legend.map((item, i) => (
+          <li key={i} className={styles.holdingsLegendItem} style={isMobile ? { borderRightColor: item.color } : undefined}>
+            {!isMobile && <span className={styles.legendBar} style={{ background: item.color }} aria-hidden="true" />}
+            <span className={styles.legendLabel}>{item.label}</span>
+            <span className={styles.legendShare}>{item.share}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export default HoldingsHalfDoughnut;

@@ -1,0 +1,17 @@
+// The dashboard's own words, in one place. The rial unit and the unit-count label carry their blanks on purpose.
+export const texts = {
+  TOTAL_BALANCE: "موجودی کل",
+  HOLDINGS_TOTAL: "دارایی کل در صندوق ها",
+  PURCHASE_POWER: "قدرت خرید",
+  AWAITING_PURCHASE: "مبلغ در انتظار خرید",
+  AWAITING_WITHDRAWAL: "مبلغ وجه در انتظار برداشت",
+  STATEMENT: "گردش حساب",
+  TOTAL_ASSETS: "دارایی کل",
+  WITHDRAW: "برداشت وجه",
+  DEPOSIT: "واریز وجه",
+  HOLDINGS_BOX: "دارایی در صندوق ها",
+  RIAL_UNIT: " (ریال)",
+  UNITS_LABEL: "تعداد واحد: ",
+  YOUR_ASSETS: "دارایی شما",
+  SHARE_OF_ASSETS: "درصد در دارایی",
+} as const;
