@@ -15,3 +15,11 @@ export const texts = {
   YOUR_ASSETS: "دارایی شما",
   SHARE_OF_ASSETS: "درصد در دارایی",
 } as const;
+
+/** Accessible names of the slider's controls, which show no words. */
+export const labels = {
+  PROMOTIONS: "معرفی صندوق ها",
+  PREVIOUS_SLIDE: "اسلاید قبلی",
+  NEXT_SLIDE: "اسلاید بعدی",
+  SLIDE: "اسلاید",
+} as const;

@@ -1,0 +1,105 @@
+import { useEffect, useState } from "react";
+import { Link } from "react-router";
+import { getIcon } from "@/core/icons";
+import { useAuth, type UserInfo } from "@/core/session";
+import { NumberView } from "@/widgets/NumberView";
+import "@/widgets/Button";
+import { getPurchasePowerCard, purchasePowerFigures, type PurchasePowerCard } from "../orderService";
+import { texts } from "./texts";
+import s from "./Dashboard.module.css";
+
+export interface AssetSummaryPanelProps {
+  /** The holdings' value in rials. */
+  totalAsset: number;
+  /** True while the holdings load. */
+  loading: boolean;
+  isMobile?: boolean;
+}
+
+const nationalCodeOf = (u: UserInfo): string =>
+  typeof u.nationalCode === "string" || typeof u.nationalCode === "number" ? String(u.nationalCode).trim() : "";
+
+/**
+ * The card of the signed-in customer, asked for again (forced) whenever the session's record
+ * changes. Without a national code nothing is asked and the card's figures stay 0.
+ */
+function usePurchasePowerCard(): { card: PurchasePowerCard | undefined; loading: boolean } {
+  const { userInfo } = useAuth();
+  const [card, setCard] = useState<PurchasePowerCard | undefined>(undefined);
+  const [loading, setLoading] = useState(() => nationalCodeOf(userInfo) !== "");
+  // The session's record as a whole: a fresh record asks again even under the same code.
+  useEffect(() => {
+    const nationalCode = nationalCodeOf(userInfo);
+    if (!nationalCode) {
+      setLoading(false);
+      return;
+    }
+    let live = true;
+    setLoading(true);
+    void getPurchasePowerCard(nationalCode, true).then((reply) => {
+      if (!live) return;
+      setCard(reply ?? {});
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [userInfo]);
+  return { card, loading };
+}
+
+interface Row {
+  title: string;
+  value: number;
+  loading: boolean;
+}
+
+/** The customer's money position in five rows, and the buttons that move money. */
+export function AssetSummaryPanel({ totalAsset, loading, isMobile }: AssetSummaryPanelProps) {
+  const { card, loading: cardLoading } = usePurchasePowerCard();
+  const f = purchasePowerFigures(card);
+  const rows: Row[] = [
+    { title: texts.TOTAL_BALANCE, value: totalAsset + f.financialRemain, loading: loading || cardLoading },
+    { title: texts.HOLDINGS_TOTAL, value: totalAsset, loading },
+    { title: texts.PURCHASE_POWER, value: f.purchaseUpperBound, loading: cardLoading },
+    { title: texts.AWAITING_PURCHASE, value: f.customerUsedCreditForPaymentRequest, loading: cardLoading },
+    { title: texts.AWAITING_WITHDRAWAL, value: f.paymentRequestInProgressRemain, loading: cardLoading },
+  ];
+  const withdraw = (
+    <Link key="withdraw" to="/deposit" className={"btn secondary BtnsecondThemeSecondary " + s.moneyButton}>
+      <span className="btn__icon flexRow_center_center">{getIcon("money_send", "var(--brand-color9)", 22, 22)}</span>
+      {texts.WITHDRAW}
+    </Link>
+  );
+  const deposit = (
+    <Link key="deposit" to="/walletDeposit" className={"btn secondary BtnsecondThemeSecondary " + s.moneyButton}>
+      <span className="btn__icon flexRow_center_center">{getIcon("money_r", "var(--brand-color9)", 22, 22)}</span>
+      {texts.DEPOSIT}
+    </Link>
+  );
+  return (
+    <div className={s.summary + (isMobile ? " " + s.summaryMobile : "")}>
+      {isMobile && (
+        <>
+          <h2 className={s.summaryHeading}>{texts.TOTAL_ASSETS}</h2>
+          <hr className={s.rule} />
+        </>
+      )}
+      <dl className={s.summaryRows}>
+        {rows.map((row, i) => (
+          <div key={row.title} className={s.summaryRow + (i === 0 ? " " + s.headlineRow : "")}>
+            <dt>{row.title}</dt>
+            <dd>
+              <NumberView number={row.value} loading={row.loading} />
+              {texts.RIAL_UNIT}
+            </dd>
+          </div>
+        ))}
+      </dl>
+      {/* Side by side on desktop; on the phone the top-up comes first, one above the other. */}
+      <div className={s.moneyButtons}>{isMobile ? [deposit, withdraw] : [withdraw, deposit]}</div>
+    </div>
+  );
+}
+
+export default AssetSummaryPanel;

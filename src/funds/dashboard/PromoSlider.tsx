@@ -1,0 +1,70 @@
+import { useEffect, useState } from "react";
+import { Link } from "react-router";
+import { useAtomValue } from "jotai";
+import { FundCatalog } from "@/core/funds";
+import { getIcon } from "@/core/icons";
+import { isMobileState } from "@/core/state";
+import s1D from "@/assets/slides/slide-1-desktop.svg?no-inline";
+import s2D from "@/assets/slides/slide-2-desktop.svg?no-inline";
+import s3D from "@/assets/slides/slide-3-desktop.svg?no-inline";
+import s4D from "@/assets/slides/slide-4-desktop.svg?no-inline";
+import s1M from "@/assets/slides/slide-1-mobile.svg?no-inline";
+import s2M from "@/assets/slides/slide-2-mobile.svg?no-inline";
+import s3M from "@/assets/slides/slide-3-mobile.svg?no-inline";
+import s4M from "@/assets/slides/slide-4-mobile.svg?no-inline";
+import { labels } from "./texts";
+import s from "./Dashboard.module.css";
+
+/** Slide i promotes fund number i. */
+export const PROMO_SLIDES_DESKTOP: readonly string[] = [s1D, s2D, s3D, s4D];
+export const PROMO_SLIDES_MOBILE: readonly string[] = [s1M, s2M, s3M, s4M];
+export const PROMO_INTERVAL_MS = 5000;
+
+const SLIDE_COUNT = 4;
+const next = (i: number) => (i + 1) % SLIDE_COUNT;
+const previous = (i: number) => (i + SLIDE_COUNT - 1) % SLIDE_COUNT;
+
+/** The fund promotions, moving on every five seconds; the picture opens the fund it promotes. */
+export function PromoSlider() {
+  const isMobile = useAtomValue(isMobileState);
+  // The picture set of the mount stays while the slider lives, whatever the window does.
+  const [slides] = useState(() => (isMobile ? PROMO_SLIDES_MOBILE : PROMO_SLIDES_DESKTOP));
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    // A manual move leaves this timer as it runs.
+    const timer = setInterval(() => setIndex(next), PROMO_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, []);
+  const fund = FundCatalog[index];
+  return (
+    <section className={s.slider + (slides === PROMO_SLIDES_MOBILE ? " " + s.sliderMobile : "")} aria-roledescription="carousel" aria-label={labels.PROMOTIONS}>
+      <Link to={"/funds/" + index} className={s.slide}>
+        <img src={slides[index]} alt={"Slide " + (index + 1)} className={s.slidePicture} />
+        <span className={s.slideCaption}>
+          <span className={s.slideTitle}>{fund.title}</span>
+          <span className={s.slideText}>{fund.fundInfoText}</span>
+        </span>
+      </Link>
+      <button type="button" className={s.slideArrow + " " + s.slidePrevious} aria-label={labels.PREVIOUS_SLIDE} onClick={() => setIndex(previous)}>
+        {getIcon("arrow_right", "var(--brand-color9)", 20, 20)}
+      </button>
+      <button type="button" className={s.slideArrow + " " + s.slideNext} aria-label={labels.NEXT_SLIDE} onClick={() => setIndex(next)}>
+        {getIcon("arrow_leftg2", "var(--brand-color9)", 20, 20)}
+      </button>
+      <div className={s.dots}>
+        {slides.map((_, i) => (
+          <button
+            key={i}
+            type="button"
+            className={s.dot + (i === index ? " " + s.dotCurrent : "")}
+            aria-label={labels.SLIDE + " " + (i + 1)}
+            aria-current={i === index ? "true" : undefined}
+            onClick={() => setIndex(i)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export default PromoSlider;
