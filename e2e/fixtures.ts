@@ -93,4 +93,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
+/** Width beyond the window of the document and of the frame's blocks, in pixels. */
+export async function horizontalOverflow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const over = (el: Element | null) => (el ? el.scrollWidth - el.clientWidth : 0);
+    return Math.max(
+      over(document.documentElement),
+      over(document.body),
+      over(document.querySelector("header")),
+      over(document.getElementById("mainPageContainer")),
+    );
+  });
+}
+
 export { expect };

@@ -1,22 +1,9 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { test, expect, horizontalOverflow } from "./fixtures";
 
 const sideBar = (page: Page) => page.getByRole("navigation", { name: "منوی اصلی" });
 const quickBar = (page: Page) => page.getByRole("navigation", { name: "دسترسی سریع" });
 const topBar = (page: Page) => page.getByRole("banner");
-
-/** Width beyond the window of the document and of the frame's blocks, in pixels. */
-async function horizontalOverflow(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const over = (el: Element | null) => (el ? el.scrollWidth - el.clientWidth : 0);
-    return Math.max(
-      over(document.documentElement),
-      over(document.body),
-      over(document.querySelector("header")),
-      over(document.getElementById("mainPageContainer")),
-    );
-  });
-}
 
 test.describe("the signed-in frame", () => {
   test("an unknown path with a stored token shows the not-found block inside the frame, unchecked", async ({ page, fake }) => {

@@ -1,0 +1,178 @@
+import type { Page } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { test, expect, horizontalOverflow } from "./fixtures";
+import { texts } from "../src/funds/dashboard/texts";
+
+const HOLDINGS = "/api/Asset/GetEtfAssetDetail";
+const CARD = "/api/Asset/PurchaseUpperBound";
+const SAVIL = "ساویل";
+
+const row = (page: Page, title: string) => page.locator("dl > div").filter({ has: page.locator("dt", { hasText: title }) }).locator("dd");
+const holding = (page: Page, shortTitle: string) => page.getByRole("listitem").filter({ has: page.getByRole("img", { name: shortTitle, exact: true }) });
+/** The page is drawn and every figure has its answer. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByText(texts.TOTAL_BALANCE, { exact: true })).toBeVisible();
+  await expect(page.locator("#mainPageContainer").getByRole("status")).toHaveCount(0);
+}
+
+/**
+ * The drawn half doughnut as the chart engine holds it. The engine's own chunk is already loaded
+ * by the page; importing it again gives the same module, whose `Chart.getChart` finds the chart of
+ * a canvas. Nothing of the panel is exposed for this. The text form keeps the test runner from
+ * rewriting the dynamic import.
+ */
+async function drawnDoughnut(page: Page) {
+  return page.evaluate(`(async () => {
+    const url = performance.getEntriesByType("resource").map((e) => e.name).find((n) => /\\/assets\\/charts-[^/]+\\.js$/.test(n));
+    const mod = await import(url);
+    const Chart = Object.values(mod).find((v) => typeof v === "function" && typeof v.getChart === "function");
+    const chart = Chart.getChart(document.querySelector("[data-testid=holdings-half-doughnut] canvas"));
+    return {
+      labels: chart.data.labels,
+      values: chart.data.datasets[0].data,
+      colors: chart.data.datasets[0].backgroundColor,
+      rotation: chart.options.rotation,
+      circumference: chart.options.circumference,
+      cutout: chart.options.cutout,
+      font: Chart.defaults.font.family,
+      tooltip: chart.options.plugins.tooltip.enabled,
+    };
+  })()`) as Promise<{ labels: string[]; values: number[]; colors: string[]; rotation: number; circumference: number; cutout: string; font: string; tooltip: boolean }>;
+}
+
+test.describe("the dashboard", () => {
+  test("sends one holdings request and one purchase-power request, and shows the five rows in rials", async ({ page, fake, consoleErrors }) => {
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await settled(page);
+    await expect(row(page, texts.TOTAL_BALANCE)).toHaveText("3,989,123,000" + texts.RIAL_UNIT);
+    await expect(row(page, texts.HOLDINGS_TOTAL)).toHaveText("3,856,223,000" + texts.RIAL_UNIT);
+    await expect(row(page, texts.PURCHASE_POWER)).toHaveText("125,400,000" + texts.RIAL_UNIT);
+    await page.waitForLoadState("networkidle");
+    expect(await fake.requestsTo(HOLDINGS)).toHaveLength(1);
+    const card = await fake.requestsTo(CARD);
+    expect(card).toHaveLength(1);
+    expect(card[0].query.nationalCode).toBe("0012345679");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a holding of 1234567 rials and 10 units shows both with their labels and units", async ({ page, fake }) => {
+    await fake.scenario({ path: HOLDINGS, body: { isSuccess: true, message: "", data: [{ isin: "IRT1SAVL0001", quantity: 10, stockValue: 1234567 }] } });
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await settled(page);
+    const savil = holding(page, SAVIL);
+    await expect(savil.getByText("1,234,567" + texts.RIAL_UNIT)).toBeVisible();
+    await expect(savil.getByText(texts.UNITS_LABEL + "10")).toBeVisible();
+    await expect(row(page, texts.HOLDINGS_TOTAL)).toHaveText("1,234,567" + texts.RIAL_UNIT);
+    // One fund holds everything: its slice is the whole drawn ring.
+    const drawn = await drawnDoughnut(page);
+    expect(drawn.labels).toEqual([SAVIL]);
+    expect(drawn.values).toEqual([100]);
+  });
+
+  test("the buy and sell buttons of fund 2 open its order wizard on either side", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await holding(page, SAVIL).getByRole("link", { name: "خرید " + SAVIL }).click();
+    await expect(page).toHaveURL(/\/trade\/2$/);
+    await page.goBack();
+    await holding(page, SAVIL).getByRole("link", { name: "فروش " + SAVIL }).click();
+    await expect(page).toHaveURL(/\/trade\/2\/cancel$/);
+  });
+
+  test("a 500 on the holdings gives zeros and no error screen", async ({ page, fake }) => {
+    await fake.scenario({ path: HOLDINGS, status: 500, body: { message: "Internal Server Error" } });
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await settled(page);
+    await expect(row(page, texts.HOLDINGS_TOTAL)).toHaveText("0" + texts.RIAL_UNIT);
+    await expect(row(page, texts.TOTAL_BALANCE)).toHaveText("132,900,000" + texts.RIAL_UNIT);
+    for (const name of ["دلسان", "نوریس", SAVIL, "مرتاو"]) {
+      await expect(holding(page, name).getByText(texts.UNITS_LABEL + "0")).toBeVisible();
+    }
+    await expect(page.getByRole("button", { name: "بارگیری مجدد" })).toHaveCount(0);
+    expect((await drawnDoughnut(page)).tooltip).toBe(false);
+  });
+
+  test("the drawn half doughnut holds each fund's share of the holdings", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await settled(page);
+    const drawn = await drawnDoughnut(page);
+    expect(drawn.labels).toEqual(["دلسان", "نوریس", "مرتاو"]);
+    expect(drawn.values).toEqual([13.29, 46.85, 39.86]);
+    expect(drawn.colors).toEqual(["#0B8A59", "#0070CC", "#473A33"]);
+    expect([drawn.rotation, drawn.circumference, drawn.cutout]).toEqual([-90, 180, "80%"]);
+    expect(drawn.font).toBe("Vazirmatn");
+    await expect(page.getByTestId("holdings-half-doughnut").getByRole("listitem")).toHaveText(["دلسان13.29%", "نوریس46.85%", "مرتاو39.86%"]);
+  });
+
+  test("the slider moves on every 5000 ms and its picture opens the fund shown", async ({ page, fake }) => {
+    await page.clock.install();
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    const slide = page.getByRole("img", { name: /^Slide \d$/ });
+    await expect(slide).toBeVisible();
+    // Stop the clock, then find the moment the slide moves: from there on the steps are exact.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const shown = async () => {
+      // The screen's update runs in a task after the timer; one more task sees it drawn.
+      await page.evaluate(() => new Promise((done) => { const c = new MessageChannel(); c.port1.onmessage = () => done(null); c.port2.postMessage(0); }));
+      return Number((await slide.getAttribute("alt"))?.slice("Slide ".length));
+    };
+    const first = await shown();
+    let waited = 0;
+    while ((await shown()) === first && waited < 6000) {
+      await page.clock.runFor(100);
+      waited += 100;
+    }
+    expect(waited).toBeLessThanOrEqual(5000);
+    const moved = await shown();
+    expect(moved).toBe((first % 4) + 1);
+    await page.clock.runFor(4900);
+    expect(await shown()).toBe(moved);
+    await page.clock.runFor(100);
+    const next = (moved % 4) + 1;
+    expect(await shown()).toBe(next);
+    await slide.click();
+    await expect(page).toHaveURL(new RegExp("/funds/" + (next - 1) + "$"));
+  });
+
+  for (const [label, width, height] of [["desktop", 1440, 900], ["phone", 360, 780]] as const) {
+    test(`on the ${label} (${width} px) nothing overflows sideways and axe finds nothing serious`, async ({ page, fake }) => {
+      await page.setViewportSize({ width, height });
+      await fake.signIn(page);
+      await page.goto("/dashboard");
+      await settled(page);
+      await expect(page.getByRole("img", { name: "Gift Card" })).toBeVisible();
+      expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+    });
+  }
+
+  test("on the phone the statement link is absent and the money links lead to their pages", async ({ page, fake }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await expect(page.getByRole("heading", { name: texts.YOUR_ASSETS })).toBeVisible();
+    await expect(page.getByRole("button", { name: texts.STATEMENT })).toHaveCount(0);
+    await page.getByRole("link", { name: texts.DEPOSIT }).click();
+    await expect(page).toHaveURL(/\/walletDeposit$/);
+    await page.goBack();
+    await page.getByRole("link", { name: texts.WITHDRAW }).click();
+    await expect(page).toHaveURL(/\/deposit$/);
+    await page.goBack();
+    await page.getByRole("link", { name: "Gift Card" }).click();
+    await expect(page).toHaveURL(/\/giftCard$/);
+  });
+
+  test("on desktop the statement button of the total-assets box opens the statement report", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await page.getByRole("button", { name: texts.STATEMENT }).click();
+    await expect(page).toHaveURL(/\/reports\/1$/);
+  });
+});
