@@ -9,6 +9,10 @@ import { runSessionCleanups } from "@/core/session";
 import { resetFundsForTests } from "@/core/funds";
 import { clearAborts } from "./faults";
 
+// jsdom has no canvas drawing and says so on every call; a canvas without a 2D context is what it
+// is, so say that quietly (the charts then stand aside; the browser tests check the drawn ones).
+HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
   cleanup();

@@ -8,6 +8,7 @@ import { http } from "@/core/http";
 import userEvent from "@testing-library/user-event";
 import { pageProps, routeTable } from "./routes";
 import { bridge, type BackPlace } from "./bridge";
+import { texts as dashboardTexts } from "@/funds/dashboard/texts";
 
 const routes = routeTable.map((e, i) => ({ path: e.path, id: String(i) }));
 function winner(path: string) {
@@ -54,7 +55,7 @@ describe("route table", () => {
 describe("the 401 redirect", () => {
   it("moves a signed-in page to /auth and keeps the token", async () => {
     const app = renderApp({ at: "/dashboard", signedIn: true });
-    await screen.findByRole("heading", { name: "DashboardPage" });
+    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
     fault.unauthorized("/api/TadbirUser/GetInvestors");
     await expect(http.get("/api/TadbirUser/GetInvestors")).rejects.toMatchObject({ response: { status: 401 } });
     await waitFor(() => expect(app.location().pathname).toBe("/auth"));
@@ -73,7 +74,7 @@ describe("the 401 redirect", () => {
 
   it("passes a cancellation to its caller as a cancellation", async () => {
     renderApp({ at: "/dashboard", signedIn: true });
-    await screen.findByRole("heading", { name: "DashboardPage" });
+    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
     fault.delay("/api/TadbirUser/GetInvestors", 500);
     const ctrl = new AbortController();
     const p = http.get("/api/TadbirUser/GetInvestors", { signal: ctrl.signal });
@@ -85,7 +86,7 @@ describe("the 401 redirect", () => {
   it("does not move on a 401 of the start-up settings read", async () => {
     fault.unauthorized("/api/Admin/Settings/Read");
     const app = renderApp({ at: "/dashboard", signedIn: true });
-    await screen.findByRole("heading", { name: "DashboardPage" });
+    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
     expect(requestsTo("/api/Admin/Settings/Read")).toHaveLength(1);
     expect(app.location().pathname).toBe("/dashboard");
   });
@@ -143,7 +144,7 @@ describe("the phone bridge at mount", () => {
     expect(order).toEqual(["push", "delivered", "back"]);
     expect(current?.().path).toBe("/no/such/page");
     await userEvent.click(await screen.findByRole("link", { name: "صفحه اصلی" }));
-    await screen.findByRole("heading", { name: "DashboardPage" });
+    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
     expect(app.location().pathname).toBe("/");
     expect(current?.().path).toBe("/");
     act(() => current?.().goBack());

@@ -1,6 +1,7 @@
 import type { ChartData, ChartOptions } from "chart.js";
 import { Doughnut } from "react-chartjs-2";
 import "./chartSetup";
+import { useCanDraw } from "./canDraw";
 
 export interface DoughnutChartProps {
   data: ChartData<"doughnut", number[], string>;
@@ -13,6 +14,7 @@ export interface DoughnutChartProps {
  * technology: every chart of the panel writes its figures beside it as text.
  */
 export function DoughnutChart({ data, options, className }: DoughnutChartProps) {
+  if (!useCanDraw()) return null;
   return <Doughnut data={data} options={options} className={className} aria-hidden="true" />;
 }
 

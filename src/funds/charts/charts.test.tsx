@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import { HoldingsHalfDoughnut } from "./HoldingsHalfDoughnut";
 import { FundCompositionPie } from "./FundCompositionPie";
@@ -12,6 +12,10 @@ vi.mock("react-chartjs-2", () => ({
     <canvas data-testid="doughnut" data-tooltip={String(options.plugins?.tooltip?.enabled)} />
   ),
 }));
+// The stand-in needs a canvas that could draw, or the chart stands aside.
+beforeEach(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({} as CanvasRenderingContext2D);
+});
 
 const legendTexts = () => screen.getAllByRole("listitem").map((li) => li.textContent);
 
@@ -68,5 +72,14 @@ describe("PriceThresholdBar", () => {
     expect(within(screen.getByText(texts.LOWER_LIMIT).parentElement as HTMLElement).getByText("98,500")).toBeInTheDocument();
     rerender(<PriceThresholdBar fund={fund} loading />);
     expect(screen.getAllByRole("status")).toHaveLength(2);
+  });
+});
+
+describe("a browser whose canvas cannot draw", () => {
+  it("gets the legend without a chart rather than a broken page", () => {
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null);
+    render(<HoldingsHalfDoughnut series={["100.00"]} labels={["دلسان"]} totalCount={8} />);
+    expect(screen.queryByTestId("doughnut")).not.toBeInTheDocument();
+    expect(legendTexts()).toEqual(["دلسان100.00%"]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { renderWithProviders } from "@test/render";
 import { fault, requestsTo } from "@test/faults";
@@ -18,6 +18,10 @@ vi.mock("react-chartjs-2", () => ({
   ),
   Line: () => <canvas />,
 }));
+// The stand-in needs a canvas that could draw, or the chart stands aside.
+beforeEach(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({} as CanvasRenderingContext2D);
+});
 afterEach(() => vi.useRealTimers());
 
 /** The shown value of a money row, e.g. "3,989,123,000 (ریال)". */
