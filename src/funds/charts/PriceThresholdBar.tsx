@@ -9,25 +9,25 @@ export interface PriceThresholdBarProps {
   loading?: boolean;
 }
 
+function Limit({ className, icon, label, value, loading }: { className: string; icon: string; label: string; value: unknown; loading?: boolean }) {
+  return (
+    <div className={className}>
+      {getIcon(icon, "unset", 20, 20)}
+      <span>{label}</span>
+      <span className={styles.thresholdValue}>
+        <NumberView number={value} loading={loading} />
+      </span>
+    </div>
+  );
+}
+
 /** The fund's allowed price range: the upper limit at the top right, the lower at the bottom left. */
 export function PriceThresholdBar({ fund, loading }: PriceThresholdBarProps) {
   return (
     <div className={styles.threshold}>
-      <div className={styles.thresholdUpper}>
-        {getIcon("iconshape", "unset", 20, 20)}
-        <span>{texts.UPPER_LIMIT}</span>
-        <span className={styles.thresholdValue}>
-          <NumberView number={fund?.upperThreshold} loading={loading} />
-        </span>
-      </div>
+      <Limit className={styles.thresholdUpper} icon="iconshape" label={texts.UPPER_LIMIT} value={fund?.upperThreshold} loading={loading} />
       <div className={styles.thresholdLine} aria-hidden="true" />
-      <div className={styles.thresholdLower}>
-        {getIcon("iconshapeRed", "unset", 20, 20)}
-        <span>{texts.LOWER_LIMIT}</span>
-        <span className={styles.thresholdValue}>
-          <NumberView number={fund?.lowerThreshold} loading={loading} />
-        </span>
-      </div>
+      <Limit className={styles.thresholdLower} icon="iconshapeRed" label={texts.LOWER_LIMIT} value={fund?.lowerThreshold} loading={loading} />
     </div>
   );
 }
