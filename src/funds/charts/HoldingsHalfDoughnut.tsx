@@ -23,7 +23,7 @@ export function HoldingsHalfDoughnut({ series, labels, totalCount, isMobile, loa
   if (!model || !series || !labels) return null;
   if (loading)
     return (
-      <div className={styles.halfDoughnutLoading}>
+      <div className={styles.halfDoughnutLoading + (isMobile ? " " + styles.halfDoughnutLoadingMobile : "")}>
         <Spinner style={{ width: 20, height: 20 }} />
       </div>
     );

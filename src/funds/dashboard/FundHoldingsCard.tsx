@@ -51,8 +51,8 @@ function HoldingItem({ row, loading, isMobile }: { row: HoldingRow; loading: boo
   );
   return (
     <li className={s.holding} data-fund={row.fundNum}>
-      <div className={s.holdingFigures}>
-        <img className={s.fundPicture} src={row.icon} alt={row.name} width={125} height={34} />
+      <img className={s.fundPicture} src={row.icon} alt={row.name} width={125} height={34} />
+      <div className={s.holdingNumbers}>
         <span className={s.holdingValue}>
           <NumberView number={row.value} loading={loading} />
           {texts.RIAL_UNIT}
