@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { renderWithProviders } from "@test/render";
+import { renderApp, renderWithProviders } from "@test/render";
 import { fault, requestsTo } from "@test/faults";
 import { isMobileState } from "@/core/state";
 import DashboardPage from "./DashboardPage";
@@ -105,6 +105,13 @@ describe("the money rows", () => {
     expect(rowValue(texts.PURCHASE_POWER)).toBe("0 (ریال)");
     expect(rowValue(texts.AWAITING_PURCHASE)).toBe("0 (ریال)");
     expect(rowValue(texts.TOTAL_BALANCE)).toBe("3,856,223,000 (ریال)");
+  });
+
+  it.each([HOLDINGS, CARD])("send the customer to /auth on a 401 of %s", async (path) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fault.unauthorized(path);
+    const app = renderApp({ at: "/dashboard", signedIn: true });
+    await waitFor(() => expect(app.location().pathname).toBe("/auth"));
   });
 
   it("ask for no card when the session holds no national code", async () => {
