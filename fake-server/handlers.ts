@@ -11,6 +11,8 @@ import { consultationHandlers } from "./controllers/consultation";
 import { assetHandlers } from "./controllers/asset";
 import { registerOrderHandlers } from "./controllers/registerOrder";
 import { requestManagementHandlers } from "./controllers/requestManagement";
+import { kargozariPaymentHandlers } from "./controllers/kargozariPayment";
+import { gatewayHandlers } from "./gateway";
 
 /** Every handler of the fake company server; the control handlers come first. */
 export const handlers: RequestHandler[] = [
@@ -26,4 +28,6 @@ export const handlers: RequestHandler[] = [
   ...assetHandlers,
   ...registerOrderHandlers,
   ...requestManagementHandlers,
+  ...kargozariPaymentHandlers,
+  ...gatewayHandlers,
 ];

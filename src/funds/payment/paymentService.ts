@@ -1,0 +1,190 @@
+import { http, isRecord } from "@/core/http";
+import { logFailure, logWarning } from "@/core/log";
+
+/** The reference every gateway payment is asked under; the server expects this fixed value. */
+export const PAYMENT_REF_NUMBER = "5434534";
+/** The gateway asked for when the caller names none. */
+export const DEFAULT_GATEWAY_ID = 3;
+
+/** Where the server sends the browser to pay, and what it carries there. */
+export interface GatewayTarget {
+  url: string;
+  /** Upper-cased as the server gave it ("GET" when it gave none). */
+  method: string;
+  /** Form fields in the server's order, each a name and a text. */
+  fields: [string, string][];
+}
+
+/** What a StartPayment reply asks of the client. */
+export type PaymentStartReading =
+  | { kind: "go"; target: GatewayTarget }
+  /** The server took the payment without sending the customer anywhere. */
+  | { kind: "started" }
+  | { kind: "failed"; reason: string };
+
+/** The outcome of starting a payment, as the screens tell them apart. */
+export type PaymentStartOutcome = "leaving" | "started" | "failed";
+
+/** True when the text reads as a complete address whose scheme is http or https. */
+export function isHttpUrl(text: unknown): text is string {
+  if (typeof text !== "string" || !text.trim()) return false;
+  try {
+    const u = new URL(text);
+    return u.protocol === "http:" || u.protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== "";
+
+function fieldText(v: unknown): string {
+  if (v === undefined || v === null) return "";
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean" || typeof v === "bigint") return String(v);
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return "";
+  }
+}
+
+function fieldsOf(params: unknown): [string, string][] {
+  return isRecord(params) ? Object.entries(params).map(([k, v]) => [k, fieldText(v)]) : [];
+}
+
+function go(url: unknown, method: string, fields: [string, string][]): PaymentStartReading {
+  // An address that is not the web's own (javascript:, data:, a relative path) is never followed.
+  if (!isHttpUrl(url)) return { kind: "failed", reason: "gateway address is not http(s)" };
+  return { kind: "go", target: { url: new URL(url).href, method, fields } };
+}
+
+/**
+ * Reads the body of a StartPayment answer; the first form that matches wins:
+ * `url` with `method` (and `params` as fields), `url` with `params.token`,
+ * `redirectUrl`, `paymentUrl`, a bare http(s) address, then a success flag.
+ */
+export function readPaymentStartReply(body: unknown): PaymentStartReading {
+  if (typeof body === "string") {
+    const text = body.trim();
+    return isHttpUrl(text) ? go(text, "GET", []) : { kind: "failed", reason: "reply names no gateway" };
+  }
+  if (!isRecord(body)) return { kind: "failed", reason: "reply names no gateway" };
+  // A reply that says it failed is a failure, whatever address it also carries.
+  if (body.isSuccess === false || body.success === false) return { kind: "failed", reason: "payment refused" };
+  const params = body.params;
+  if (present(body.url) && present(body.method)) return go(body.url, String(body.method).toUpperCase(), fieldsOf(params));
+  if (present(body.url) && isRecord(params) && present(params.token)) return go(body.url, "POST", [["token", fieldText(params.token)]]);
+  if (present(body.redirectUrl)) return go(body.redirectUrl, "GET", []);
+  if (present(body.paymentUrl)) return go(body.paymentUrl, "GET", []);
+  if (body.success === true || body.isSuccess === true) return { kind: "started" };
+  return { kind: "failed", reason: "reply names no gateway" };
+}
+
+/**
+ * The hidden form that carries the fields to the gateway. Built element by
+ * element: no text from the server is ever read as markup.
+ */
+export function buildGatewayForm(target: GatewayTarget, doc: Document = document): HTMLFormElement {
+  const form = doc.createElement("form");
+  form.method = "POST";
+  form.action = target.url;
+  form.acceptCharset = "UTF-8";
+  form.style.display = "none";
+  for (const [name, value] of target.fields) {
+    const input = doc.createElement("input");
+    input.type = "hidden";
+    input.name = name;
+    input.value = value;
+    form.appendChild(input);
+  }
+  return form;
+}
+
+/** The two ways the page leaves for a gateway; a seam the tests watch, since a test page cannot leave. */
+export const gatewayDeparture = {
+  toAddress(url: string): void {
+    window.location.assign(url);
+  },
+  submit(form: HTMLFormElement): void {
+    document.body.appendChild(form);
+    form.submit();
+  },
+};
+
+function leave(target: GatewayTarget): void {
+  if (target.method === "POST" && target.fields.length > 0) gatewayDeparture.submit(buildGatewayForm(target));
+  else gatewayDeparture.toAddress(target.url);
+}
+
+export interface PaymentStartOptions {
+  /** Runs once the gateway is known good, right before the page leaves for it. */
+  beforeLeave?: () => void;
+}
+
+const wholeRials = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : NaN);
+
+/**
+ * Asks the company server for a gateway payment of `total` rials less the
+ * purchasing power used, and sends the browser to the gateway it names.
+ * Never rejects.
+ */
+export async function startGatewayPayment(
+  fundCode: string,
+  total: number | undefined | null,
+  isPurchase: boolean,
+  nationalCode: string | undefined | null,
+  gatewayId?: number | null,
+  purchasePower: number = 0,
+  options: PaymentStartOptions = {},
+): Promise<PaymentStartOutcome> {
+  const finalAmount = wholeRials(total);
+  if (!(finalAmount > 0)) return "failed";
+  const power = wholeRials(purchasePower);
+  const amount = Math.max(0, finalAmount - (power > 0 ? power : 0));
+  try {
+    const reply = await http.get("/api/KargozariPayment/StartPayment", {
+      params: {
+        amount,
+        finalAmount,
+        nationalCode: String(nationalCode ?? "").replace(/-/g, ""),
+        isin: fundCode,
+        refNumber: PAYMENT_REF_NUMBER,
+        epbiId: gatewayId ? gatewayId : DEFAULT_GATEWAY_ID,
+        isPurchase,
+      },
+    });
+    if (reply.status !== 200) {
+      logWarning("Payment start refused:", "status " + reply.status);
+      return "failed";
+    }
+    const reading = readPaymentStartReply(reply.data);
+    if (reading.kind === "failed") {
+      logWarning("Payment start refused:", reading.reason);
+      return "failed";
+    }
+    if (reading.kind === "started") return "started";
+    options.beforeLeave?.();
+    leave(reading.target);
+    return "leaving";
+  } catch (err) {
+    logFailure("Payment start failed:", err);
+    return "failed";
+  }
+}
+
+/**
+ * True when the browser is on its way to the gateway, or the server took the
+ * payment without one; false otherwise. Never rejects.
+ */
+export async function startPayment(
+  fundCode: string,
+  total: number | undefined | null,
+  isPurchase: boolean,
+  nationalCode: string | undefined | null,
+  gatewayId?: number | null,
+  purchasePower: number = 0,
+  options: PaymentStartOptions = {},
+): Promise<boolean> {
+  return (await startGatewayPayment(fundCode, total, isPurchase, nationalCode, gatewayId, purchasePower, options)) !== "failed";
+}
