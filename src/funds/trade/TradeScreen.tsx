@@ -1,5 +1,167 @@
-import { UnderConstruction } from "@/widgets/UnderConstruction";
+import { useEffect, useState } from "react";
+import { useLocation, useNavigate, useParams } from "react-router";
+import { useAtomValue } from "jotai";
+import { FundCatalog } from "@/core/funds";
+import { getIcon } from "@/core/icons";
+import { isMobileState } from "@/core/state";
+import { Box } from "@/widgets/Box";
+import { Modal } from "@/widgets/Modal";
+import { TradeStartControl } from "./TradeStartControl";
+import { PayMethod } from "./PayMethod";
+import { SaleConfirm } from "./SaleConfirm";
+import { FinishingPage } from "./FinishingPage";
+import { ProgressSteps } from "./ProgressSteps";
+import { choosePage, readNavState, resolveFundNum, type ActivePage, type PageRecord, type TradeNavState } from "./wizard";
+import { tradeLabels, tradeTexts } from "./texts";
+import s from "./Trade.module.css";
 
-export default function TradeScreen(_props: Record<string, unknown>) {
-  return <UnderConstruction name="TradeScreen" />;
+interface Props {
+  cancel?: boolean;
+  success?: boolean;
+  fail?: boolean;
+  isMobile?: boolean;
+}
+
+interface OrderData {
+  sale: boolean;
+  amount?: number;
+  count?: number;
+}
+
+/**
+ * The order wizard for one fund. Its page is the history entry's state, so the
+ * browser's Back and Forward step between the pages; the order itself is kept
+ * here while the route stays.
+ */
+export default function TradeScreen({ cancel = false, success = false, fail = false }: Props) {
+  const isMobile = useAtomValue(isMobileState);
+  const location = useLocation();
+  const navigate = useNavigate();
+  const { fundNum: param } = useParams();
+  const nav = readNavState(location.state);
+  const fundNum = resolveFundNum(param, new URLSearchParams(location.search), nav.fundNum);
+  const fund = FundCatalog[fundNum];
+
+  // The order starts empty: an amount an old history entry carried (a reload, a restored tab) is not
+  // taken, as the form asks for it again.
+  const [order, setOrder] = useState<OrderData>({ sale: cancel });
+  const [walletIdCode, setWalletIdCode] = useState<unknown>(undefined);
+  const [cancelIdCode, setCancelIdCode] = useState<unknown>(undefined);
+  const [currentStep, setCurrentStep] = useState(1);
+  const [modalOpen, setModalOpen] = useState(true);
+  // While the browser leaves for a gateway the pay page stays drawn under its overlay,
+  // though the history entry already names the order form.
+  const [leaving, setLeaving] = useState(false);
+
+  // A new fund or side starts a new order.
+  const resetKey = fundNum + ":" + cancel;
+  const [orderFor, setOrderFor] = useState(resetKey);
+  if (orderFor !== resetKey) {
+    setOrderFor(resetKey);
+    setOrder({ sale: cancel });
+  }
+
+  // Back from a gateway may bring this very page back from the browser's memory, overlay and all.
+  useEffect(() => {
+    const onShow = (e: PageTransitionEvent) => {
+      if (e.persisted) setLeaving(false);
+    };
+    window.addEventListener("pageshow", onShow);
+    return () => window.removeEventListener("pageshow", onShow);
+  }, []);
+
+  const pathname = location.pathname;
+  const goTo = (state: TradeNavState, replace = false) => void navigate(pathname, { state: { ...state, fundNum }, replace });
+
+  let page: ActivePage = leaving ? "paymethod" : choosePage(success, fail, nav.activePage);
+  // An order page with no order to confirm (a reload, a restored tab) starts again at the form.
+  if ((page === "paymethod" && order.amount === undefined) || (page === "cancelDirect" && order.count === undefined)) page = "start";
+  // The dormant registration page has no road to it; its entry shows the form.
+  if (page === "regETF" || page === "confirm") page = "start";
+
+  useEffect(() => {
+    if (page === "start") setCurrentStep(1);
+  }, [page]);
+
+  const record: PageRecord = { cancel: order.sale, amount: order.amount, count: order.count, fundNum };
+  const onBack = () => void navigate(-1);
+  // After an order is registered its confirmation page is replaced: Back never re-arms it.
+  const toFinish = () => goTo({ activePage: "finish", amount: order.amount, count: order.count }, true);
+
+  const onLeaving = () => {
+    setLeaving(true);
+    goTo({ activePage: "start", amount: order.amount, count: order.count }, true);
+    return () => {
+      setLeaving(false);
+      goTo({ activePage: "paymethod", amount: order.amount, count: order.count }, true);
+    };
+  };
+
+  let content;
+  if (page === "paymethod") {
+    content = (
+      <PayMethod
+        page={record}
+        activePage={page}
+        onBack={onBack}
+        setCurrentStep={setCurrentStep}
+        handleWalletIdCode={setWalletIdCode}
+        onNext={toFinish}
+        onLeaving={onLeaving}
+      />
+    );
+  } else if (page === "cancelDirect") {
+    content = (
+      <SaleConfirm page={record} activePage={page} onBack={onBack} setCurrentStep={setCurrentStep} handleCancelIdCode={setCancelIdCode} onNext={toFinish} />
+    );
+  } else if (page === "finish") {
+    content = <FinishingPage page={record} propsFail={fail} setCurrentStep={setCurrentStep} WalletIdCode={walletIdCode} cancelIdCode={cancelIdCode} />;
+  } else {
+    content = (
+      <TradeStartControl
+        key={resetKey}
+        primary
+        fundNum={fundNum}
+        cancel={order.sale}
+        amount={order.amount}
+        count={order.count}
+        onNext={(sale, amount, count) => {
+          setOrder({ sale, amount, count });
+          goTo({ activePage: sale ? "cancelDirect" : "paymethod", amount, count });
+        }}
+      />
+    );
+  }
+
+  const title = tradeTexts.boxTitle + fund.shortTitle;
+
+  if (!isMobile) {
+    return (
+      <Box className={s.wizard} title={title} iconimg={fund.icon} button={tradeTexts.backToDashboard} onSelect={() => void navigate("/dashboard")}>
+        <ProgressSteps currentStep={currentStep} />
+        {content}
+      </Box>
+    );
+  }
+
+  const close = () => {
+    setModalOpen(false);
+    void navigate("/funds/" + fundNum);
+  };
+  return (
+    <Modal show={modalOpen} onClose={close} className={s.mobileModal} label={title}>
+      <Box
+        className={s.wizard}
+        title={title}
+        iconimg={fund.icon}
+        nextOfTitle={
+          <button type="button" className={s.closeButton} aria-label={tradeLabels.close} title={tradeLabels.close} onClick={close}>
+            {getIcon("close", "unset", 16, 16)}
+          </button>
+        }
+      >
+        {content}
+      </Box>
+    </Modal>
+  );
 }

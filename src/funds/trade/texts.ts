@@ -56,3 +56,10 @@ export const tradeTexts = {
   rowDate: "تاریخ",
   rowTime: "ساعت",
 } as const;
+
+/** Accessible names of controls that show no words of their own. */
+export const tradeLabels = {
+  close: "بستن",
+  units: "تعداد واحد",
+  steps: "مراحل سفارش",
+} as const;

@@ -1,0 +1,46 @@
+import { FundCatalog } from "@/core/funds";
+import { formatNumber } from "@/core/format";
+import { useAuth, type UserInfo } from "@/core/session";
+import { clockText, todayText } from "./wizard";
+import { tradeTexts } from "./texts";
+import s from "./Trade.module.css";
+
+interface Props {
+  fundNum: number;
+  cancel: boolean;
+  amount?: number;
+  count?: number;
+}
+
+/** The investor's name: a legal person's company name, else the first and last names. */
+export function investorName(u: UserInfo): string {
+  if (u.type === 2) return typeof u.companyName === "string" ? u.companyName : "";
+  return ((u.firstName ?? "") + " " + (u.lastName ?? "")).trim();
+}
+
+/** The summary beside the confirmation pages: fund, investor, what is asked, when. */
+export function ConfirmTable({ fundNum, cancel, amount, count }: Props) {
+  const { userInfo } = useAuth();
+  const fund = FundCatalog[fundNum] ?? FundCatalog[0];
+  const rows: [string, string][] = [
+    [tradeTexts.confirmFund, fund.shortTitle],
+    [tradeTexts.confirmInvestor, investorName(userInfo)],
+    cancel ? [tradeTexts.confirmSaleUnits, formatNumber(count)] : [tradeTexts.confirmAmount, formatNumber(amount) + tradeTexts.rialAfter],
+    [tradeTexts.confirmDate, todayText()],
+    [tradeTexts.confirmTime, clockText()],
+  ];
+  return (
+    <table className={s.confirmTable}>
+      <tbody>
+        {rows.map(([label, value]) => (
+          <tr key={label}>
+            <th scope="row">{label}</th>
+            <td>{value}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+export default ConfirmTable;

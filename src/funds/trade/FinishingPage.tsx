@@ -1,0 +1,91 @@
+import { useEffect, useMemo } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { formatNumber } from "@/core/format";
+import { getIcon } from "@/core/icons";
+import { Button } from "@/widgets/Button";
+import { readGatewayReturn } from "../payment/gatewayReturn";
+import { TradePage } from "./TradePage";
+import { clockText, orderNumberText, todayText, type PageRecord } from "./wizard";
+import { tradeTexts } from "./texts";
+import s from "./Trade.module.css";
+
+interface Props {
+  page: PageRecord;
+  propsFail?: boolean;
+  setCurrentStep: (step: number) => void;
+  WalletIdCode?: unknown;
+  cancelIdCode?: unknown;
+}
+
+const NUMERIC = /^\s*\d[\d,]*\s*$/;
+
+/** An amount of the address bar with separators when it reads as one; else its text as it stands. */
+function amountText(fromQuery: string | null, fromWizard: number | undefined): string {
+  if (fromQuery !== null && fromQuery !== "") return NUMERIC.test(fromQuery) ? formatNumber(fromQuery) : fromQuery;
+  return fromWizard === undefined ? "" : formatNumber(fromWizard);
+}
+
+const shown = (v: string) => v !== "" && v !== "-";
+
+/** The order's result, from the wizard's order numbers or from the query a gateway returned with. */
+export function FinishingPage({ page, propsFail = false, setCurrentStep, WalletIdCode, cancelIdCode }: Props) {
+  const { search } = useLocation();
+  const navigate = useNavigate();
+  const result = useMemo(() => readGatewayReturn(search, propsFail), [search, propsFail]);
+  const failed = result.failed;
+
+  useEffect(() => {
+    setCurrentStep(3);
+  });
+
+  const tracking = result.orderId || orderNumberText(WalletIdCode) || orderNumberText(cancelIdCode);
+  const rows: [string, string][] = [
+    ...(page.cancel ? [] : [[tradeTexts.rowAmount, amountText(result.amount, page.amount)] as [string, string]]),
+    [tradeTexts.rowTracking, tracking],
+    [tradeTexts.rowRequest, result.refNumber ?? ""],
+    [tradeTexts.rowDate, todayText()],
+    [tradeTexts.rowTime, clockText()],
+  ];
+
+  return (
+    <TradePage fundNum={page.fundNum} isCancel={page.cancel} activePage="finish" amount={page.amount} count={page.count}>
+      <div className={s.finish + (failed ? " " + s.finishFailed : "")} role="status">
+        {getIcon(failed ? "failmodal" : "successmodal", "unset", 57, 57)}
+        <h2 className={s.finishTitle} style={{ color: failed ? "#ED1B2F" : "#43B18E" }}>
+          {failed ? tradeTexts.failedTitle : tradeTexts.successTitle}
+        </h2>
+        {!failed && <p className={s.finishText}>{tradeTexts.registered}</p>}
+        {result.isWalletOnly ? (
+          <p className={s.finishText}>
+            {tradeTexts.walletSentenceStart} <b>{tradeTexts.walletSentenceWords}</b>
+            {failed ? tradeTexts.walletSentenceFailed : tradeTexts.walletSentenceDone}
+          </p>
+        ) : (
+          <dl className={s.details}>
+            {rows
+              .filter(([, v]) => shown(v))
+              .map(([label, value]) => (
+                <div key={label} className={s.detailRow}>
+                  <dt>{label}</dt>
+                  <dd>{value}</dd>
+                </div>
+              ))}
+          </dl>
+        )}
+        {result.isWalletOnly ? (
+          <Button secondary className={s.finishButton} text={tradeTexts.toDashboard} onClick={() => void navigate("/dashboard")} />
+        ) : (
+          <Button
+            secondary
+            className={s.finishButton}
+            icon={getIcon("recipticon", "unset", 22, 22)}
+            text={tradeTexts.viewRequests}
+            onClick={() => void navigate("/ordersHistory?fundNum=4")}
+          />
+        )}
+      </div>
+    </TradePage>
+  );
+}
+
+export default FinishingPage;

@@ -1,0 +1,149 @@
+import { useEffect, useState } from "react";
+import { useAtomValue } from "jotai";
+import { FundCatalog } from "@/core/funds";
+import { useAuth } from "@/core/session";
+import { isMobileState } from "@/core/state";
+import { Button } from "@/widgets/Button";
+import { useActionLock } from "@/widgets/useActionLock";
+import { getPurchasePowerCard, purchasePowerFigures, submitEtfPurchaseOrder } from "../orderService";
+import { startGatewayPayment } from "../payment/paymentService";
+import { GatewayTiles } from "../payment/GatewayTiles";
+import { TradePage } from "./TradePage";
+import { WalletRemainig } from "./WalletRemainig";
+import type { PageRecord } from "./wizard";
+import { tradeTexts } from "./texts";
+import s from "./Trade.module.css";
+
+interface Props {
+  page: PageRecord;
+  activePage: string;
+  onNext: () => void;
+  onBack: () => void;
+  setCurrentStep: (step: number) => void;
+  handleWalletIdCode: (orderNumber: unknown) => void;
+  /**
+   * Called right before the browser leaves for a gateway, so the wizard can
+   * make Back from the gateway land on the order form. Gives what puts the
+   * pay page back, should leaving fail after all.
+   */
+  onLeaving?: () => () => void;
+}
+
+/** The unit count of the purchase: the one handed on, else what the amount buys at the purchase price. */
+export function purchaseUnits(count: number | undefined, amount: number | undefined, issueNAV: number | undefined): number | undefined {
+  if (count === undefined || !Number.isFinite(count) || count === 0) {
+    if (amount !== undefined && issueNAV !== undefined && issueNAV > 0) return Math.floor(amount / issueNAV);
+    return undefined;
+  }
+  return count;
+}
+
+/** Pays a purchase from the purchasing power when it covers the amount, else through a bank gateway. */
+export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurrentStep, handleWalletIdCode, onLeaving }: Props) {
+  const isMobile = useAtomValue(isMobileState);
+  const { userInfo } = useAuth();
+  const nationalCode = typeof userInfo.nationalCode === "string" ? userInfo.nationalCode : "";
+  const fund = FundCatalog[page.fundNum] ?? FundCatalog[0];
+  const amount = page.amount;
+
+  const [message, setMessage] = useState("");
+  const [loading, setLoading] = useState(true);
+  const [power, setPower] = useState<number | undefined>(undefined);
+  const [powerReady, setPowerReady] = useState(false);
+  const [issueNAV, setIssueNAV] = useState(fund.issueNAV);
+  const [gateway, setGateway] = useState<number | null>(null);
+  const lock = useActionLock();
+
+  useEffect(() => {
+    setCurrentStep(2);
+  });
+
+  useEffect(() => {
+    if (!nationalCode) {
+      setLoading(false);
+      return;
+    }
+    let live = true;
+    setLoading(true);
+    void Promise.all([getPurchasePowerCard(nationalCode), fund.FetchNAV(true)]).then(([card, nav]) => {
+      if (!live) return;
+      setPower(nav === false ? 0 : purchasePowerFigures(card).purchaseUpperBound);
+      setIssueNAV(fund.issueNAV);
+      setPowerReady(true);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [nationalCode, fund]);
+
+  const units = purchaseUnits(page.count, amount, issueNAV);
+  const covered = power !== undefined && amount !== undefined && amount <= power;
+
+  const payFromPower = async () => {
+    if (!lock.take()) return;
+    setLoading(true);
+    const r = await submitEtfPurchaseOrder(amount ?? 0, fund.code, units ?? 0, fund.issueNAV);
+    if (r.status) {
+      handleWalletIdCode(r.data);
+      onNext();
+      return;
+    }
+    setLoading(false);
+    setMessage(r.data);
+    lock.release();
+  };
+
+  const payOnline = async () => {
+    if (gateway === null || !lock.take()) return;
+    setLoading(true);
+    let putBack: (() => void) | undefined;
+    const outcome = await startGatewayPayment(fund.code, amount, true, nationalCode, gateway, power ?? 0, {
+      beforeLeave: () => {
+        putBack = onLeaving?.();
+      },
+    });
+    if (outcome === "leaving") return;
+    // Nothing to go to is no payment the customer can make: say so rather than wait forever.
+    putBack?.();
+    setLoading(false);
+    setMessage(tradeTexts.payOnlineFailed);
+    lock.release();
+  };
+
+  return (
+    <TradePage
+      fundNum={page.fundNum}
+      isCancel={false}
+      loading={loading}
+      message={message}
+      onDisMiss={() => setMessage("")}
+      activePage={activePage}
+      amount={amount}
+      count={units}
+    >
+      <div className={s.pageContent}>
+        {!isMobile && <img className={s.picture} src={fund.sandogimg} alt="" />}
+        <WalletRemainig remaining={power} loading={loading && !powerReady} />
+        <WalletRemainig remaining={amount} title={tradeTexts.payAmount} />
+        {powerReady && covered && (
+          <Button
+            className={s.submit}
+            text={tradeTexts.pay}
+            disabled={loading || !powerReady || !(units !== undefined && units > 0)}
+            onClick={() => void payFromPower()}
+          />
+        )}
+        {powerReady && !covered && (
+          <div className={s.gateways}>
+            <h2 className={s.gatewayHeading}>{tradeTexts.gatewayHeading}</h2>
+            <GatewayTiles value={gateway} onChange={setGateway} />
+            {gateway !== null && <Button className={s.submit} text={tradeTexts.payOnline} disabled={loading} onClick={() => void payOnline()} />}
+          </div>
+        )}
+      </div>
+    </TradePage>
+  );
+}
+
+export default PayMethod;

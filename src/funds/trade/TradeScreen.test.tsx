@@ -1,0 +1,315 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useNavigate } from "react-router";
+import { normalizeDigits } from "@/core/format";
+import { fault, requestsTo } from "@test/faults";
+import { renderWithProviders } from "@test/render";
+import { gatewayDeparture } from "../payment/paymentService";
+import TradeScreen from "./TradeScreen";
+import { tradeTexts } from "./texts";
+
+const PURCHASE = "/api/RegisterOrder/PurchaseEtfOrder";
+const SALE = "/api/RegisterOrder/SaleEtfOrder";
+const START = "/api/KargozariPayment/StartPayment";
+// The fake's demo customer: a purchasing power of 125,400,000 rials and 1,250 units of the gold fund.
+const POWER = 125_400_000;
+
+function Back() {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => void navigate(-1)}>
+      back
+    </button>
+  );
+}
+
+type Side = "buy" | "sell";
+function openWizard(side: Side = "buy", opts: { at?: string; isMobile?: boolean; state?: unknown } = {}) {
+  const sell = side === "sell";
+  return renderWithProviders(
+    <>
+      <TradeScreen cancel={sell} />
+      <Back />
+    </>,
+    { at: opts.at ?? (sell ? "/trade/0/cancel" : "/trade/0"), route: sell ? "/trade/:fundNum/cancel" : "/trade/:fundNum", signedIn: true, isMobile: opts.isMobile, state: opts.state },
+  );
+}
+
+const amountField = () => screen.findByRole("textbox", { name: "مبلغ سرمایه گذاری" });
+const unitsField = () => screen.findByRole("textbox", { name: "تعداد واحد" });
+const shownDigits = (el: HTMLElement) => normalizeDigits((el as HTMLInputElement).value).replace(/[^0-9]/g, "");
+/** The form's own submit button; the tabs carry the same words. */
+const submitButton = (name: string) => {
+  const found = screen.getAllByRole("button", { name }).filter((b) => (b as HTMLButtonElement).type === "submit");
+  expect(found).toHaveLength(1);
+  return found[0];
+};
+const tabButton = (name: string) => screen.getAllByRole("button", { name }).find((b) => b.hasAttribute("aria-pressed")) as HTMLElement;
+// Accessible names drop the trailing blank of the button's words.
+const PAY_ONLINE = tradeTexts.payOnline.trim();
+
+/**
+ * Two presses in one turn of the event loop, before React could draw the button disabled: what
+ * the synchronous lock, not the disabled look, has to stop.
+ */
+async function pressTwiceAtOnce(el: HTMLElement) {
+  await act(async () => {
+    el.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+    el.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+  });
+}
+
+async function formReady() {
+  await waitFor(() => expect(screen.queryAllByRole("status", { name: "در حال بارگذاری" })).toHaveLength(0));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+});
+
+describe("the order form", () => {
+  it("typing Persian digits, separators and letters keeps only the digits, and words read in tomans", async () => {
+    const user = userEvent.setup();
+    openWizard();
+    const field = await amountField();
+    await formReady();
+    await user.type(field, "۲,۵۰۰x٠٠۰");
+    expect(shownDigits(field)).toBe("2500000");
+    expect(screen.getByText("دویست و پنجاه هزار تومان")).toBeInTheDocument();
+    expect(screen.getByText("حداقل مبلغ صدور یک میلیون ریال")).toBeInTheDocument();
+    await user.clear(field);
+    await user.type(field, "5");
+    expect(screen.getByText("صفر تومان")).toBeInTheDocument();
+    expect(submitButton(tradeTexts.buyTab)).toBeDisabled();
+  });
+
+  it.each([
+    { typed: "999999", label: tradeTexts.buyTab, enabled: false, error: false },
+    { typed: String(POWER), label: tradeTexts.buyTab, enabled: true, error: false },
+    { typed: String(POWER + 1), label: tradeTexts.raisePower, enabled: true, error: true },
+  ])("an amount of $typed: \"$label\", enabled $enabled", async ({ typed, label, enabled, error }) => {
+    const user = userEvent.setup();
+    openWizard();
+    const field = await amountField();
+    await formReady();
+    await user.type(field, typed);
+    const button = submitButton(label);
+    expect(button.hasAttribute("disabled")).toBe(!enabled);
+    expect(screen.queryByText(tradeTexts.notEnough) !== null).toBe(error);
+  });
+
+  it("the purchasing power figure fills the amount", async () => {
+    const user = userEvent.setup();
+    openWizard();
+    const field = await amountField();
+    await formReady();
+    await user.type(field, "3000000");
+    await user.click(screen.getByRole("button", { name: "125,400,000" }));
+    expect(shownDigits(field)).toBe(String(POWER));
+    expect(submitButton(tradeTexts.buyTab)).toBeEnabled();
+  });
+
+  it("the sell side caps the units at the holding and shows the maximum", async () => {
+    const user = userEvent.setup();
+    openWizard("sell");
+    const field = await unitsField();
+    await formReady();
+    expect(screen.getAllByText("1,250")).toHaveLength(2);
+    await user.type(field, "1251");
+    expect(screen.getByText("حداکثر تعداد واحد قابل فروش 1250 می باشد")).toBeInTheDocument();
+    expect(submitButton(tradeTexts.sellTab)).toBeDisabled();
+    await user.clear(field);
+    await user.type(field, "0");
+    expect(submitButton(tradeTexts.sellTab)).toBeDisabled();
+  });
+
+  it("a failed power read counts as no power: every purchase goes to the gateway", async () => {
+    fault.serverError("/api/Asset/PurchaseUpperBound");
+    const user = userEvent.setup();
+    openWizard();
+    const field = await amountField();
+    await formReady();
+    await user.type(field, "1000000");
+    expect(submitButton(tradeTexts.raisePower)).toBeEnabled();
+  });
+});
+
+describe("buying from the purchasing power", () => {
+  it("registers one order for a double click and shows its number; Back lands on the form, not the pay page", async () => {
+    const user = userEvent.setup();
+    const r = openWizard();
+    const field = await amountField();
+    await formReady();
+    await user.type(field, "2000000");
+    await user.click(submitButton(tradeTexts.buyTab));
+    expect(r.location().state).toMatchObject({ activePage: "paymethod", amount: 2_000_000, count: 4 });
+
+    const pay = await screen.findByRole("button", { name: tradeTexts.pay });
+    expect(screen.getByText("2,000,000")).toBeInTheDocument();
+    await pressTwiceAtOnce(pay);
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(requestsTo(PURCHASE)).toHaveLength(1);
+    expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "2000000", isin: "IRTKDLSN0001", quantity: "4", price: "412350" });
+    const tracking = screen.getByText(tradeTexts.rowTracking).nextSibling as HTMLElement;
+    expect(tracking.textContent).toMatch(/^7001\d\d$/);
+    expect(screen.getByText("2,000,000")).toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "back" }));
+    expect(await amountField()).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: tradeTexts.pay })).not.toBeInTheDocument();
+  });
+
+  it("a refused order shows the server's words and lets the customer press again", async () => {
+    fault.status(PURCHASE, 409, { isSuccess: false, message: "  بازار بسته است" });
+    const user = userEvent.setup();
+    openWizard();
+    await user.type(await amountField(), "2000000");
+    await formReady();
+    await user.click(submitButton(tradeTexts.buyTab));
+    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
+    const alert = await screen.findByRole("alert");
+    expect(within(alert).getByText("بازار بسته است")).toBeInTheDocument();
+    await user.click(within(alert).getByRole("button", { name: "متوجه شدم" }));
+    await user.click(screen.getByRole("button", { name: tradeTexts.pay }));
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(requestsTo(PURCHASE)).toHaveLength(2);
+  });
+
+  it("an amount equal to the power is paid from it, not through a gateway", async () => {
+    const user = userEvent.setup();
+    openWizard();
+    await user.type(await amountField(), String(POWER));
+    await formReady();
+    await user.click(submitButton(tradeTexts.buyTab));
+    expect(await screen.findByRole("button", { name: tradeTexts.pay })).toBeInTheDocument();
+    expect(screen.queryByText(tradeTexts.gatewayHeading)).not.toBeInTheDocument();
+  });
+});
+
+describe("buying through a gateway", () => {
+  async function toGateways(amount: number) {
+    const user = userEvent.setup();
+    const r = openWizard();
+    await user.type(await amountField(), String(amount));
+    await formReady();
+    await user.click(submitButton(tradeTexts.raisePower));
+    await screen.findByText(tradeTexts.gatewayHeading);
+    return { user, r };
+  }
+
+  it("charges the difference, keeps the overlay, and leaves with the entry turned back into the form", async () => {
+    const submit = vi.spyOn(gatewayDeparture, "submit").mockImplementation(() => undefined);
+    const { user, r } = await toGateways(POWER + 5_000_000);
+    expect(screen.queryByRole("button", { name: PAY_ONLINE })).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "ملت" }));
+    await pressTwiceAtOnce(screen.getByRole("button", { name: PAY_ONLINE }));
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+    expect(requestsTo(START)).toHaveLength(1);
+    expect(requestsTo(START)[0].query).toMatchObject({ amount: "5000000", finalAmount: String(POWER + 5_000_000), epbiId: "4", isPurchase: "true" });
+    expect(r.location().state).toMatchObject({ activePage: "start" });
+    // The page the customer pressed stays under its overlay while the browser leaves.
+    expect(screen.getByRole("button", { name: PAY_ONLINE })).toBeDisabled();
+  });
+
+  it("a second press on the chosen tile clears the choice", async () => {
+    const { user } = await toGateways(POWER + 1);
+    const saman = screen.getByRole("button", { name: "سامان" });
+    await user.click(saman);
+    expect(saman).toHaveAttribute("aria-pressed", "true");
+    await user.click(saman);
+    expect(saman).toHaveAttribute("aria-pressed", "false");
+    expect(screen.queryByRole("button", { name: PAY_ONLINE })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { reply: "an address that is not http(s)", answer: () => fault.body(START, { url: "javascript:alert(1)", method: "get" }) },
+    { reply: "success without any address", answer: () => fault.body(START, { isSuccess: true }) },
+    { reply: "a refusal", answer: () => fault.status(START, 400, { isSuccess: false, message: "درگاه غیرفعال است" }) },
+  ])("$reply ends the overlay with the gateway failure text and stays on the pay page", async ({ answer }) => {
+    const toAddress = vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => undefined);
+    const { user, r } = await toGateways(POWER + 1);
+    answer();
+    await user.click(screen.getByRole("button", { name: "سامان" }));
+    await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
+    expect(await screen.findByText(tradeTexts.payOnlineFailed)).toBeInTheDocument();
+    expect(toAddress).not.toHaveBeenCalled();
+    expect(r.location().state).toMatchObject({ activePage: "paymethod" });
+    await user.click(screen.getByRole("button", { name: "متوجه شدم" }));
+    expect(screen.getByRole("button", { name: "سامان" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("button", { name: PAY_ONLINE })).toBeEnabled();
+  });
+});
+
+describe("selling", () => {
+  it("confirms once for a double click and shows the sale's number without an amount row", async () => {
+    const user = userEvent.setup();
+    openWizard("sell");
+    const field = await unitsField();
+    await formReady();
+    await user.type(field, "1000");
+    await user.click(submitButton(tradeTexts.sellTab));
+    expect(await screen.findByText("آیا از فروش 1,000 واحد از صندوق دلسان اطمینان دارید؟")).toBeInTheDocument();
+    expect(screen.getByText("1,000 واحد")).toBeInTheDocument();
+    await pressTwiceAtOnce(screen.getByRole("button", { name: tradeTexts.confirmSale }));
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(requestsTo(SALE)).toHaveLength(1);
+    expect(requestsTo(SALE)[0].query).toEqual({ quantity: "1000", isin: "IRTKDLSN0001", verificationCode: "" });
+    expect(screen.queryByText(tradeTexts.rowAmount)).not.toBeInTheDocument();
+    expect((screen.getByText(tradeTexts.rowTracking).nextSibling as HTMLElement).textContent).toMatch(/^7001\d\d$/);
+  });
+
+  it("a refused sale shows the service's text", async () => {
+    fault.status(SALE, 404, { message: "not here" });
+    const user = userEvent.setup();
+    openWizard("sell");
+    await user.type(await unitsField(), "10");
+    await formReady();
+    await user.click(submitButton(tradeTexts.sellTab));
+    await user.click(await screen.findByRole("button", { name: tradeTexts.confirmSale }));
+    expect(await screen.findByText("سفارش یافت نشد")).toBeInTheDocument();
+  });
+
+  it("the sell route switched to the buy tab goes on to the pay page on the same path", async () => {
+    const user = userEvent.setup();
+    const r = openWizard("sell", { at: "/trade/2/cancel" });
+    await unitsField();
+    await formReady();
+    await user.click(tabButton(tradeTexts.buyTab));
+    await user.type(await amountField(), "2000000");
+    await user.click(submitButton(tradeTexts.buyTab));
+    await screen.findByRole("button", { name: tradeTexts.pay });
+    expect(r.location().pathname).toBe("/trade/2/cancel");
+    expect(screen.getByRole("heading", { name: "خرید و فروش صندوق ساویل" })).toBeInTheDocument();
+  });
+});
+
+describe("the wizard's frame", () => {
+  it("an entry of the pay page without an order (a reload) starts again at the form", async () => {
+    openWizard("buy", { state: { activePage: "paymethod", amount: 2_000_000, count: 4 } });
+    expect(await amountField()).toBeInTheDocument();
+    expect(shownDigits(await amountField())).toBe("");
+  });
+
+  it("the desktop box names the fund, leads home and shows the steps", async () => {
+    const user = userEvent.setup();
+    const r = openWizard("buy", { at: "/trade/IRT1MRTV0001" });
+    expect(await screen.findByRole("heading", { name: "خرید و فروش صندوق مرتاو" })).toBeInTheDocument();
+    expect(screen.getByRole("list", { name: "مراحل سفارش" })).toBeInTheDocument();
+    expect(screen.getByText("ثبت درخواست").closest("li")).toHaveAttribute("aria-current", "step");
+    await user.click(screen.getByRole("button", { name: "بازگشت به صفحه اصلی" }));
+    expect(r.location().pathname).toBe("/dashboard");
+  });
+
+  it("on a phone it is a modal without steps, whose close opens the fund page", async () => {
+    const user = userEvent.setup();
+    const r = openWizard("buy", { at: "/trade/1", isMobile: true });
+    const dialog = await screen.findByRole("dialog", { name: "خرید و فروش صندوق نوریس" });
+    expect(within(dialog).queryByRole("list", { name: "مراحل سفارش" })).not.toBeInTheDocument();
+    expect(within(dialog).queryByRole("button", { name: "بازگشت به صفحه اصلی" })).not.toBeInTheDocument();
+    expect(within(dialog).getByText("نکات قابل توجه:")).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "بستن" }));
+    expect(r.location().pathname).toBe("/funds/1");
+  });
+});

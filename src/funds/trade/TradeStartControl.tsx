@@ -1,0 +1,247 @@
+import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useAtomValue } from "jotai";
+import { FundCatalog, type Fund } from "@/core/funds";
+import { getIcon } from "@/core/icons";
+import { numToPersianWords, tomanWords } from "@/core/numToPersian";
+import { useAuth } from "@/core/session";
+import { isMobileState } from "@/core/state";
+import { Button, TabButton } from "@/widgets/Button";
+import { TabBar } from "@/widgets/Box";
+import { LabeledTextBox } from "@/widgets/TextBox";
+import { NumberView } from "@/widgets/NumberView";
+import { useFocus } from "@/widgets/useFocus";
+import { getPurchasePowerCard, purchasePowerFigures, type PurchasePowerCard } from "../orderService";
+import { CancelInfoBox } from "./CancelInfoBox";
+import {
+  AMOUNT_MAX_DIGITS,
+  AMOUNT_MAX_SHOWN,
+  ORDER_MIN_AMOUNT,
+  UNITS_MAX_DIGITS,
+  UNITS_MAX_SHOWN,
+  amountFor,
+  orderFormState,
+  readTypedWhole,
+  shownNumber,
+  unitsFor,
+} from "./orderForm";
+import { tradeLabels, tradeTexts } from "./texts";
+import s from "./TradeStartControl.module.css";
+
+const PURCHASE_COLOUR = "#43B18E";
+const SALE_COLOUR = "#ED1B2F";
+
+interface Props {
+  primary?: boolean;
+  fundNum: number;
+  cancel?: boolean;
+  amount?: number;
+  count?: number;
+  onNext: (sale: boolean, amount: number | undefined, count: number | undefined) => void;
+}
+
+const LEAST_PURCHASE_LINE = tradeTexts.leastPurchase + numToPersianWords(ORDER_MIN_AMOUNT) + tradeTexts.rialAfter;
+
+/** The order form: buy for an amount in rials or sell a number of units, then hand the order on. */
+export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount, count: givenCount, onNext }: Props) {
+  const isMobile = useAtomValue(isMobileState);
+  const { userInfo } = useAuth();
+  const nationalCode = typeof userInfo.nationalCode === "string" ? userInfo.nationalCode : "";
+  const fund: Fund = FundCatalog[fundNum] ?? FundCatalog[0];
+
+  const [sale, setSale] = useState(cancel);
+  const [amount, setAmount] = useState<number | undefined>(givenAmount);
+  const [count, setCount] = useState<number | undefined>(givenCount);
+  const [card, setCard] = useState<PurchasePowerCard>({});
+  const [powerLoading, setPowerLoading] = useState(Boolean(nationalCode));
+  const [fundLoading, setFundLoading] = useState(true);
+  // The fund's values live on its record; this only makes the form draw them once they arrive.
+  const [, setFundValuesSeen] = useState(0);
+  const [amountRef, focusAmount] = useFocus<HTMLInputElement>();
+  const [unitsRef, focusUnits] = useFocus<HTMLInputElement>();
+  // One hand-over per form: a double press or Enter twice must not push two pages.
+  const handedOn = useRef(false);
+
+  useEffect(() => {
+    if (!nationalCode) return;
+    let live = true;
+    setPowerLoading(true);
+    void getPurchasePowerCard(nationalCode).then((c) => {
+      if (!live) return;
+      setCard(c ?? {});
+      setPowerLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [nationalCode]);
+
+  useEffect(() => {
+    let live = true;
+    setFundLoading(true);
+    void (async () => {
+      await fund.FetchNAV();
+      await fund.FetchCustomerAssets(true);
+      if (!live) return;
+      setFundValuesSeen((n) => n + 1);
+      setFundLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [fund]);
+
+  useEffect(() => {
+    if (sale) focusUnits();
+    else focusAmount();
+  }, [sale, focusAmount, focusUnits]);
+
+  const power = purchasePowerFigures(card).purchaseUpperBound;
+  const loading = powerLoading || fundLoading;
+  const state = orderFormState({ sale, amount, count, power, cancelableCount: fund.cancelableCount, loading });
+
+  const takeAmount = (a: number | undefined) => {
+    setAmount(a);
+    setCount(unitsFor(a, fund.issueNAV));
+  };
+  const takeUnits = (u: number | undefined) => {
+    setCount(u);
+    setAmount(amountFor(u, fund.cancelNAV));
+  };
+
+  const submit = (e?: FormEvent) => {
+    e?.preventDefault();
+    if (!state.submitEnabled || handedOn.current) return;
+    handedOn.current = true;
+    onNext(sale, amount, count);
+  };
+
+  const label = state.label === "raisePower" ? tradeTexts.raisePower : state.label === "sell" ? tradeTexts.sellTab : tradeTexts.buyTab;
+  const tab = (n: 1 | 2) => {
+    const active = (n === 2) === sale;
+    const colour = n === 1 ? PURCHASE_COLOUR : SALE_COLOUR;
+    const icon = n === 1 ? (sale ? "blackpluses" : "pluses") : sale ? "minuss" : "blackminus";
+    return (
+      <TabButton
+        key={n}
+        active={active}
+        isColor={"2px solid " + colour}
+        className={s.tab}
+        style={{ color: active ? colour : "var(--brand-text-color3)" }}
+        icon={getIcon(icon, "unset", 24, 24)}
+        text={n === 1 ? tradeTexts.buyTab : tradeTexts.sellTab}
+        onClick={() => setSale(n === 2)}
+      />
+    );
+  };
+
+  const notes = (
+    <ul className={s.noteList}>
+      <li>{tradeTexts.purchaseNote}</li>
+    </ul>
+  );
+
+  return (
+    <div className={s.row}>
+      <form className={s.form} onSubmit={submit} noValidate>
+        {!isMobile && <img className={s.picture} src={fund.sandogimg} alt="" />}
+        <TabBar TabBarClass={s.tabBar}>{[tab(1), tab(2)]}</TabBar>
+
+        {!sale && (
+          <div className={s.powerLine + (state.insufficient ? " " + s.powerShort : "")}>
+            <span>{tradeTexts.power}</span>
+            <button
+              type="button"
+              className={s.powerFigure}
+              disabled={powerLoading}
+              onClick={() => {
+                takeAmount(power);
+                focusAmount();
+              }}
+            >
+              <NumberView number={power} loading={powerLoading} />
+            </button>
+            <span>{tradeTexts.rialInBrackets}</span>
+          </div>
+        )}
+
+        {sale ? (
+          <LabeledTextBox
+            key="units"
+            ref={unitsRef}
+            aria-label={tradeLabels.units}
+            vahed="vahed"
+            inputMode="numeric"
+            autoComplete="off"
+            maxLength={UNITS_MAX_SHOWN}
+            value={shownNumber(count)}
+            onChange={(e) => takeUnits(readTypedWhole(e.target.value, UNITS_MAX_DIGITS))}
+            hasError={
+              state.tooMany
+                ? tradeTexts.tooManyUnits + " " + Math.trunc(fund.cancelableCount ?? 0) + tradeTexts.tooManyUnitsEnd
+                : false
+            }
+          />
+        ) : (
+          <LabeledTextBox
+            key="amount"
+            ref={amountRef}
+            label={tradeTexts.amountPlaceholder}
+            placeholder={tradeTexts.amountPlaceholder}
+            vahed="rial"
+            inputMode="numeric"
+            autoComplete="off"
+            maxLength={AMOUNT_MAX_SHOWN}
+            value={shownNumber(amount)}
+            className={state.purchaseReady ? s.ready : undefined}
+            onChange={(e) => takeAmount(readTypedWhole(e.target.value, AMOUNT_MAX_DIGITS))}
+            hasError={state.insufficient ? tradeTexts.notEnough : false}
+          />
+        )}
+
+        {!sale && (
+          <div className={s.words}>
+            {amount !== undefined && amount > 0 && <p className={s.amountWords}>{tomanWords(amount)}</p>}
+            <p className={s.leastLine}>{LEAST_PURCHASE_LINE}</p>
+          </div>
+        )}
+
+        <Button
+          type="submit"
+          className={s.submit + (sale ? " " + s.submitSale : "") + (state.insufficient ? " " + s.submitRaise : "")}
+          icon={getIcon("plusicon", "unset", 34, 34)}
+          text={label}
+          disabled={!state.submitEnabled}
+        />
+
+        {isMobile && !sale && (
+          <div className={s.mobileNotes}>
+            <div className={s.notesHead}>
+              {getIcon("infocircle2", "unset", 22, 22)}
+              <b>{tradeTexts.notesHeadingMobile}</b>
+            </div>
+            {notes}
+          </div>
+        )}
+      </form>
+
+      {!isMobile && (
+        <>
+          <div className={s.divider} aria-hidden="true" />
+          <aside className={s.side}>
+            {sale ? (
+              <CancelInfoBox fund={fund} />
+            ) : (
+              <>
+                <h2 className={s.sideHeading}>{tradeTexts.notesHeading}</h2>
+                <p className={s.dear}>{tradeTexts.dearCustomer}</p>
+                {notes}
+              </>
+            )}
+          </aside>
+        </>
+      )}
+    </div>
+  );
+}
+
+export default TradeStartControl;

@@ -1,0 +1,27 @@
+import { isRecord } from "@/core/http";
+import { readAmount } from "@/core/funds";
+import { NumberView } from "@/widgets/NumberView";
+import { tradeTexts } from "./texts";
+import s from "./Trade.module.css";
+
+interface Props {
+  /** A figure in rials, or a purchase-power card of which its `purchaseUpperBound` is shown. */
+  remaining?: unknown;
+  loading?: boolean;
+  title?: string;
+}
+
+/** A title and a figure in rials. */
+export function WalletRemainig({ remaining, loading, title = tradeTexts.walletRemaining }: Props) {
+  const figure = isRecord(remaining) ? readAmount(remaining.purchaseUpperBound) : remaining;
+  return (
+    <div className={s.walletRemaining}>
+      <span className={s.walletRemainingTitle}>{title}</span>
+      <span className={s.walletRemainingFigure}>
+        <NumberView number={figure} loading={loading} />
+      </span>
+    </div>
+  );
+}
+
+export default WalletRemainig;
