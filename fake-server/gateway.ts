@@ -17,7 +17,7 @@ const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 function page(title: string, body: string, status = 200): Response {
   const html = `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
+<title>${escapeHtml(title)}</title><link rel="icon" href="data:,">
 <style>body{font-family:Vazirmatn,Tahoma,sans-serif;background:#eef2f5;margin:0;display:flex;min-height:100vh;align-items:center;justify-content:center}
 main{background:#fff;border-radius:12px;padding:24px;max-width:360px;width:calc(100% - 48px);box-shadow:0 2px 12px #0002;text-align:center}
 button{font:inherit;padding:10px 24px;border-radius:8px;border:0;margin:6px;cursor:pointer}

@@ -177,14 +177,6 @@ export async function startGatewayPayment(
  * True when the browser is on its way to the gateway, or the server took the
  * payment without one; false otherwise. Never rejects.
  */
-export async function startPayment(
-  fundCode: string,
-  total: number | undefined | null,
-  isPurchase: boolean,
-  nationalCode: string | undefined | null,
-  gatewayId?: number | null,
-  purchasePower: number = 0,
-  options: PaymentStartOptions = {},
-): Promise<boolean> {
-  return (await startGatewayPayment(fundCode, total, isPurchase, nationalCode, gatewayId, purchasePower, options)) !== "failed";
+export async function startPayment(...args: Parameters<typeof startGatewayPayment>): Promise<boolean> {
+  return (await startGatewayPayment(...args)) !== "failed";
 }

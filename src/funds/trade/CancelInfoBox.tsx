@@ -1,28 +1,12 @@
-import { useEffect, useState } from "react";
 import type { Fund } from "@/core/funds";
 import { NumberView } from "@/widgets/NumberView";
 import { tradeTexts } from "./texts";
+import { useFundValues } from "./useFundValues";
 import s from "./TradeStartControl.module.css";
 
 /** The units the customer holds of the fund and may sell (the same figure twice). */
 export function CancelInfoBox({ fund }: { fund: Fund }) {
-  const [loading, setLoading] = useState(true);
-  const [, setSeen] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    void (async () => {
-      await fund.FetchNAV();
-      await fund.FetchCustomerAssets(true);
-      if (!live) return;
-      setSeen((n) => n + 1);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [fund]);
+  const loading = useFundValues(fund);
 
   const rows = [tradeTexts.totalUnits, tradeTexts.sellableUnits];
   return (

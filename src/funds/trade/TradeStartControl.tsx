@@ -25,6 +25,7 @@ import {
   unitsFor,
 } from "./orderForm";
 import { tradeLabels, tradeTexts } from "./texts";
+import { useFundValues } from "./useFundValues";
 import s from "./TradeStartControl.module.css";
 
 const PURCHASE_COLOUR = "#43B18E";
@@ -53,9 +54,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
   const [count, setCount] = useState<number | undefined>(givenCount);
   const [card, setCard] = useState<PurchasePowerCard>({});
   const [powerLoading, setPowerLoading] = useState(Boolean(nationalCode));
-  const [fundLoading, setFundLoading] = useState(true);
-  // The fund's values live on its record; this only makes the form draw them once they arrive.
-  const [, setFundValuesSeen] = useState(0);
+  const fundLoading = useFundValues(fund);
   const [amountRef, focusAmount] = useFocus<HTMLInputElement>();
   const [unitsRef, focusUnits] = useFocus<HTMLInputElement>();
   // One hand-over per form: a double press or Enter twice must not push two pages.
@@ -74,21 +73,6 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
       live = false;
     };
   }, [nationalCode]);
-
-  useEffect(() => {
-    let live = true;
-    setFundLoading(true);
-    void (async () => {
-      await fund.FetchNAV();
-      await fund.FetchCustomerAssets(true);
-      if (!live) return;
-      setFundValuesSeen((n) => n + 1);
-      setFundLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [fund]);
 
   useEffect(() => {
     if (sale) focusUnits();
