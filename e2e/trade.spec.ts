@@ -35,8 +35,13 @@ async function toGateway(page: Page, gateway: "ملت" | "سامان") {
 }
 
 test.describe("buying and selling fund units", () => {
-  test("a purchase the power covers is paid from it and ends on the result with the order number", async ({ page, fake, consoleErrors }) => {
-    await openForm(page, fake);
+  test("from the dashboard's buy button, a purchase the power covers is paid from it and ends on the result with the order number", async ({ page, fake, consoleErrors }) => {
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    // The link itself, whichever arrangement of the holdings card draws it.
+    await page.getByRole("link", { name: "خرید دلسان" }).first().click();
+    await expect(page).toHaveURL(/\/trade\/0$/);
+    await expect(page.getByRole("heading", { name: "خرید و فروش صندوق دلسان" })).toBeVisible();
     await toPayPage(page, 2_000_000);
     await expect(page.getByText("مبلغ برداشت (ریال)")).toBeVisible();
     await page.getByRole("button", { name: "پرداخت", exact: true }).click();
