@@ -48,17 +48,6 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: "127.0.0.1", port: 5173, proxy },
     preview: { host: "127.0.0.1", port: 4173, proxy },
-    build: {
-      target: "es2022",
-      sourcemap: false,
-      chunkSizeWarningLimit: 700,
-      rolldownOptions: {
-        output: {
-          // The chart engine is a chunk of its own: only the pages that draw charts fetch it, and they
-          // share one copy of it.
-          codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: "charts", test: /[\\/]node_modules[\\/](chart\.js|react-chartjs-2|chartjs-plugin-zoom|@kurkle)[\\/]/ }] },
-        },
-      },
-    },
+    build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 700 },
   };
 });

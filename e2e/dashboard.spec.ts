@@ -16,17 +16,34 @@ async function settled(page: Page): Promise<void> {
 }
 
 /**
- * The drawn half doughnut as the chart engine holds it. The engine's own chunk is already loaded
- * by the page; importing it again gives the same module, whose `Chart.getChart` finds the chart of
- * a canvas. Nothing of the panel is exposed for this. The text form keeps the test runner from
- * rewriting the dynamic import.
+ * The drawn half doughnut as the chart engine holds it. The panel exposes nothing for this: the
+ * canvas's React component keeps the chart instance in a ref, whose class is the engine's `Chart`,
+ * and `Chart.getChart(canvas)` must find that same chart for the canvas.
  */
 async function drawnDoughnut(page: Page) {
-  return page.evaluate(`(async () => {
-    const url = performance.getEntriesByType("resource").map((e) => e.name).find((n) => /\\/assets\\/charts-[^/]+\\.js$/.test(n));
-    const mod = await import(url);
-    const Chart = Object.values(mod).find((v) => typeof v === "function" && typeof v.getChart === "function");
-    const chart = Chart.getChart(document.querySelector("[data-testid=holdings-half-doughnut] canvas"));
+  return page.evaluate(() => {
+    type Drawn = {
+      canvas: HTMLCanvasElement;
+      data: { labels: string[]; datasets: { data: number[]; backgroundColor: string[] }[] };
+      options: { rotation: number; circumference: number; cutout: string; plugins: { tooltip: { enabled: boolean } } };
+      constructor: { getChart(c: HTMLCanvasElement): Drawn | undefined; defaults: { font: { family: string } } };
+    };
+    type Hook = { memoizedState: unknown; next: Hook | null } | null;
+    type Fiber = { memoizedState: Hook; return: Fiber | null } | null;
+    const canvas = document.querySelector<HTMLCanvasElement>("[data-testid=holdings-half-doughnut] canvas");
+    if (!canvas) throw new Error("no half doughnut on the page");
+    const key = Object.keys(canvas).find((k) => k.startsWith("__reactFiber$")) as keyof HTMLCanvasElement;
+    let found: Drawn | undefined;
+    for (let fiber = canvas[key] as unknown as Fiber; fiber && !found; fiber = fiber.return) {
+      for (let hook = fiber.memoizedState; hook && !found; hook = hook.next) {
+        const ref = hook.memoizedState as { current?: Drawn } | null;
+        if (ref && typeof ref === "object" && ref.current?.canvas === canvas) found = ref.current;
+      }
+    }
+    if (!found) throw new Error("no chart instance behind the canvas");
+    const Chart = found.constructor;
+    const chart = Chart.getChart(canvas);
+    if (chart !== found) throw new Error("Chart.getChart finds another chart");
     return {
       labels: chart.data.labels,
       values: chart.data.datasets[0].data,
@@ -37,7 +54,7 @@ async function drawnDoughnut(page: Page) {
       font: Chart.defaults.font.family,
       tooltip: chart.options.plugins.tooltip.enabled,
     };
-  })()`) as Promise<{ labels: string[]; values: number[]; colors: string[]; rotation: number; circumference: number; cutout: string; font: string; tooltip: boolean }>;
+  });
 }
 
 test.describe("the dashboard", () => {

@@ -25,12 +25,12 @@ for (const f of assets.sort()) {
   const p = "assets/" + f;
   if (!first.includes(p)) console.log("  " + p.padEnd(48), kb(gz(p)));
 }
-// The chart engine has a chunk of its own (vite.config.ts); only the pages that draw charts may load it.
-const staticImports = (f) => [...readFileSync(join(dist, f), "utf8").matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => "assets/" + m[1]);
-const chartChunks = assets.filter((f) => f.startsWith("charts-")).map((f) => "assets/" + f);
-const chartUsers = assets.map((f) => "assets/" + f).filter((f) => staticImports(f).some((i) => chartChunks.includes(i)));
-console.log("Chart library:", chartChunks.join(", ") || "none", "— loaded by:", chartUsers.join(", ") || "nothing");
-const chartsAtStart = first.filter((f) => chartChunks.includes(f) || chartUsers.includes(f));
+// Only the pages that draw charts may fetch the chart engine: it is found by a message of its own,
+// which minifying keeps.
+const CHART_ENGINE_MARK = "Failed to create chart";
+const chartChunks = assets.map((f) => "assets/" + f).filter((f) => readFileSync(join(dist, f), "utf8").includes(CHART_ENGINE_MARK));
+console.log("Chart library in:", chartChunks.join(", ") || "no chunk");
+const chartsAtStart = first.filter((f) => chartChunks.includes(f));
 if (chartsAtStart.length) {
   console.error("The first load of /auth carries the chart library:", chartsAtStart.join(", "));
   process.exit(1);
