@@ -34,10 +34,10 @@ interface Props {
   facts?: AuthPageFacts;
 }
 
-function IntroVideo({ src }: { src: string }) {
+function IntroVideo({ src, mobile }: { src: string; mobile: boolean }) {
   return (
     <video
-      className={s.introVideo}
+      className={mobile ? `${s.introVideo} ${s.introVideoMobile}` : s.introVideo}
       autoPlay
       muted
       playsInline
@@ -69,7 +69,7 @@ export function AuthPage({ notFound404, isNative = false, facts = NO_FACTS }: Pr
   return (
     <div className={s.page}>
       <Modal show={intro} modalBackgroundColor="#000" className={s.introModal} label="ویدیوی معرفی">
-        <IntroVideo key={isMobile ? "m" : "d"} src={isMobile ? facts.introVideoMobile : facts.introVideoDesktop} />
+        <IntroVideo key={isMobile ? "m" : "d"} mobile={isMobile} src={isMobile ? facts.introVideoMobile : facts.introVideoDesktop} />
       </Modal>
       <main className={s.main}>
         {!isMobile && <img className={s.logoText} src={logoText} alt="" />}
