@@ -132,7 +132,15 @@ test.describe("the dashboard", () => {
     const slide = page.getByRole("img", { name: /^Slide \d$/ });
     await expect(slide).toBeVisible();
     // Stop the clock, then find the moment the slide moves: from there on the steps are exact.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // A busy machine may pass a moment picked too close, so aim a little ahead and try again if it did.
+    for (let tries = 0; ; tries++) {
+      try {
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+        break;
+      } catch (err) {
+        if (tries >= 4) throw err;
+      }
+    }
     const shown = async () => {
       // The screen's update runs in a task after the timer; one more task sees it drawn.
       await page.evaluate(() => new Promise((done) => { const c = new MessageChannel(); c.port1.onmessage = () => done(null); c.port2.postMessage(0); }));

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import { useLayoutEffect, type ReactElement, type ReactNode } from "react";
 import { render, type RenderResult } from "@testing-library/react";
 import { createStore, Provider } from "jotai";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
@@ -27,8 +27,16 @@ export interface Rendered extends RenderResult {
   location(): { pathname: string; search: string; state: unknown };
 }
 
+/**
+ * Reports the location once it is on screen. The router renders navigations as
+ * transitions, which a busy machine may render without committing yet, so a
+ * value read during rendering could run ahead of what the customer sees.
+ */
 function LocationProbe({ intoRef }: { intoRef: { current: ReturnType<typeof useLocation> | null } }) {
-  intoRef.current = useLocation();
+  const location = useLocation();
+  useLayoutEffect(() => {
+    intoRef.current = location;
+  }, [location, intoRef]);
   return null;
 }
 

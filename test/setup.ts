@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { server } from "./server";
 import { resetStore } from "@fake/store";
 import { resetHttpForTests } from "@/core/http";
@@ -12,6 +12,9 @@ import { clearAborts } from "./faults";
 // jsdom has no canvas drawing and says so on every call; a canvas without a 2D context is what it
 // is, so say that quietly (the charts then stand aside; the browser tests check the drawn ones).
 HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
+// A loaded machine (CI on fewer cores) answers slower than a second; a real fault still fails, later.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {

@@ -69,7 +69,7 @@ describe("the 401 redirect", () => {
     await waitFor(() => expect(requestsTo("/api/Admin/Settings/Read")).toHaveLength(1));
     fault.unauthorized("/api/TadbirUser/GetInvestors");
     await expect(http.get("/api/TadbirUser/GetInvestors")).rejects.toBeTruthy();
-    expect(app.location().pathname).toBe(at);
+    await waitFor(() => expect(app.location().pathname).toBe(at));
   });
 
   it("passes a cancellation to its caller as a cancellation", async () => {
@@ -88,7 +88,7 @@ describe("the 401 redirect", () => {
     const app = renderApp({ at: "/dashboard", signedIn: true });
     await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
     expect(requestsTo("/api/Admin/Settings/Read")).toHaveLength(1);
-    expect(app.location().pathname).toBe("/dashboard");
+    await waitFor(() => expect(app.location().pathname).toBe("/dashboard"));
   });
 });
 
@@ -110,8 +110,8 @@ describe("start-up", () => {
     localStorage.setItem("token", "stale-token");
     const app = renderApp({ at: "/reports/2?fundNum=4" });
     await waitFor(() => expect(app.location().pathname).toBe("/auth"));
-    expect(app.location().search).toBe("?fundNum=4");
-    expect(app.location().state).toMatchObject({ from: { pathname: "/reports/2", search: "?fundNum=4" } });
+    await waitFor(() => expect(app.location().search).toBe("?fundNum=4"));
+    await waitFor(() => expect(app.location().state).toMatchObject({ from: { pathname: "/reports/2", search: "?fundNum=4" } }));
     expect(localStorage.getItem("token")).toBe("stale-token");
   });
 
@@ -145,7 +145,7 @@ describe("the phone bridge at mount", () => {
     expect(current?.().path).toBe("/no/such/page");
     await userEvent.click(await screen.findByRole("link", { name: "صفحه اصلی" }));
     await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
-    expect(app.location().pathname).toBe("/");
+    await waitFor(() => expect(app.location().pathname).toBe("/"));
     expect(current?.().path).toBe("/");
     act(() => current?.().goBack());
     await waitFor(() => expect(app.location().pathname).toBe("/no/such/page"));

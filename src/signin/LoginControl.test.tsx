@@ -209,7 +209,7 @@ describe("the return after the session's redirect", () => {
     const user = userEvent.setup();
     const app = renderApp({ at: "/reports/2?fundNum=4" });
     await waitFor(() => expect(app.location().pathname).toBe("/auth"));
-    expect(app.location().search).toBe("?fundNum=4");
+    await waitFor(() => expect(app.location().search).toBe("?fundNum=4"));
     if (detour) {
       await user.click(tab("ثبت نام"));
       await user.click(tab("ورود"));
@@ -229,11 +229,11 @@ describe("moving between forms", () => {
     await user.type(field("عبارت امنیتی"), "12");
     const picture = screen.getByRole("img", { name: "captcha" }).getAttribute("src");
     await user.click(tab("ثبت نام"));
-    expect(app.location().pathname).toBe("/auth/register");
+    await waitFor(() => expect(app.location().pathname).toBe("/auth/register"));
     expect(tab("ثبت نام")).toHaveAttribute("aria-pressed", "true");
     expect(field("کدملی / شناسه ملی")).toHaveValue(DEMO_NATIONAL_CODE);
     await user.click(tab("ورود"));
-    expect(app.location().pathname).toBe("/auth");
+    await waitFor(() => expect(app.location().pathname).toBe("/auth"));
     expect(screen.getByRole("img", { name: "captcha" }).getAttribute("src")).toBe(picture);
     expect(field("عبارت امنیتی")).toHaveValue("12");
     expect(requestsTo("/api/Captcha/CaptchaImage")).toHaveLength(1);
@@ -246,7 +246,7 @@ describe("moving between forms", () => {
     expect(tab("ثبت نام")).toHaveAttribute("aria-pressed", "true");
     expect(tab("ورود")).toHaveAttribute("aria-pressed", "false");
     await user.click(screen.getByRole("button", { name: "بازگشت" }));
-    expect(app.location().pathname).toBe("/auth");
+    await waitFor(() => expect(app.location().pathname).toBe("/auth"));
     expect(panel()).toBeNull();
   });
 });
@@ -263,7 +263,7 @@ describe("sign-up", () => {
     expect(submitButton("ادامه")).toBeEnabled();
     expect(submitButton("ادامه")).toHaveFocus();
     await user.click(submitButton("ادامه"));
-    expect(app.location().pathname).toBe("/auth/register_password");
+    await waitFor(() => expect(app.location().pathname).toBe("/auth/register_password"));
     await user.type(field("رمز عبور جدید"), "Ab1!cdef");
     await user.type(field("تکرار رمز عبور"), "Ab1!cdeX");
     await user.click(submitButton("ادامه"));
@@ -273,7 +273,7 @@ describe("sign-up", () => {
     await user.clear(field("تکرار رمز عبور"));
     await user.type(field("تکرار رمز عبور"), "Ab1!cdef");
     await user.click(submitButton("ادامه"));
-    expect(app.location().pathname).toBe("/auth/introducer_form");
+    await waitFor(() => expect(app.location().pathname).toBe("/auth/introducer_form"));
     expect(field("کد معرف")).toHaveValue("77");
     await user.click(submitButton("ثبت"));
     await waitFor(() => expect(app.location().pathname).toBe("/auth"));
@@ -295,7 +295,7 @@ describe("sign-up", () => {
     await user.type(field("کدملی / شناسه ملی"), NEW_CODE);
     await user.click(submitButton("ادامه"));
     expect(await shownMessage()).toBe(text);
-    expect(app.location().pathname).toBe("/auth/register");
+    await waitFor(() => expect(app.location().pathname).toBe("/auth/register"));
   });
 
   it("a wrong Sejam code is told at the last step, on the login form", async () => {
@@ -322,7 +322,7 @@ describe("password recovery", () => {
     const user = userEvent.setup();
     const app = renderApp({ at: "/auth?cid=55" });
     await user.click(await screen.findByRole("button", { name: "فراموشی کلمه عبور" }));
-    expect(app.location().pathname).toBe("/auth/forgot_password");
+    await waitFor(() => expect(app.location().pathname).toBe("/auth/forgot_password"));
     await user.type(field("کدملی / شناسه ملی"), DEMO_NATIONAL_CODE);
     await user.click(submitButton("ادامه"));
     await waitFor(() => expect(app.location().pathname).toBe("/auth/forgot_password_code"));
@@ -372,7 +372,7 @@ describe("password recovery", () => {
     await user.keyboard("00000");
     await user.click(submitButton("ادامه"));
     expect(await shownMessage()).toBe("کد وارد شده صحیح نیست");
-    expect(app.location().pathname).toBe("/auth/forgot_password_code");
+    await waitFor(() => expect(app.location().pathname).toBe("/auth/forgot_password_code"));
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderWithProviders } from "@test/render";
 import { MenuItemButton } from "./MenuItemButton";
@@ -10,7 +10,7 @@ describe("MenuItemButton", () => {
     const view = renderWithProviders(<MenuItemButton text="پروفایل" iconName="arrow_left" to="/account" onClick={() => seen.push(view.location().pathname)} />, { at: "/services" });
     await userEvent.click(screen.getByRole("button", { name: "پروفایل" }));
     expect(seen).toEqual(["/services"]);
-    expect(view.location().pathname).toBe("/account");
+    await waitFor(() => expect(view.location().pathname).toBe("/account"));
   });
 
   it.each([

@@ -192,7 +192,7 @@ describe("arrangements", () => {
     const moneyLinks = within(summary).getAllByRole("link").map((a) => a.textContent);
     expect(moneyLinks).toEqual([texts.WITHDRAW, texts.DEPOSIT]);
     await act(async () => within(summary).getByRole("button", { name: texts.STATEMENT }).click());
-    expect(r.location().pathname).toBe("/reports/1");
+    await waitFor(() => expect(r.location().pathname).toBe("/reports/1"));
   });
 
   it("on the phone puts the money first, the top-up above the withdrawal, no statement button, and the shares last", async () => {

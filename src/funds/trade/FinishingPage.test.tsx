@@ -66,13 +66,13 @@ describe("the result page after a gateway", () => {
     expect(screen.getByText(tradeTexts.walletSentenceWords)).toBeInTheDocument();
     expect(screen.queryByText(tradeTexts.rowAmount)).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: tradeTexts.toDashboard }));
-    expect(r.location().pathname).toBe("/dashboard");
+    await waitFor(() => expect(r.location().pathname).toBe("/dashboard"));
   });
 
   it("the button of an order result opens the order history of all funds", async () => {
     const user = userEvent.setup();
     const r = openReturn("/trade/2/fail?message=false");
     await user.click(await screen.findByRole("button", { name: tradeTexts.viewRequests }));
-    expect(r.location()).toMatchObject({ pathname: "/ordersHistory", search: "?fundNum=4" });
+    await waitFor(() => expect(r.location()).toMatchObject({ pathname: "/ordersHistory", search: "?fundNum=4" }));
   });
 });

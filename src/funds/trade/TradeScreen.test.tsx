@@ -144,7 +144,7 @@ describe("buying from the purchasing power", () => {
     await formReady();
     await user.type(field, "2000000");
     await user.click(submitButton(tradeTexts.buyTab));
-    expect(r.location().state).toMatchObject({ activePage: "paymethod", amount: 2_000_000, count: 4 });
+    await waitFor(() => expect(r.location().state).toMatchObject({ activePage: "paymethod", amount: 2_000_000, count: 4 }));
 
     const pay = await screen.findByRole("button", { name: tradeTexts.pay });
     expect(screen.getByText("2,000,000")).toBeInTheDocument();
@@ -208,7 +208,7 @@ describe("buying through a gateway", () => {
     await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
     expect(requestsTo(START)).toHaveLength(1);
     expect(requestsTo(START)[0].query).toMatchObject({ amount: "5000000", finalAmount: String(POWER + 5_000_000), epbiId: "4", isPurchase: "true" });
-    expect(r.location().state).toMatchObject({ activePage: "start" });
+    await waitFor(() => expect(r.location().state).toMatchObject({ activePage: "start" }));
     // The page the customer pressed stays under its overlay while the browser leaves.
     expect(screen.getByRole("button", { name: PAY_ONLINE })).toBeDisabled();
   });
@@ -235,7 +235,7 @@ describe("buying through a gateway", () => {
     await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
     expect(await screen.findByText(tradeTexts.payOnlineFailed)).toBeInTheDocument();
     expect(toAddress).not.toHaveBeenCalled();
-    expect(r.location().state).toMatchObject({ activePage: "paymethod" });
+    await waitFor(() => expect(r.location().state).toMatchObject({ activePage: "paymethod" }));
     await user.click(screen.getByRole("button", { name: "متوجه شدم" }));
     expect(screen.getByRole("button", { name: "سامان" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByRole("button", { name: PAY_ONLINE })).toBeEnabled();
@@ -280,7 +280,7 @@ describe("selling", () => {
     await user.type(await amountField(), "2000000");
     await user.click(submitButton(tradeTexts.buyTab));
     await screen.findByRole("button", { name: tradeTexts.pay });
-    expect(r.location().pathname).toBe("/trade/2/cancel");
+    await waitFor(() => expect(r.location().pathname).toBe("/trade/2/cancel"));
     expect(screen.getByRole("heading", { name: "خرید و فروش صندوق ساویل" })).toBeInTheDocument();
   });
 });
@@ -299,7 +299,7 @@ describe("the wizard's frame", () => {
     expect(screen.getByRole("list", { name: "مراحل سفارش" })).toBeInTheDocument();
     expect(screen.getByText("ثبت درخواست").closest("li")).toHaveAttribute("aria-current", "step");
     await user.click(screen.getByRole("button", { name: "بازگشت به صفحه اصلی" }));
-    expect(r.location().pathname).toBe("/dashboard");
+    await waitFor(() => expect(r.location().pathname).toBe("/dashboard"));
   });
 
   it("on a phone it is a modal without steps, whose close opens the fund page", async () => {
@@ -310,6 +310,6 @@ describe("the wizard's frame", () => {
     expect(within(dialog).queryByRole("button", { name: "بازگشت به صفحه اصلی" })).not.toBeInTheDocument();
     expect(within(dialog).getByText("نکات قابل توجه:")).toBeInTheDocument();
     await user.click(within(dialog).getByRole("button", { name: "بستن" }));
-    expect(r.location().pathname).toBe("/funds/1");
+    await waitFor(() => expect(r.location().pathname).toBe("/funds/1"));
   });
 });

@@ -77,7 +77,7 @@ describe("the quick bar", () => {
   it("moves to an entry's page", async () => {
     const app = await signedInAt("/dashboard", true);
     await userEvent.click(within(quickBar()!).getByRole("link", { name: "حساب کاربری" }));
-    expect(app.location().pathname).toBe("/AccountSettingsPage");
+    await waitFor(() => expect(app.location().pathname).toBe("/AccountSettingsPage"));
     await waitFor(() => expect(drawnIcons(quickBar()!)).toContain("account_mobile_filled"));
     expect(drawnIcons(quickBar()!).filter((n) => n?.endsWith("_filled"))).toEqual(["account_mobile_filled"]);
   });
@@ -109,7 +109,7 @@ describe("the desktop top bar", () => {
       await userEvent.click(toggle);
       expect(toggle).toHaveAttribute("aria-expanded", "true");
       await userEvent.click(screen.getByRole("menuitem", { name: title }));
-      expect(app.location().pathname).toBe(path);
+      await waitFor(() => expect(app.location().pathname).toBe(path));
       expect(screen.queryByRole("menu")).toBeNull();
     }
   });
@@ -152,7 +152,7 @@ describe("signing out from the desktop", () => {
       expect(screen.queryByRole("dialog")).toBeNull();
     }
     expect(requestsTo("/api/UserManagement/Logout")).toHaveLength(0);
-    expect(app.location().pathname).toBe("/dashboard");
+    await waitFor(() => expect(app.location().pathname).toBe("/dashboard"));
     expect(localStorage.getItem("token")).not.toBeNull();
   });
 
