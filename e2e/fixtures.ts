@@ -1,14 +1,8 @@
 import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 import { preview, type PreviewServer } from "vite";
+import type { LoggedRequest } from "../fake-server/control";
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: string;
-  time: number;
-}
+export type { LoggedRequest };
 
 /** Drives the fake company server's control endpoint for one test. */
 export class FakeServer {
