@@ -29,12 +29,16 @@ interface Props {
   onLeaving?: () => () => void;
 }
 
-/** The unit count of the purchase: the one handed on, else what the amount buys at the purchase price. */
+/**
+ * The unit count of the purchase: what the amount buys at the purchase price
+ * the order goes out with. A count handed on may have been typed on the sell
+ * side, or worked out at an older price; sent beside this price it would ask
+ * for more units than the amount pays for. Without a price the count handed on
+ * stands.
+ */
 export function purchaseUnits(count: number | undefined, amount: number | undefined, issueNAV: number | undefined): number | undefined {
-  if (count === undefined || !Number.isFinite(count) || count === 0) {
-    if (amount !== undefined && issueNAV !== undefined && issueNAV > 0) return Math.floor(amount / issueNAV);
-    return undefined;
-  }
+  if (amount !== undefined && issueNAV !== undefined && Number.isFinite(issueNAV) && issueNAV > 0) return Math.floor(amount / issueNAV);
+  if (count === undefined || !Number.isFinite(count) || count === 0) return undefined;
   return count;
 }
 
@@ -83,7 +87,7 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
   const payFromPower = async () => {
     if (!lock.take()) return;
     setLoading(true);
-    const r = await submitEtfPurchaseOrder(amount ?? 0, fund.code, units ?? 0, fund.issueNAV);
+    const r = await submitEtfPurchaseOrder(amount ?? 0, fund.code, units ?? 0, issueNAV);
     if (r.status) {
       handleWalletIdCode(r.data);
       onNext();

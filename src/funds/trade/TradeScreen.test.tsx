@@ -177,6 +177,21 @@ describe("buying from the purchasing power", () => {
     expect(requestsTo(PURCHASE)).toHaveLength(2);
   });
 
+  it("units typed on the sell side do not ride along on a purchase: the order buys what its amount buys", async () => {
+    const user = userEvent.setup();
+    openWizard("sell");
+    await user.type(await unitsField(), "10");
+    await formReady();
+    await user.click(tabButton(tradeTexts.buyTab));
+    // 10 units at the sale price of 410,120 rials.
+    expect(shownDigits(await amountField())).toBe("4101200");
+    await user.click(submitButton(tradeTexts.buyTab));
+    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    // At the purchase price of 412,350 rials the amount buys 9 units, not 10.
+    expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "4101200", quantity: "9", price: "412350" });
+  });
+
   it("an amount equal to the power is paid from it, not through a gateway", async () => {
     const user = userEvent.setup();
     openWizard();
@@ -258,6 +273,53 @@ describe("selling", () => {
     expect(requestsTo(SALE)[0].query).toEqual({ quantity: "1000", isin: "IRTKDLSN0001", verificationCode: "" });
     expect(screen.queryByText(tradeTexts.rowAmount)).not.toBeInTheDocument();
     expect((screen.getByText(tradeTexts.rowTracking).nextSibling as HTMLElement).textContent).toMatch(/^7001\d\d$/);
+  });
+
+  it("a sale after a purchase in the same wizard shows the sale's number, not the purchase's", async () => {
+    fault.body(PURCHASE, { isSuccess: true, data: { orderId: 555001 } });
+    fault.body(SALE, { isSuccess: true, data: { orderId: 555002 } });
+    const user = userEvent.setup();
+    openWizard();
+    await user.type(await amountField(), "2000000");
+    await formReady();
+    await user.click(submitButton(tradeTexts.buyTab));
+    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
+    await screen.findByText("555001");
+
+    await user.click(screen.getByRole("button", { name: "back" }));
+    await user.click(tabButton(tradeTexts.sellTab));
+    const field = await unitsField();
+    await formReady();
+    await user.clear(field);
+    await user.type(field, "3");
+    await user.click(submitButton(tradeTexts.sellTab));
+    await user.click(await screen.findByRole("button", { name: tradeTexts.confirmSale }));
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect((screen.getByText(tradeTexts.rowTracking).nextSibling as HTMLElement).textContent).toBe("555002");
+  });
+
+  it("a sale registered without a number after a purchase shows no tracking number rather than the purchase's", async () => {
+    fault.body(PURCHASE, { isSuccess: true, data: { orderId: 555001 } });
+    fault.noContent(SALE);
+    const user = userEvent.setup();
+    openWizard();
+    await user.type(await amountField(), "2000000");
+    await formReady();
+    await user.click(submitButton(tradeTexts.buyTab));
+    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
+    await screen.findByText("555001");
+
+    await user.click(screen.getByRole("button", { name: "back" }));
+    await user.click(tabButton(tradeTexts.sellTab));
+    const field = await unitsField();
+    await formReady();
+    await user.clear(field);
+    await user.type(field, "3");
+    await user.click(submitButton(tradeTexts.sellTab));
+    await user.click(await screen.findByRole("button", { name: tradeTexts.confirmSale }));
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(screen.queryByText("555001")).not.toBeInTheDocument();
+    expect(screen.queryByText(tradeTexts.rowTracking)).not.toBeInTheDocument();
   });
 
   it("a refused sale shows the service's text", async () => {

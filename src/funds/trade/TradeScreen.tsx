@@ -126,6 +126,9 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
         amount={order.amount}
         count={order.count}
         onNext={(sale, amount, count) => {
+          // A new order: the numbers of one registered earlier in this wizard are not its own.
+          setWalletIdCode(undefined);
+          setCancelIdCode(undefined);
           setOrder({ sale, amount, count });
           goTo({ activePage: sale ? "cancelDirect" : "paymethod", amount, count });
         }}
