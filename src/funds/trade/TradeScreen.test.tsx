@@ -5,6 +5,7 @@ import { useNavigate } from "react-router";
 import { normalizeDigits } from "@/core/format";
 import { fault, requestsTo } from "@test/faults";
 import { renderWithProviders } from "@test/render";
+import { funds } from "@fake/funds";
 import { gatewayDeparture } from "../payment/paymentService";
 import TradeScreen from "./TradeScreen";
 import { tradeTexts } from "./texts";
@@ -190,6 +191,20 @@ describe("buying from the purchasing power", () => {
     expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
     // At the purchase price of 412,350 rials the amount buys 9 units, not 10.
     expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "4101200", quantity: "9", price: "412350" });
+  });
+
+  it("a purchase price that rises while the form is open: the order asks for what the amount buys at the new price", async () => {
+    const user = userEvent.setup();
+    openWizard();
+    const field = await amountField();
+    await formReady();
+    // 10 units at the price the form read, 412,350 rials.
+    await user.type(field, "4123500");
+    funds()[0].purchaseNavPerShare = 412_400;
+    await user.click(submitButton(tradeTexts.buyTab));
+    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "4123500", quantity: "9", price: "412400" });
   });
 
   it("an amount equal to the power is paid from it, not through a gateway", async () => {
