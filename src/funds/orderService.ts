@@ -85,6 +85,16 @@ registerSessionCleanup(() => {
 
 // --- orders ------------------------------------------------------------------
 
+/**
+ * An order or withdrawal the server took has moved the customer's money: the
+ * card read before it would offer a purchase from power that is no longer
+ * there, or charge a gateway too little, for the rest of its minute.
+ */
+function afterMoneyMoved<T>(result: T, moved: boolean): T {
+  if (moved) purchasePowerCache.ClearCache();
+  return result;
+}
+
 /** What an order call gives: the order number, or the text to show. */
 export type OrderSubmitResult = { status: true; data: unknown } | { status: false; data: string };
 
@@ -124,7 +134,8 @@ export async function submitEtfPurchaseOrder(
     const reply = await http.post("/api/RegisterOrder/PurchaseEtfOrder", undefined, {
       params: { amount, isin: fundCode, quantity, price },
     });
-    return purchaseAnswer(reply.data);
+    const r = purchaseAnswer(reply.data);
+    return afterMoneyMoved(r, r.status);
   } catch (err) {
     logFailure("Purchase order failed:", err);
     return refused(failureText(err, ["message", "description"], ORDER_TEXTS.purchaseFailed));
@@ -157,7 +168,8 @@ export async function submitSaleOrder(fundCode: string, quantity: number): Promi
     const reply = await http.post("/api/RegisterOrder/SaleEtfOrder", undefined, {
       params: { quantity, isin: fundCode, verificationCode: "" },
     });
-    return saleAnswer(reply.data);
+    const r = saleAnswer(reply.data);
+    return afterMoneyMoved(r, r.status);
   } catch (err) {
     logFailure("Sale order failed:", err);
     if (statusOf(err) === 404) return refused(ORDER_TEXTS.saleNotFound);
@@ -194,7 +206,7 @@ export async function submitEtfPaymentRequest(amount: number, nationalCode: stri
     }
     // A refusal answered with 200 is still a refusal, never the success text.
     if (isRecord(body) && body.isSuccess === false) return textFromBody(body, ["message"]) || ORDER_TEXTS.withdrawFailed;
-    return ORDER_TEXTS.withdrawRegistered;
+    return afterMoneyMoved(ORDER_TEXTS.withdrawRegistered, true);
   } catch (err) {
     logFailure("Withdrawal request failed:", err);
     return withdrawRefusal(failureBody(err));

@@ -207,6 +207,26 @@ describe("buying from the purchasing power", () => {
     expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "4123500", quantity: "9", price: "412400" });
   });
 
+  it("after a purchase from the power, the next order in the wizard meets the power that is left", async () => {
+    const user = userEvent.setup();
+    openWizard();
+    await user.type(await amountField(), "100000000");
+    await formReady();
+    await user.click(submitButton(tradeTexts.buyTab));
+    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "back" }));
+    const field = await amountField();
+    await formReady();
+    expect(screen.getByRole("button", { name: "25,400,000" })).toBeInTheDocument();
+    await user.clear(field);
+    await user.type(field, "30000000");
+    await user.click(submitButton(tradeTexts.raisePower));
+    await user.click(await screen.findByRole("button", { name: "ملت" }));
+    expect(screen.queryByRole("button", { name: tradeTexts.pay })).not.toBeInTheDocument();
+  });
+
   it("an amount equal to the power is paid from it, not through a gateway", async () => {
     const user = userEvent.setup();
     openWizard();
