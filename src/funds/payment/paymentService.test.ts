@@ -150,6 +150,7 @@ describe("startPayment: the request", () => {
     { given: 0, power: 0, epbiId: "3", amount: "1500000" },
     { given: 3, power: 2_000_000, epbiId: "3", amount: "0" },
     { given: 4, power: -50, epbiId: "4", amount: "1500000" },
+    { given: 4, power: 1_000_000.4, epbiId: "4", amount: "500000" },
   ])("gateway $given and power $power ask epbiId $epbiId and amount $amount", async ({ given, power, epbiId, amount }) => {
     fault.body(START, { isSuccess: true });
     await startPayment(GOLD, 1_500_000, false, "0012345679", given, power);

@@ -141,7 +141,8 @@ export async function startGatewayPayment(
   const finalAmount = wholeRials(total);
   if (!(finalAmount > 0)) return "failed";
   const power = wholeRials(purchasePower);
-  const amount = Math.max(0, finalAmount - (power > 0 ? power : 0));
+  // Whole rials at the gateway; a power with decimals never leaves the charge short of the total.
+  const amount = Math.max(0, Math.ceil(finalAmount - (power > 0 ? power : 0)));
   try {
     const reply = await http.get("/api/KargozariPayment/StartPayment", {
       params: {

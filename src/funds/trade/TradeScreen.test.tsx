@@ -112,6 +112,20 @@ describe("the order form", () => {
     expect(submitButton(tradeTexts.buyTab)).toBeEnabled();
   });
 
+  it("a power written with decimals fills the amount with whole rials, and the order asks for those", async () => {
+    fault.body("/api/Asset/PurchaseUpperBound", { purchaseUpperBound: 3_000_000.7 });
+    const user = userEvent.setup();
+    openWizard();
+    const field = await amountField();
+    await formReady();
+    await user.click(screen.getByRole("button", { name: /^3,000,00/ }));
+    expect(shownDigits(field)).toBe("3000000");
+    await user.click(submitButton(tradeTexts.buyTab));
+    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "3000000", quantity: "7" });
+  });
+
   it("the sell side caps the units at the holding and shows the maximum", async () => {
     const user = userEvent.setup();
     openWizard("sell");

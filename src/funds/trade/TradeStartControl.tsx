@@ -83,7 +83,9 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
   const loading = powerLoading || fundLoading;
   const state = orderFormState({ sale, amount, count, power, cancelableCount: fund.cancelableCount, loading });
 
-  const takeAmount = (a: number | undefined) => {
+  const takeAmount = (given: number | undefined) => {
+    // Whole rials only: a power the server wrote with decimals is not an amount to send.
+    const a = given === undefined ? undefined : Math.floor(given);
     setAmount(a);
     setCount(unitsFor(a, fund.issueNAV));
   };

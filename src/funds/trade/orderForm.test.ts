@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { orderFormState, readTypedWhole, type OrderFormFacts } from "./orderForm";
+import { amountFor, orderFormState, readTypedWhole, unitsFor, type OrderFormFacts } from "./orderForm";
 import { choosePage, resolveFundNum } from "./wizard";
 
 const buy = (amount: number | undefined, power = 5_000_000): OrderFormFacts => ({ sale: false, amount, count: undefined, power, cancelableCount: 1250, loading: false });
@@ -61,6 +61,27 @@ describe("typed amounts", () => {
     ["123456789012345678", 12_345_678_901_234],
   ])("%j reads as %s", (text, expected) => {
     expect(readTypedWhole(text, 14)).toBe(expected);
+  });
+});
+
+describe("units and rials", () => {
+  it.each([
+    { units: 10, price: 410_120, rials: 4_101_200 },
+    // 100 × 10,112.37 is 1,011,236.9999… in floating point: still a whole 1,011,237 rials.
+    { units: 100, price: 10_112.37, rials: 1_011_237 },
+    { units: 3, price: 10_112.37, rials: 30_337 },
+    { units: 5, price: undefined, rials: undefined },
+  ])("$units units at $price bring $rials rials", ({ units, price, rials }) => {
+    expect(amountFor(units, price)).toBe(rials);
+  });
+
+  it.each([
+    { amount: 4_101_200, price: 412_350, units: 9 },
+    { amount: 4_123_500, price: 412_350, units: 10 },
+    { amount: 2_000_000, price: 0, units: undefined },
+    { amount: 2_000_000, price: undefined, units: undefined },
+  ])("$amount rials at $price buy $units units", ({ amount, price, units }) => {
+    expect(unitsFor(amount, price)).toBe(units);
   });
 });
 

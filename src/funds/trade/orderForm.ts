@@ -31,10 +31,13 @@ export function unitsFor(amount: number | undefined, price: number | undefined):
   return Math.floor(amount / price);
 }
 
-/** The rials a sale of `units` brings at `price` a unit, or nothing without a usable price. */
+/**
+ * The rials a sale of `units` brings at `price` a unit, to the nearest whole
+ * rial (a price may carry decimals), or nothing without a usable price.
+ */
 export function amountFor(units: number | undefined, price: number | undefined): number | undefined {
   if (units === undefined || price === undefined || !Number.isFinite(price)) return undefined;
-  return units * price;
+  return Math.round(units * price);
 }
 
 export interface OrderFormFacts {
