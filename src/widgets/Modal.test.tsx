@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { Modal } from "./Modal";
 import { NumberView } from "./NumberView";
 import { useFocus } from "./useFocus";
@@ -48,6 +49,52 @@ describe("Modal", () => {
     expect(screen.getByLabelText("in")).toHaveFocus();
     rerender(<Page show={false} />);
     expect(screen.getByRole("button", { name: "open" })).toHaveFocus();
+  });
+});
+
+describe("Modal keeps Tab inside", () => {
+  // A closed calendar stays in the markup, hidden, and its days are out of the tab order: the
+  // focus must wrap between the controls a customer can actually reach.
+  function Sheet() {
+    const [done, setDone] = useState(false);
+    return (
+      <>
+        <button>behind</button>
+        <Modal show label="m">
+          <button>first</button>
+          {done ? <p>sent</p> : <button onClick={() => setDone(true)}>send</button>}
+          <button>last</button>
+          <div hidden>
+            <button>hidden day</button>
+          </div>
+          <button tabIndex={-1}>untabbable</button>
+        </Modal>
+        <button>after</button>
+      </>
+    );
+  }
+
+  it.each([
+    ["Tab on the last control", "last", false, "first"],
+    ["Shift+Tab on the first control", "first", true, "last"],
+    ["Tab on a control out of the tab order", "untabbable", false, "first"],
+    ["Shift+Tab on a control out of the tab order", "untabbable", true, "last"],
+  ])("%s keeps the focus inside the dialog", async (_case, from, shift, to) => {
+    render(<Sheet />);
+    screen.getByRole("button", { name: from }).focus();
+    await userEvent.tab({ shift });
+    expect(screen.getByRole("button", { name: to })).toHaveFocus();
+  });
+
+  it("brings the focus back in when the control that held it went away", async () => {
+    render(<Sheet />);
+    await userEvent.click(screen.getByRole("button", { name: "send" }));
+    expect(document.body).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "first" })).toHaveFocus();
+    (document.body as HTMLElement).focus();
+    await userEvent.tab({ shift: true });
+    expect(screen.getByRole("button", { name: "last" })).toHaveFocus();
   });
 });
 

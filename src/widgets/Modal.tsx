@@ -15,6 +15,36 @@ export interface ModalProps {
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
+ * What Tab can reach inside the dialog: a closed calendar or a folded card stays in the markup,
+ * hidden, and a day button with tabindex -1 is focusable but out of the tab order. Wrapping the
+ * focus onto one of those would leave the browser to move it on, out of the dialog.
+ */
+function tabbables(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => {
+    if (el.tabIndex < 0 || el.closest("[hidden], [inert]")) return false;
+    return typeof el.checkVisibility === "function" ? el.checkVisibility({ visibilityProperty: true }) : true;
+  });
+}
+
+/** The item Tab (or Shift+Tab) should reach from `from`, wrapping at both ends; null to leave it to the browser. */
+function wrapTarget(box: HTMLElement, items: HTMLElement[], from: Element | null, back: boolean): HTMLElement | null {
+  const first = items[0];
+  const last = items[items.length - 1];
+  // The focus may have been lost to the page (the focused control went away) or sit on the dialog itself.
+  if (!from || from === box || !box.contains(from)) return back ? last : first;
+  const at = items.indexOf(from as HTMLElement);
+  if (at >= 0) {
+    if (back && at === 0) return last;
+    if (!back && at === items.length - 1) return first;
+    return null;
+  }
+  // Focus on something Tab does not reach itself: step to its nearest neighbour in the list.
+  const follows = (el: HTMLElement) => (from.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  if (back) return [...items].reverse().find((el) => !follows(el)) ?? last;
+  return items.find(follows) ?? first;
+}
+
+/**
  * Shows its children over a backdrop while `show` is true. Escape and a press on the backdrop ask
  * `onClose`; the keyboard stays inside the dialog and returns to where it was when it closes.
  */
@@ -29,7 +59,7 @@ export function Modal({ show, onClose, className, modalBackgroundColor, children
     const before = document.activeElement as HTMLElement | null;
     const box = dialog.current;
     if (box && !box.contains(document.activeElement)) {
-      const first = box.querySelector<HTMLElement>("[autofocus], " + FOCUSABLE);
+      const first = box.querySelector<HTMLElement>("[autofocus]") ?? tabbables(box)[0];
       (first ?? box).focus();
     }
     const overflow = document.body.style.overflow;
@@ -39,19 +69,16 @@ export function Modal({ show, onClose, className, modalBackgroundColor, children
         e.stopPropagation();
         closeRef.current?.();
       } else if (e.key === "Tab" && box) {
-        const items = [...box.querySelectorAll<HTMLElement>(FOCUSABLE)];
+        const items = tabbables(box);
         if (items.length === 0) {
           e.preventDefault();
+          box.focus();
           return;
         }
-        const first = items[0];
-        const last = items[items.length - 1];
-        if (e.shiftKey && (document.activeElement === first || document.activeElement === box)) {
+        const target = wrapTarget(box, items, document.activeElement, e.shiftKey);
+        if (target) {
           e.preventDefault();
-          last.focus();
-        } else if (!e.shiftKey && document.activeElement === last) {
-          e.preventDefault();
-          first.focus();
+          target.focus();
         }
       }
     };
