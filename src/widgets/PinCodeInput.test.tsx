@@ -129,6 +129,21 @@ describe("PinCodeInput", () => {
     expect(onFocusNext).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["pasted into the fourth box of a half-typed row", 3, "paste"],
+    ["dropped by the keyboard beside the digit of the third box", 2, "input"],
+  ] as const)("takes a whole code %s as the code, from the first box", async (_case, at, how) => {
+    const onCode = vi.fn();
+    const onFocusNext = vi.fn();
+    render(<Form onCode={onCode} onFocusNext={onFocusNext} start="987" />);
+    await userEvent.click(boxes()[at]);
+    if (how === "paste") await userEvent.paste("12345");
+    else fireEvent.change(boxes()[at], { target: { value: "7۱۲۳۴۵" } });
+    expect(onCode).toHaveBeenLastCalledWith("12345");
+    expect(shown()).toBe("1|2|3|4|5");
+    expect(onFocusNext).toHaveBeenCalledTimes(1);
+  });
+
   it("shows the error line and red boxes only with hasError", () => {
     const { container, rerender } = render(<PinCodeInput />);
     expect(screen.queryByText("کد تایید  وارد شده اشتباه است", { normalizer: (s) => s })).toBeNull();

@@ -30,11 +30,14 @@ function fromValue(value: unknown, n: number): string[] {
 
 /**
  * What a change brings into a box, Persian and Arabic-Indic digits folded to ASCII. A box that held a
- * digit and got a second character beside it (the caret was not on the old digit) takes the new one.
+ * digit and got new text beside it (the caret was not on the old digit) takes the new text alone:
+ * one more character, or a whole code of `n` characters dropped in by the keyboard's suggestion.
  */
-function incoming(raw: string, old: string): string {
+function incoming(raw: string, old: string, n: number): string {
   const f = normalizeDigits(raw);
-  if (f.length === 2 && old !== "" && (f[0] === old || f[1] === old)) return f[0] === old ? f[1] : f[0];
+  if (old === "" || (f.length !== 2 && f.length !== n + 1)) return f;
+  if (f[0] === old) return f.slice(1);
+  if (f[f.length - 1] === old) return f.slice(0, -1);
   return f;
 }
 
@@ -63,9 +66,15 @@ export function PinCodeInput({ length, value, onChange, onFocusNext, hasError, r
     onChange?.(next.join(""));
   };
 
-  /** Spreads several digits (a pasted or autofilled code) over the boxes from box i on. */
-  const spread = (i: number, text: string) => {
-    const got = normalizeDigits(text).replace(/[^0-9]/g, "").slice(0, n - i);
+  /**
+   * Spreads several digits (a pasted or autofilled code) over the boxes from box i on. A whole code
+   * fills the row from its first box wherever it was dropped: from box i it would lose its last
+   * digits and keep the stale ones before it.
+   */
+  const spread = (at: number, text: string) => {
+    const all = normalizeDigits(text).replace(/[^0-9]/g, "");
+    const i = all.length >= n ? 0 : at;
+    const got = all.slice(0, n - i);
     const next = Array.from({ length: n }, (_, k) => digits[k] ?? "");
     if (got === "") {
       next[i] = "";
@@ -78,7 +87,7 @@ export function PinCodeInput({ length, value, onChange, onFocusNext, hasError, r
   };
 
   const onBoxChange = (i: number, raw: string) => {
-    const got = incoming(raw, digits[i] ?? "");
+    const got = incoming(raw, digits[i] ?? "", n);
     if (got.length > 1) {
       spread(i, got);
       return;
