@@ -23,6 +23,13 @@ describe("fund composition pie", () => {
     expect(m.legend.map((i) => i.value)).toEqual(["40.00%", "60.00%"]);
   });
 
+  it("draws what it can, rather than failing, when the server leaves a list out", () => {
+    expect(compositionModel(null as never, null as never, null as never).legend).toEqual([]);
+    expect(compositionModel(["سهام"], [100], undefined as never).legend).toEqual([
+      { text: "سهام", value: "100.00%", fillStyle: "#a5a5a5", pointStyle: "rectRounded" },
+    ]);
+  });
+
   it("reads numeric texts as numbers", () => {
     expect(compositionModel(["الف", "ب"], ["25.5", "74.5"], COLORS).legend.map((i) => i.value)).toEqual(["25.50%", "74.50%"]);
   });

@@ -18,6 +18,8 @@ export interface CompositionModel {
 
 const FALLBACK_COLOR = "#a5a5a5";
 
+const listOf = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
+
 function readValue(v: unknown): number {
   if (typeof v === "number") return v;
   if (typeof v === "string" && v.trim() !== "") return Number(v);
@@ -37,13 +39,17 @@ export function shareText(part: number, sum: number): string {
  * add up to.
  */
 export function compositionModel(labels: readonly unknown[], data: readonly unknown[], colors: readonly string[]): CompositionModel {
+  // The rows come from the server: a missing list draws an empty pie rather than failing the page.
+  const names = listOf(labels);
+  const paints = listOf(colors);
   const kept: { label: string; value: number; color: string }[] = [];
   let sum = 0;
-  data.forEach((raw, i) => {
+  listOf(data).forEach((raw, i) => {
     const value = readValue(raw);
     if (!Number.isFinite(sum + value)) return;
     sum += value;
-    kept.push({ label: String(labels[i] ?? ""), value, color: colors[i] ?? FALLBACK_COLOR });
+    const paint = paints[i];
+    kept.push({ label: String(names[i] ?? ""), value, color: typeof paint === "string" && paint ? paint : FALLBACK_COLOR });
   });
   return {
     labels: kept.map((k) => k.label),
