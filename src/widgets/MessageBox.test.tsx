@@ -71,6 +71,25 @@ describe("MessageBox", () => {
     expect(screen.getByRole("status")).toHaveTextContent("ثبت نام شما با موفقیت انجام شد.");
   });
 
+  it("keeps the focus on its button while the screen draws a drawn message again", () => {
+    const focused = vi.fn();
+    const Screen = ({ tick }: { tick: number }) => (
+      <div style={{ position: "relative" }} data-tick={tick}>
+        <input aria-label="code" onFocus={focused} />
+        {tick > 0 && <MessageBox msg={<>رمز عبور اشتباه است<br />دوباره تلاش کنید</>} />}
+      </div>
+    );
+    const { rerender } = render(<Screen tick={0} />);
+    screen.getByLabelText("code").focus();
+    rerender(<Screen tick={1} />);
+    expect(screen.getByRole("button", { name: "متوجه شدم" })).toHaveFocus();
+    focused.mockClear();
+    rerender(<Screen tick={2} />);
+    rerender(<Screen tick={3} />);
+    expect(screen.getByRole("button", { name: "متوجه شدم" })).toHaveFocus();
+    expect(focused).not.toHaveBeenCalled();
+  });
+
   it("shows a new message in place of the old one", () => {
     const { rerender } = render(<MessageBox msg="خطای اول" />);
     rerender(<MessageBox msg=" موفق" />);

@@ -9,6 +9,8 @@ export function isSuccessMessage(msg: unknown): boolean {
   return typeof msg === "string" && msg.startsWith(" ");
 }
 
+const DRAWN = Symbol("drawn message");
+
 export interface MessageBoxProps {
   /** The message: a success when it begins with a blank, otherwise an error; empty draws nothing. */
   msg?: ReactNode;
@@ -20,17 +22,20 @@ export interface MessageBoxProps {
 export function MessageBox({ msg, onDisMiss }: MessageBoxProps) {
   const button = useRef<HTMLButtonElement>(null);
   const shown = msg !== undefined && msg !== null && msg !== "" && msg !== false;
+  // A drawn message is a new element at every draw of the screen; it counts as one message, or the
+  // focus would hop off the panel and back on each draw (a ticking countdown draws every second).
+  const message = typeof msg === "string" ? msg : shown ? DRAWN : "";
 
   // The panel covers the controls the customer was using, so the keyboard moves onto its button
   // and back where it was once the panel goes.
   useEffect(() => {
-    if (!shown) return;
+    if (!message) return;
     const before = document.activeElement as HTMLElement | null;
     button.current?.focus();
     return () => {
       if (before && before !== document.body && before.isConnected) before.focus();
     };
-  }, [shown, msg]);
+  }, [message]);
 
   if (!shown) return null;
   const success = isSuccessMessage(msg);
