@@ -56,6 +56,24 @@ test.describe("the signed-in frame", () => {
     await expect.poll(async () => (await fake.requestsTo("/api/UserManagement/Logout")).length).toBe(1);
   });
 
+  test("the sign-out dialog keeps Tab inside itself, and Escape gives the focus back to the exit button", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    const exit = page.getByRole("button", { name: "خروج" });
+    await exit.click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeVisible();
+    // On one of its buttons, not merely on the dialog: the focus moves between the controls.
+    const inside = () => dialog.evaluate((d) => d.contains(document.activeElement) && document.activeElement?.tagName === "BUTTON");
+    for (const key of ["Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
+      await page.keyboard.press(key);
+      expect(await inside(), "after " + key).toBe(true);
+    }
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(exit).toBeFocused();
+  });
+
   test("the active menu entry at 1280 px and the filled quick-bar icon at 390 px", async ({ page, fake }) => {
     await fake.signIn(page);
     await page.goto("/funds/2");
