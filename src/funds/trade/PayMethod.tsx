@@ -4,7 +4,7 @@ import { FundCatalog } from "@/core/funds";
 import { useAuth } from "@/core/session";
 import { isMobileState } from "@/core/state";
 import { Button } from "@/widgets/Button";
-import { useActionLock } from "@/widgets/useActionLock";
+import { useActionLock, type ActionLock } from "@/widgets/useActionLock";
 import { getPurchasePowerCard, purchasePowerFigures, submitEtfPurchaseOrder } from "../orderService";
 import { startGatewayPayment } from "../payment/paymentService";
 import { GatewayTiles } from "../payment/GatewayTiles";
@@ -27,6 +27,8 @@ interface Props {
    * pay page back, should leaving fail after all.
    */
   onLeaving?: () => () => void;
+  /** The wizard's lock for this order, which outlives the page when Back and Forward draw it anew. */
+  lock?: ActionLock;
 }
 
 /**
@@ -43,7 +45,7 @@ export function purchaseUnits(count: number | undefined, amount: number | undefi
 }
 
 /** Pays a purchase from the purchasing power when it covers the amount, else through a bank gateway. */
-export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurrentStep, handleWalletIdCode, onLeaving }: Props) {
+export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurrentStep, handleWalletIdCode, onLeaving, lock: orderLock }: Props) {
   const isMobile = useAtomValue(isMobileState);
   const { userInfo } = useAuth();
   const nationalCode = typeof userInfo.nationalCode === "string" ? userInfo.nationalCode : "";
@@ -56,7 +58,8 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
   const [powerReady, setPowerReady] = useState(false);
   const [issueNAV, setIssueNAV] = useState(fund.issueNAV);
   const [gateway, setGateway] = useState<number | null>(null);
-  const lock = useActionLock();
+  const ownLock = useActionLock();
+  const lock = orderLock ?? ownLock;
 
   useEffect(() => {
     setCurrentStep(2);

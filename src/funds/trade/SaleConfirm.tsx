@@ -4,7 +4,7 @@ import { FundCatalog } from "@/core/funds";
 import { formatNumber } from "@/core/format";
 import { isMobileState } from "@/core/state";
 import { Button } from "@/widgets/Button";
-import { useActionLock } from "@/widgets/useActionLock";
+import { useActionLock, type ActionLock } from "@/widgets/useActionLock";
 import { submitSaleOrder } from "../orderService";
 import { TradePage } from "./TradePage";
 import type { PageRecord } from "./wizard";
@@ -18,15 +18,18 @@ interface Props {
   onBack: () => void;
   setCurrentStep: (step: number) => void;
   handleCancelIdCode: (orderNumber: unknown) => void;
+  /** The wizard's lock for this order, which outlives the page when Back and Forward draw it anew. */
+  lock?: ActionLock;
 }
 
 /** Asks the customer to confirm a sale, then registers it. */
-export function SaleConfirm({ page, activePage, onNext, setCurrentStep, handleCancelIdCode }: Props) {
+export function SaleConfirm({ page, activePage, onNext, setCurrentStep, handleCancelIdCode, lock: orderLock }: Props) {
   const isMobile = useAtomValue(isMobileState);
   const fund = FundCatalog[page.fundNum] ?? FundCatalog[0];
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState("");
-  const lock = useActionLock();
+  const ownLock = useActionLock();
+  const lock = orderLock ?? ownLock;
   const units = formatNumber(page.count ?? 0);
 
   useEffect(() => {

@@ -19,9 +19,14 @@ const POWER = 125_400_000;
 function Back() {
   const navigate = useNavigate();
   return (
-    <button type="button" onClick={() => void navigate(-1)}>
-      back
-    </button>
+    <>
+      <button type="button" onClick={() => void navigate(-1)}>
+        back
+      </button>
+      <button type="button" onClick={() => void navigate(1)}>
+        forward
+      </button>
+    </>
   );
 }
 
@@ -393,6 +398,31 @@ describe("selling", () => {
     await screen.findByRole("button", { name: tradeTexts.pay });
     await waitFor(() => expect(r.location().pathname).toBe("/trade/2/cancel"));
     expect(screen.getByRole("heading", { name: "خرید و فروش صندوق ساویل" })).toBeInTheDocument();
+  });
+});
+
+describe("Back and Forward while an order is on its way", () => {
+  it.each([
+    { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay },
+    { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale },
+  ])("$kind: the page drawn anew does not send the order a second time", async ({ side, path, typed, press }) => {
+    fault.delay(path, 1500);
+    const user = userEvent.setup();
+    openWizard(side);
+    await user.type(await (side === "buy" ? amountField() : unitsField()), typed);
+    await formReady();
+    await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
+    await user.click(await screen.findByRole("button", { name: press }));
+
+    await user.click(screen.getByRole("button", { name: "back" }));
+    await (side === "buy" ? amountField() : unitsField());
+    await user.click(screen.getByRole("button", { name: "forward" }));
+    const again = await screen.findByRole("button", { name: press });
+    await waitFor(() => expect(again).toBeEnabled());
+    await user.click(again);
+
+    expect(await screen.findByText(tradeTexts.successTitle, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(requestsTo(path)).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { Box } from "@/widgets/Box";
 import { Modal } from "@/widgets/Modal";
+import { useActionLock } from "@/widgets/useActionLock";
 import { TradeStartControl } from "./TradeStartControl";
 import { PayMethod } from "./PayMethod";
 import { SaleConfirm } from "./SaleConfirm";
@@ -52,6 +53,9 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   // While the browser leaves for a gateway the pay page stays drawn under its overlay,
   // though the history entry already names the order form.
   const [leaving, setLeaving] = useState(false);
+  // One press per order, held here rather than on the page: Back and then Forward while the
+  // order is on its way draw the pay or confirm page afresh, whose own lock would be free again.
+  const sendLock = useActionLock();
 
   // A new fund or side starts a new order.
   const resetKey = fundNum + ":" + cancel;
@@ -108,11 +112,12 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
         handleWalletIdCode={setWalletIdCode}
         onNext={toFinish}
         onLeaving={onLeaving}
+        lock={sendLock}
       />
     );
   } else if (page === "cancelDirect") {
     content = (
-      <SaleConfirm page={record} activePage={page} onBack={onBack} setCurrentStep={setCurrentStep} handleCancelIdCode={setCancelIdCode} onNext={toFinish} />
+      <SaleConfirm page={record} activePage={page} onBack={onBack} setCurrentStep={setCurrentStep} handleCancelIdCode={setCancelIdCode} onNext={toFinish} lock={sendLock} />
     );
   } else if (page === "finish") {
     content = <FinishingPage page={record} propsFail={fail} setCurrentStep={setCurrentStep} WalletIdCode={walletIdCode} cancelIdCode={cancelIdCode} />;
@@ -129,6 +134,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
           // A new order: the numbers of one registered earlier in this wizard are not its own.
           setWalletIdCode(undefined);
           setCancelIdCode(undefined);
+          sendLock.release();
           setOrder({ sale, amount, count });
           goTo({ activePage: sale ? "cancelDirect" : "paymethod", amount, count });
         }}
