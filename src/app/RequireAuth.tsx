@@ -9,16 +9,39 @@ export function RequireAuth({ children }: { children: ReactNode }) {
   const location = useLocation();
   const navigate = useNavigate();
   const atMount = useRef(location);
+  const onScreen = useRef(false);
+  // The check this guard started; it stays with the guard across StrictMode's second mount.
+  const check = useRef<AbortController | null>(null);
 
   useEffect(() => {
+    onScreen.current = true;
     const token = storedToken();
-    if (auth.isAuthenticated || !token) return;
-    const from = atMount.current;
-    auth.signin(
-      token,
-      () => navigate({ pathname: from.pathname, search: from.search, hash: from.hash }, { replace: true, state: from.state }),
-      () => navigate("/auth" + from.search, { replace: true, state: { from } }),
-    );
+    if (!auth.isAuthenticated && token && !check.current) {
+      const from = atMount.current;
+      const controller = new AbortController();
+      const started = auth.signin(
+        token,
+        () => {
+          check.current = null;
+          if (onScreen.current) navigate({ pathname: from.pathname, search: from.search, hash: from.hash }, { replace: true, state: from.state });
+        },
+        () => {
+          check.current = null;
+          if (onScreen.current) navigate("/auth" + from.search, { replace: true, state: { from } });
+        },
+        controller.signal,
+      );
+      if (started) check.current = controller;
+    }
+    return () => {
+      onScreen.current = false;
+      // A customer who has gone elsewhere (Back, a link of the frame) no longer waits for this
+      // check: it must neither move them later nor hold the session, whose one sign-in at a time
+      // would leave a login made meanwhile without an answer. A remount at once keeps it.
+      setTimeout(() => {
+        if (!onScreen.current) check.current?.abort();
+      }, 0);
+    };
     // Once per mount: later renders of the signed-in pages check nothing again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

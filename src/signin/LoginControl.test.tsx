@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderApp } from "@test/render";
-import { fault, requestsTo } from "@test/faults";
+import { useEffect } from "react";
+import { renderApp, renderWithProviders } from "@test/render";
+import { useAuth } from "@/core/session";
+import { AuthPage } from "./AuthPage";
+import { fault, requestsTo, tokenFor } from "@test/faults";
+import { bridge, type BackPlace } from "@/app/bridge";
+import { texts as dashboardTexts } from "@/funds/dashboard/texts";
 import { captchaAnswer } from "@fake/controllers/captcha";
 import { codeOf } from "@fake/oneTimeCodes";
-import { DEMO_NATIONAL_CODE, DEMO_PASSWORD, findCustomerByCode } from "@fake/customers";
+import { DEMO_NATIONAL_CODE, DEMO_PASSWORD, SECOND_NATIONAL_CODE, findCustomerByCode } from "@fake/customers";
 import { readRegistration } from "./fundRegistration/registrationHandoff";
 import { EMPTY_VALUES, FORM_FIELDS, firstFailingField, inAppTarget, introducerFrom, type SignInValues } from "./formRules";
 
@@ -217,6 +222,66 @@ describe("the return after the session's redirect", () => {
     await fillLogin(user);
     await user.keyboard("{Enter}");
     await waitFor(() => expect(app.location().pathname + app.location().search).toBe(landing));
+  });
+});
+
+describe("a stored-token check the customer walked away from", () => {
+  // Reached from a frame drawn without a check (an unknown path with a token stored): the customer
+  // opens the dashboard, goes back before the slow check answers, signs out and logs in again.
+  it("neither holds the login's overlay nor moves the customer once it answers", async () => {
+    quiet();
+    let place: (() => BackPlace) | undefined;
+    vi.spyOn(bridge, "onBackButton").mockImplementation((c) => {
+      place = c;
+      return () => undefined;
+    });
+    const other = tokenFor(SECOND_NATIONAL_CODE);
+    localStorage.setItem("token", other);
+    fault.delay("/api/UserManagement/EtfCustomerInfo", 4000);
+    const user = userEvent.setup();
+    const app = renderApp({ at: "/no/such/page" });
+    await user.click(await screen.findByRole("link", { name: "داشبورد" }));
+    await waitFor(() => expect(requestsTo("/api/UserManagement/EtfCustomerInfo")).toHaveLength(1));
+    act(() => place?.().goBack());
+    await user.click(await screen.findByRole("button", { name: "خروج" }));
+    await user.click(screen.getByRole("button", { name: "بله" }));
+    await waitFor(() => expect(app.location().pathname).toBe("/auth"));
+    await fillLogin(user);
+    await user.keyboard("{Enter}");
+    // Back where the sign-out left the frame, the dashboard's own address "/".
+    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
+    expect(app.location().pathname).toBe("/");
+    expect(screen.queryByText("لطفا منتظر باشید...", { exact: false })).toBeNull();
+    const mine = localStorage.getItem("token");
+    expect(mine).not.toBeNull();
+    expect(mine).not.toBe(other);
+    // The abandoned check, had it run on, would have moved the customer and stored the other token.
+    await new Promise((r) => setTimeout(r, 4200));
+    expect(app.location().pathname).toBe("/");
+    expect(localStorage.getItem("token")).toBe(mine);
+  });
+
+  it("a login the busy session cannot take ends its overlay with the sign-in failure, to be tried again", async () => {
+    quiet();
+    fault.delay("/api/UserManagement/EtfCustomerInfo", 10_000);
+    function HoldsTheSession() {
+      const { signin } = useAuth();
+      useEffect(() => void signin(tokenFor(SECOND_NATIONAL_CODE), () => undefined, () => undefined), [signin]);
+      return null;
+    }
+    const user = userEvent.setup();
+    renderWithProviders(
+      <>
+        <HoldsTheSession />
+        <AuthPage />
+      </>,
+      { at: "/auth", route: "/auth" },
+    );
+    await fillLogin(user);
+    await user.keyboard("{Enter}");
+    expect(await shownMessage()).toBe("خطا در دریافت اطلاعات کاربر");
+    expect(screen.queryByText("لطفا منتظر باشید...", { exact: false })).toBeNull();
+    await waitFor(() => expect(requestsTo("/api/Captcha/CaptchaImage")).toHaveLength(2));
   });
 });
 

@@ -159,7 +159,13 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
   const completeSignIn = (token: string, done: () => void) => {
     removeShowPopup();
     setIsLoading(true);
-    auth.signin(
+    const failed = () => {
+      done();
+      stopLoading();
+      show(T.userInfoFailed);
+      reloadCaptcha();
+    };
+    const started = auth.signin(
       token,
       () => {
         done();
@@ -170,15 +176,13 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
         if (target) navigate(target, { replace: true, state: from?.state });
         else navigate("/dashboard", { replace: true });
       },
-      () => {
-        done();
-        stopLoading();
-        show(T.userInfoFailed);
-        reloadCaptcha();
-      },
+      failed,
     );
     setMessage("");
     patch({ smsCode: "" });
+    // The session runs one sign-in at a time and answers a second one never: rather than wait
+    // under the overlay for nothing, this login ends as a failed one and may be tried again.
+    if (!started) failed();
   };
 
   const submitLogin = async (done: () => void) => {

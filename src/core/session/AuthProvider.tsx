@@ -19,8 +19,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // A ref, not state: a second sign-in in the same tick must already see the flag.
   const running = useRef(false);
 
-  const signin = useCallback((token: string, onSuccess: () => void, onFailure: () => void) => {
-    if (running.current) return;
+  const signin = useCallback((token: string, onSuccess: () => void, onFailure: () => void, signal?: AbortSignal) => {
+    if (running.current) return false;
     running.current = true;
     void authService.signin(
       token,
@@ -33,7 +33,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         running.current = false;
         onFailure();
       },
+      signal,
     );
+    return true;
   }, []);
 
   const signout = useCallback((done: () => void) => {

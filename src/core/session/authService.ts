@@ -8,6 +8,8 @@ const BUY_SELL_INFO_KEY = "buySellInfo";
 
 /** The token this client last tried to sign in; a different one means another customer. */
 let lastToken: string | null = null;
+/** Grows at every sign-out: a check that was under way then must not sign anyone back in. */
+let signouts = 0;
 
 function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== 0 && v !== "" && v !== "0";
@@ -28,15 +30,17 @@ export function storedToken(): string | null {
 }
 
 export const authService = {
-  async signin(token: string, accepted: (info: UserInfo) => void, refused: () => void): Promise<void> {
+  async signin(token: string, accepted: (info: UserInfo) => void, refused: () => void, signal?: AbortSignal): Promise<void> {
     if (lastToken !== null && lastToken !== token) runSessionCleanups();
     lastToken = token;
+    const signoutsAtStart = signouts;
     setBearer(token);
     try {
       // The caller answers a refused token itself (back to the login), never the 401 redirect.
-      const reply = await http.get("/api/UserManagement/EtfCustomerInfo", { skipAuthRedirect: true });
+      const reply = await http.get("/api/UserManagement/EtfCustomerInfo", { skipAuthRedirect: true, signal });
       const record = dataOf(reply.data);
-      if (acceptsRecord(record)) {
+      // A customer who signed out while the check ran stays signed out, token not stored again.
+      if (signouts === signoutsAtStart && acceptsRecord(record)) {
         try {
           localStorage.setItem(TOKEN_KEY, token);
         } catch {
@@ -60,6 +64,7 @@ export const authService = {
     }
     runSessionCleanups();
     lastToken = null;
+    signouts += 1;
     // Not waited for: the customer is signed out here whatever the server answers.
     http.post("/api/UserManagement/Logout").catch(() => undefined);
     done();

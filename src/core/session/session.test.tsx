@@ -62,8 +62,8 @@ describe("AuthSession", () => {
     const second = vi.fn();
     const secondFail = vi.fn();
     act(() => {
-      result.current.signin(token, first, () => undefined);
-      result.current.signin(token, second, secondFail);
+      expect(result.current.signin(token, first, () => undefined)).toBe(true);
+      expect(result.current.signin(token, second, secondFail)).toBe(false);
     });
     await waitFor(() => expect(first).toHaveBeenCalledOnce());
     expect(second).not.toHaveBeenCalled();
@@ -101,6 +101,18 @@ describe("AuthSession", () => {
     const done = vi.fn();
     act(() => result.current.signout(done));
     expect(done).toHaveBeenCalledOnce();
+  });
+
+  it("a check still under way at sign-out signs nobody back in", async () => {
+    fault.delay(INFO, 300);
+    const accepted = vi.fn();
+    const refused = vi.fn();
+    const check = authService.signin(tokenFor(), accepted, refused);
+    authService.signout(() => undefined);
+    await check;
+    expect(accepted).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledOnce();
+    expect(localStorage.getItem("token")).toBeNull();
   });
 
   it("clears per-customer values when another customer's token signs in", async () => {

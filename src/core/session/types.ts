@@ -49,7 +49,12 @@ export interface AuthSession {
   isAuthenticated: boolean;
   userInfo: UserInfo;
   token: string | null;
-  signin(token: string, onSuccess: () => void, onFailure: () => void): void;
+  /**
+   * Signs a token in. A call made while another sign-in runs is ignored (no request, no
+   * callback) and gives false, so its caller knows no outcome will come. `signal` lets the
+   * caller drop a check it no longer waits for: the request stops and the token is refused.
+   */
+  signin(token: string, onSuccess: () => void, onFailure: () => void, signal?: AbortSignal): boolean;
   signout(done: () => void): void;
   getFullName(): string;
   getID(): string;
