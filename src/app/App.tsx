@@ -42,10 +42,22 @@ export function App() {
     return () => window.removeEventListener("resize", update);
   }, [setIsMobile]);
 
+  // Set from a 401's move to /auth until the location has changed: the requests of one page
+  // often fail together, and each move would add its own "/auth" entry, so that Back from the
+  // sign-in page led to the sign-in page again instead of the page the customer was on.
+  const movingToAuth = useRef(false);
+  useEffect(() => {
+    movingToAuth.current = false;
+  }, [location]);
+
   useEffect(() => {
     installRedirectOnUnauthorized({
       currentPath: () => current.current.location.pathname,
-      toAuth: () => current.current.navigate("/auth"),
+      toAuth: () => {
+        if (movingToAuth.current) return;
+        movingToAuth.current = true;
+        void current.current.navigate("/auth");
+      },
     });
   }, []);
 

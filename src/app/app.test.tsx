@@ -72,6 +72,25 @@ describe("the 401 redirect", () => {
     await waitFor(() => expect(app.location().pathname).toBe(at));
   });
 
+  it("adds one /auth entry for 401s that arrive together, so Back returns to the page", async () => {
+    let place: (() => BackPlace) | undefined;
+    vi.spyOn(bridge, "onBackButton").mockImplementation((c) => {
+      place = c;
+      return () => undefined;
+    });
+    const app = renderApp({ at: "/dashboard", signedIn: true });
+    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
+    fault.unauthorized("/api/TadbirUser/GetInvestors", { times: 2 });
+    await Promise.allSettled([http.get("/api/TadbirUser/GetInvestors"), http.get("/api/TadbirUser/GetInvestors")]);
+    await waitFor(() => expect(app.location().pathname).toBe("/auth"));
+    act(() => place?.().goBack());
+    await waitFor(() => expect(app.location().pathname).toBe("/dashboard"));
+    // A later 401 on the page moves the customer again.
+    fault.unauthorized("/api/TadbirUser/GetInvestors");
+    await expect(http.get("/api/TadbirUser/GetInvestors")).rejects.toBeTruthy();
+    await waitFor(() => expect(app.location().pathname).toBe("/auth"));
+  });
+
   it("passes a cancellation to its caller as a cancellation", async () => {
     renderApp({ at: "/dashboard", signedIn: true });
     await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
