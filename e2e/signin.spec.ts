@@ -156,6 +156,11 @@ test.describe("sign-up and recovery", () => {
     await expect(page.getByText("1:59", { exact: true })).toBeVisible();
     expect(await fake.requestsTo("/api/Sejam/sendNCode")).toHaveLength(2);
     await page.clock.resume();
+    // The resend stayed on the form: one step back is the national-code form.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/auth\/register\?cid=77$/);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/auth\/register_sejam$/);
 
     await typeCode(page, await fake.otp("sejam", code));
     await page.getByRole("button", { name: "ادامه" }).click();

@@ -134,8 +134,10 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     setIsLoading(true);
   };
   const patch = (p: Partial<SignInValues>) => setValues((old) => ({ ...old, ...p }));
+  // A resend that succeeds stays on its form: the same address again must not add an entry
+  // that the Back button would then have to step over.
   const go = (path: string) => {
-    if (alive.current) navigate(path);
+    if (alive.current) navigate(path, { replace: here.current.pathname === path });
   };
 
   type Handler = (done: () => void) => Promise<void> | void;
