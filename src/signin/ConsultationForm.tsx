@@ -90,7 +90,6 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
         onChange={(e) => setCaptchaText(e.target.value)}
         maxLength={5}
         autoComplete="off"
-        inputMode="numeric"
         style={wide}
         tstyle={{ width: "auto", flex: 1 }}
         iconStyle={{ width: "auto", padding: "0 6px" }}

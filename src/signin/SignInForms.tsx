@@ -164,7 +164,6 @@ function LoginForm({ m }: { m: FormModel }) {
             hasError={m.marks.captchaCode || false}
             placeholder={T.captchaPlaceholder}
             autoComplete="off"
-            inputMode="numeric"
             className={s.darkField}
             style={{ flex: 1, width: "auto", minWidth: 0 }}
             tstyle={{ width: "auto", flex: 1 }}
