@@ -1,10 +1,13 @@
+import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { act, screen, waitFor } from "@testing-library/react";
-import { matchRoutes } from "react-router";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { createStore, Provider } from "jotai";
+import { matchRoutes, MemoryRouter } from "react-router";
 import axios from "axios";
 import { renderApp } from "@test/render";
-import { fault, requestsTo } from "@test/faults";
+import { fault, requestsTo, tokenFor } from "@test/faults";
 import { http } from "@/core/http";
+import { App } from "./App";
 import userEvent from "@testing-library/user-event";
 import { pageProps, routeTable } from "./routes";
 import { bridge, type BackPlace } from "./bridge";
@@ -132,6 +135,28 @@ describe("start-up", () => {
     await waitFor(() => expect(app.location().search).toBe("?fundNum=4"));
     await waitFor(() => expect(app.location().state).toMatchObject({ from: { pathname: "/reports/2", search: "?fundNum=4" } }));
     expect(localStorage.getItem("token")).toBe("stale-token");
+  });
+
+  // StrictMode (npm start) mounts the guard, drops it and mounts it again at once: the check it
+  // started must survive that, and be sent once.
+  it.each([
+    ["an accepted token lands on the page", true],
+    ["a refused token lands on /auth", false],
+  ])("under StrictMode's double mount %s after one check", async (_name, accepted) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    localStorage.setItem("token", accepted ? tokenFor() : "stale-token");
+    render(
+      <StrictMode>
+        <Provider store={createStore()}>
+          <MemoryRouter initialEntries={["/turnover"]}>
+            <App />
+          </MemoryRouter>
+        </Provider>
+      </StrictMode>,
+    );
+    if (accepted) await screen.findByRole("heading", { name: "Turnover" });
+    else await screen.findByRole("button", { name: "فراموشی کلمه عبور" });
+    expect(requestsTo("/api/UserManagement/EtfCustomerInfo")).toHaveLength(1);
   });
 
   it("shows the not-found block in the frame for an unknown path with a stored token, unchecked", async () => {
