@@ -71,6 +71,15 @@ describe("line chart", () => {
     expect(lineChartData({ categories }, [{ name: "", data: [1] }]).datasets[0].tension).toBe(0);
   });
 
+  it("draws no line, rather than failing, where the server left a list out", () => {
+    const none = null as unknown as number[];
+    expect(lineChartData({ categories: none }, [{ name: "قیمت", data: [1, 2] }]).datasets[0].data).toEqual([]);
+    expect(lineChartData({ categories }, [{ name: "قیمت", data: none }]).datasets[0].data).toEqual([]);
+    expect(lineChartData({ categories }, none as never).datasets).toEqual([]);
+    const { x } = parts({ categories: none });
+    expect([x.min, x.max]).toEqual([undefined, undefined]);
+  });
+
   it("draws only as many points as a series has values", () => {
     expect(lineChartData({ categories }, [{ name: "", data: [7] }]).datasets[0].data).toEqual([{ x: categories[0], y: 7 }]);
   });

@@ -45,13 +45,19 @@ export function jalaliDayOf(time: number): string {
 const DEFAULT_COLOR = "#0B8A59";
 const SMOOTH_TENSION = 0.4;
 
+// The points come from the server through the price chart: a list it leaves out draws no line
+// rather than failing the fund page.
+const listOf = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
+
 export function lineChartData(options: LineChartOptions, series: readonly LineSeries[]): ChartData<"line", { x: number; y: number | null }[]> {
+  const categories = listOf(options.categories);
   return {
-    datasets: series.map((s, k) => {
+    datasets: listOf(series).map((s, k) => {
       const color = options.colors?.[k] ?? DEFAULT_COLOR;
+      const values = listOf(s?.data);
       return {
-        label: s.name,
-        data: options.categories.flatMap((x, i) => (i < s.data.length ? [{ x, y: s.data[i] ?? null }] : [])),
+        label: s?.name ?? "",
+        data: categories.flatMap((x, i) => (i < values.length ? [{ x, y: values[i] ?? null }] : [])),
         borderColor: color,
         backgroundColor: color,
         borderWidth: 2,
@@ -82,7 +88,7 @@ export function lineChartOptions(options: LineChartOptions): ChartOptions<"line"
   const formatDate = options.formatDate ?? ((d: string) => d);
   const formatValue = options.formatValue ?? formatNumber;
   const font = { family: CHART_FONT_FAMILY, size: options.fontSize ?? 12 };
-  const xs = options.categories.filter(Number.isFinite);
+  const xs = listOf(options.categories).filter(Number.isFinite);
   const grid = { display: options.grid === true };
   return {
     responsive: true,
