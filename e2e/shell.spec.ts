@@ -56,6 +56,33 @@ test.describe("the signed-in frame", () => {
     await expect.poll(async () => (await fake.requestsTo("/api/UserManagement/Logout")).length).toBe(1);
   });
 
+  test("after a sign-out another customer's login shows that customer's name and figures, asked for afresh", async ({ page, fake }) => {
+    await page.clock.install();
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await expect(topBar(page).getByText("سارا محمدی")).toBeVisible();
+    await expect(page.getByText("3,856,223,000").first()).toBeVisible();
+    await page.getByRole("button", { name: "خروج" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    await page.clock.fastForward(4600);
+    await page.getByLabel("کدملی / شناسه ملی").fill("0049876546");
+    await page.getByLabel("رمز ورود").fill("Second@5678");
+    await expect(page.getByRole("img", { name: "captcha" })).toBeVisible();
+    await page.getByLabel("عبارت امنیتی").fill((await fake.captcha()).answer);
+    await page.keyboard.press("Enter");
+    await expect(topBar(page).getByText("علی رضایی")).toBeVisible();
+    await expect(page.getByText("سارا محمدی")).toHaveCount(0);
+    await expect(page.getByText("3,856,223,000")).toHaveCount(0);
+    // Holdings and purchase power are asked again, for the second customer, with the second bearer.
+    await expect.poll(async () => (await fake.requestsTo("/api/Asset/PurchaseUpperBound")).length).toBe(2);
+    const card = (await fake.requestsTo("/api/Asset/PurchaseUpperBound"))[1];
+    expect(card.query.nationalCode).toBe("0049876546");
+    const holdings = await fake.requestsTo("/api/Asset/GetEtfAssetDetail");
+    expect(holdings).toHaveLength(2);
+    expect(holdings[1].headers.authorization).not.toBe(holdings[0].headers.authorization);
+  });
+
   test("the sign-out dialog keeps Tab inside itself, and Escape gives the focus back to the exit button", async ({ page, fake }) => {
     await fake.signIn(page);
     await page.goto("/dashboard");
