@@ -120,6 +120,11 @@ function leave(target: GatewayTarget): void {
 export interface PaymentStartOptions {
   /** Runs once the gateway is known good, right before the page leaves for it. */
   beforeLeave?: () => void;
+  /**
+   * Asked once the gateway is known good: false when the customer has left the screen that asked
+   * meanwhile, so the browser stays where they went and nothing leaves for the gateway.
+   */
+  stillWanted?: () => boolean;
 }
 
 const wholeRials = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : NaN);
@@ -165,6 +170,10 @@ export async function startGatewayPayment(
       return "failed";
     }
     if (reading.kind === "started") return "started";
+    if (options.stillWanted && !options.stillWanted()) {
+      logWarning("Payment start dropped:", "the page that asked was left");
+      return "failed";
+    }
     options.beforeLeave?.();
     leave(reading.target);
     return "leaving";

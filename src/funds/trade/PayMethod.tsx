@@ -27,6 +27,8 @@ interface Props {
    * pay page back, should leaving fail after all.
    */
   onLeaving?: () => () => void;
+  /** False once the customer has left the wizard: a gateway named after that is not gone to. */
+  isOpen?: () => boolean;
   /** The wizard's lock for this order, which outlives the page when Back and Forward draw it anew. */
   lock?: ActionLock;
 }
@@ -45,7 +47,7 @@ export function purchaseUnits(count: number | undefined, amount: number | undefi
 }
 
 /** Pays a purchase from the purchasing power when it covers the amount, else through a bank gateway. */
-export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurrentStep, handleWalletIdCode, onLeaving, lock: orderLock }: Props) {
+export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurrentStep, handleWalletIdCode, onLeaving, isOpen, lock: orderLock }: Props) {
   const isMobile = useAtomValue(isMobileState);
   const { userInfo } = useAuth();
   const nationalCode = typeof userInfo.nationalCode === "string" ? userInfo.nationalCode : "";
@@ -106,6 +108,7 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
     setLoading(true);
     let putBack: (() => void) | undefined;
     const outcome = await startGatewayPayment(fund.code, amount, true, nationalCode, gateway, power ?? 0, {
+      stillWanted: isOpen,
       beforeLeave: () => {
         putBack = onLeaving?.();
       },

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useNavigate } from "react-router";
+import { Route, Routes, useNavigate } from "react-router";
 import { normalizeDigits } from "@/core/format";
 import { fault, requestsTo } from "@test/faults";
 import { renderWithProviders } from "@test/render";
-import { funds } from "@fake/funds";
+import { funds, orders } from "@fake/funds";
+import { purchasePowerCache } from "../orderService";
 import { gatewayDeparture } from "../payment/paymentService";
 import TradeScreen from "./TradeScreen";
 import { tradeTexts } from "./texts";
@@ -423,6 +424,78 @@ describe("Back and Forward while an order is on its way", () => {
 
     expect(await screen.findByText(tradeTexts.successTitle, {}, { timeout: 3000 })).toBeInTheDocument();
     expect(requestsTo(path)).toHaveLength(1);
+  });
+});
+
+describe("a reply that lands after the customer left the wizard", () => {
+  /** The wizard among other pages, as the app draws it: leaving it unmounts it. */
+  function openAmongPages(side: Side, isMobile: boolean) {
+    return renderWithProviders(
+      <>
+        <Routes>
+          <Route path="/trade/:fundNum" element={<TradeScreen />} />
+          <Route path="/trade/:fundNum/cancel" element={<TradeScreen cancel />} />
+          <Route path="*" element={<p>صفحه دیگر</p>} />
+        </Routes>
+        <Back />
+      </>,
+      { at: side === "sell" ? "/trade/0/cancel" : "/trade/0", route: "/*", signedIn: true, isMobile },
+    );
+  }
+  const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 150)));
+
+  it.each([
+    { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay, page: "paymethod", isMobile: false },
+    { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay, page: "paymethod", isMobile: true },
+    { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale, page: "cancelDirect", isMobile: false },
+    { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale, page: "cancelDirect", isMobile: true },
+  ])("$kind, mobile $isMobile: the order stands, the power is dropped, and the customer stays where they went", async ({ side, path, typed, press, page, isMobile }) => {
+    const user = userEvent.setup();
+    const r = openAmongPages(side, isMobile);
+    await user.type(await (side === "buy" ? amountField() : unitsField()), typed);
+    await formReady();
+    await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
+    fault.delay(path, 800);
+    await user.click(await screen.findByRole("button", { name: press }));
+    const leaveTo = isMobile ? "/funds/0" : "/dashboard";
+    await user.click(screen.getByRole("button", { name: isMobile ? "بستن" : "بازگشت به صفحه اصلی" }));
+    await screen.findByText("صفحه دیگر");
+
+    await waitFor(() => expect(orders()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(purchasePowerCache.data).toBeUndefined());
+    await settle();
+    expect(r.location().pathname).toBe(leaveTo);
+    expect(screen.getByText("صفحه دیگر")).toBeInTheDocument();
+    expect(screen.queryByText(tradeTexts.successTitle)).not.toBeInTheDocument();
+    expect(requestsTo(path)).toHaveLength(1);
+
+    // The page the customer went to is still its own entry, right after the wizard's.
+    await user.click(screen.getByRole("button", { name: "back" }));
+    await waitFor(() => expect(r.location().state).toMatchObject({ activePage: page }));
+    await user.click(screen.getByRole("button", { name: "forward" }));
+    await waitFor(() => expect(r.location().pathname).toBe(leaveTo));
+    expect(requestsTo(path)).toHaveLength(1);
+  });
+
+  it("a gateway named after the customer left does not take the browser there", async () => {
+    const submit = vi.spyOn(gatewayDeparture, "submit").mockImplementation(() => undefined);
+    const toAddress = vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    const r = openAmongPages("buy", false);
+    await user.type(await amountField(), String(POWER + 1));
+    await formReady();
+    await user.click(submitButton(tradeTexts.raisePower));
+    await user.click(await screen.findByRole("button", { name: "ملت" }));
+    fault.delay(START, 800);
+    await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
+    await user.click(screen.getByRole("button", { name: "بازگشت به صفحه اصلی" }));
+    await screen.findByText("صفحه دیگر");
+
+    await act(() => new Promise<void>((done) => setTimeout(done, 1200)));
+    expect(requestsTo(START)).toHaveLength(1);
+    expect(submit).not.toHaveBeenCalled();
+    expect(toAddress).not.toHaveBeenCalled();
+    expect(r.location().pathname).toBe("/dashboard");
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
 import { useAtomValue } from "jotai";
 import { FundCatalog } from "@/core/funds";
@@ -56,6 +56,17 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   // One press per order, held here rather than on the page: Back and then Forward while the
   // order is on its way draw the pay or confirm page afresh, whose own lock would be free again.
   const sendLock = useActionLock();
+  // False once the customer has left the wizard (its box's button, the modal's close, another page).
+  // An order or gateway reply that lands afterwards moves nobody: the order stands on the server,
+  // but the page the customer went to, and its history entry, stay theirs.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const isOpen = () => open.current;
 
   // A new fund or side starts a new order.
   const resetKey = fundNum + ":" + cancel;
@@ -75,7 +86,9 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   }, []);
 
   const pathname = location.pathname;
-  const goTo = (state: TradeNavState, replace = false) => void navigate(pathname, { state: { ...state, fundNum }, replace });
+  const goTo = (state: TradeNavState, replace = false) => {
+    if (open.current) void navigate(pathname, { state: { ...state, fundNum }, replace });
+  };
 
   let page: ActivePage = leaving ? "paymethod" : choosePage(success, fail, nav.activePage);
   // An order page with no order to confirm (a reload, a restored tab) starts again at the form.
@@ -112,6 +125,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
         handleWalletIdCode={setWalletIdCode}
         onNext={toFinish}
         onLeaving={onLeaving}
+        isOpen={isOpen}
         lock={sendLock}
       />
     );
@@ -143,10 +157,15 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   }
 
   const title = tradeTexts.boxTitle + fund.shortTitle;
+  // Marked left at once: a reply landing before the next page is drawn must not replace its entry.
+  const leave = (to: string) => {
+    open.current = false;
+    void navigate(to);
+  };
 
   if (!isMobile) {
     return (
-      <Box className={s.wizard} title={title} iconimg={fund.icon} button={tradeTexts.backToDashboard} onSelect={() => void navigate("/dashboard")}>
+      <Box className={s.wizard} title={title} iconimg={fund.icon} button={tradeTexts.backToDashboard} onSelect={() => leave("/dashboard")}>
         <ProgressSteps currentStep={currentStep} />
         {content}
       </Box>
@@ -155,7 +174,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
 
   const close = () => {
     setModalOpen(false);
-    void navigate("/funds/" + fundNum);
+    leave("/funds/" + fundNum);
   };
   return (
     <Modal show={modalOpen} onClose={close} className={s.mobileModal} label={title}>
