@@ -84,9 +84,19 @@ describe("purchase orders", () => {
     expect(await submitEtfPurchaseOrder(PRICE, DELSAN, 1, PRICE)).toEqual(result);
   });
 
-  it("sends nothing for an amount or unit count that is not a positive number", async () => {
-    for (const [amount, quantity] of [[0, 1], [PRICE, 0], [Number.NaN, 1], [-5, 1]]) {
-      expect(await submitEtfPurchaseOrder(amount, DELSAN, quantity, PRICE)).toEqual({ status: false, data: "خطا در ثبت" });
+  it("sends nothing for an amount, unit count or price that is not a positive number", async () => {
+    const cases: [number, number, number | undefined][] = [
+      [0, 1, PRICE],
+      [PRICE, 0, PRICE],
+      [Number.NaN, 1, PRICE],
+      [-5, 1, PRICE],
+      [PRICE, 1, 0],
+      [PRICE, 1, undefined],
+      [PRICE, 1, Number.NaN],
+      [PRICE, 1, -PRICE],
+    ];
+    for (const [amount, quantity, price] of cases) {
+      expect(await submitEtfPurchaseOrder(amount, DELSAN, quantity, price)).toEqual({ status: false, data: "خطا در ثبت" });
     }
     expect(requestsTo(PURCHASE)).toHaveLength(0);
   });

@@ -103,7 +103,7 @@ const refused = (data: string): OrderSubmitResult => ({ status: false, data });
 
 const orderIdOf = (data: unknown) => (isRecord(data) && data.orderId !== undefined ? data.orderId : data);
 const carriesIsSuccess = (body: unknown): body is Record<string, unknown> => isRecord(body) && "isSuccess" in body;
-const isWhole = (n: number) => Number.isFinite(n) && n > 0;
+const isPositive = (n: number) => Number.isFinite(n) && n > 0;
 /**
  * An HTML page or broken JSON in place of the reply (a proxy, or a server that
  * answers every path with its start page) says nothing was registered.
@@ -129,7 +129,8 @@ export async function submitEtfPurchaseOrder(
   quantity: number,
   price: number | undefined,
 ): Promise<OrderSubmitResult> {
-  if (!isWhole(amount) || !isWhole(quantity)) return refused(ORDER_TEXTS.purchaseFailed);
+  // A purchase at no price, or at a price of 0 or below, is never sent.
+  if (!isPositive(amount) || !isPositive(quantity) || price === undefined || !isPositive(price)) return refused(ORDER_TEXTS.purchaseFailed);
   try {
     const reply = await http.post("/api/RegisterOrder/PurchaseEtfOrder", undefined, {
       params: { amount, isin: fundCode, quantity, price },
@@ -162,7 +163,7 @@ function saleAnswer(body: unknown): OrderSubmitResult {
 
 /** Registers a sale of `quantity` units of the fund; never rejects. */
 export async function submitSaleOrder(fundCode: string, quantity: number): Promise<OrderSubmitResult> {
-  if (!isWhole(quantity)) return refused(ORDER_TEXTS.saleFailed);
+  if (!isPositive(quantity)) return refused(ORDER_TEXTS.saleFailed);
   try {
     // The server knows the customer by the bearer; the code box of other kinds stays empty.
     const reply = await http.post("/api/RegisterOrder/SaleEtfOrder", undefined, {

@@ -46,6 +46,11 @@ export function purchaseUnits(count: number | undefined, amount: number | undefi
   return count;
 }
 
+/** A purchase price an order can go out with: a number above 0. */
+export function usablePrice(price: number | undefined): price is number {
+  return price !== undefined && Number.isFinite(price) && price > 0;
+}
+
 /** Pays a purchase from the purchasing power when it covers the amount, else through a bank gateway. */
 export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurrentStep, handleWalletIdCode, onLeaving, isOpen, lock: orderLock }: Props) {
   const isMobile = useAtomValue(isMobileState);
@@ -92,7 +97,21 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
   const payFromPower = async () => {
     if (!lock.take()) return;
     setLoading(true);
-    const r = await submitEtfPurchaseOrder(amount ?? 0, fund.code, units ?? 0, issueNAV);
+    let price = issueNAV;
+    if (!usablePrice(price)) {
+      // The price read with the power was missing, 0 or no number: sent as it is, the order would
+      // ask for units at no price. Ask for it once more; without one nothing is sent.
+      const nav = await fund.FetchNAV(true);
+      price = nav === false ? undefined : fund.issueNAV;
+      if (nav !== false) setIssueNAV(fund.issueNAV);
+    }
+    if (!usablePrice(price)) {
+      setLoading(false);
+      setMessage(tradeTexts.priceFailed);
+      lock.release();
+      return;
+    }
+    const r = await submitEtfPurchaseOrder(amount ?? 0, fund.code, purchaseUnits(page.count, amount, price) ?? 0, price);
     if (r.status) {
       handleWalletIdCode(r.data);
       onNext();
@@ -140,7 +159,8 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
           <Button
             className={s.submit}
             text={tradeTexts.pay}
-            disabled={loading || !powerReady || !(units !== undefined && units > 0)}
+            // Without a usable price the count means nothing yet; a press asks for the price again.
+            disabled={loading || !powerReady || (usablePrice(issueNAV) && !(units !== undefined && units > 0))}
             onClick={() => void payFromPower()}
           />
         )}

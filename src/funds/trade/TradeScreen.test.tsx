@@ -14,6 +14,7 @@ import { tradeTexts } from "./texts";
 const PURCHASE = "/api/RegisterOrder/PurchaseEtfOrder";
 const SALE = "/api/RegisterOrder/SaleEtfOrder";
 const START = "/api/KargozariPayment/StartPayment";
+const FUND_INFO = "/api/Asset/GetFundInfo";
 // The fake's demo customer: a purchasing power of 125,400,000 rials and 1,250 units of the gold fund.
 const POWER = 125_400_000;
 
@@ -496,6 +497,46 @@ describe("a reply that lands after the customer left the wizard", () => {
     expect(submit).not.toHaveBeenCalled();
     expect(toAddress).not.toHaveBeenCalled();
     expect(r.location().pathname).toBe("/dashboard");
+  });
+});
+
+describe("a purchase price the server gives as no usable number", () => {
+  const infoWith = (price: unknown) => ({
+    isSuccess: true,
+    message: "",
+    data: { isin: "IRTKDLSN0001", sellNavPerShare: 410_120, statisticalNavPerShare: 411_240, totalAssetValue: "48,752,310,000,000", ...(price === undefined ? {} : { purchaseNavPerShare: price }) },
+  });
+
+  it.each([
+    { price: 0, formToo: false },
+    { price: undefined, formToo: false },
+    { price: "abc", formToo: false },
+    { price: -412_350, formToo: false },
+    { price: 0, formToo: true },
+  ])("a price of $price (the form's read too: $formToo) sends nothing, says so, and the next press buys at a fresh price", async ({ price, formToo }) => {
+    // The pay page reads the price as it opens and once more when pressed; the form reads it first.
+    if (formToo) fault.body(FUND_INFO, infoWith(price), 200, { times: 3 });
+    const user = userEvent.setup();
+    openWizard();
+    const field = await amountField();
+    await formReady();
+    await user.type(field, "2000000");
+    if (!formToo) fault.body(FUND_INFO, infoWith(price), 200, { times: 2 });
+    await user.click(submitButton(tradeTexts.buyTab));
+
+    const pay = await screen.findByRole("button", { name: tradeTexts.pay });
+    await waitFor(() => expect(pay).toBeEnabled());
+    await user.click(pay);
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(tradeTexts.priceFailed);
+    expect(requestsTo(PURCHASE)).toHaveLength(0);
+    expect(screen.getByText("2,000,000")).toBeInTheDocument();
+
+    await user.click(within(alert).getByRole("button", { name: "متوجه شدم" }));
+    await user.click(screen.getByRole("button", { name: tradeTexts.pay }));
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(requestsTo(PURCHASE)).toHaveLength(1);
+    expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "2000000", quantity: "4", price: "412350" });
   });
 });
 

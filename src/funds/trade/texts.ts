@@ -35,6 +35,8 @@ export const tradeTexts = {
   gatewayHeading: "پرداخت از طریق درگاه بانکی",
   payOnline: "پرداخت آنلاین ",
   payOnlineFailed: "خطا در پرداخت آنلاین",
+  /** A purchase price that could not be read: nothing is bought without one. */
+  priceFailed: "خطا در دریافت اطلاعات",
   saleQuestion: "آیا از فروش ",
   saleQuestionMiddle: " واحد از صندوق ",
   saleQuestionEnd: " اطمینان دارید؟",
