@@ -141,12 +141,27 @@ test.describe("the signed-in frame", () => {
 
   for (const width of [360, 1440]) {
     test(`the frame holds at ${width} px without horizontal overflow`, async ({ page, fake }) => {
+      // Watched at every frame from the first: a box that is too wide only while the page starts
+      // (a chart's canvas before it is measured) still scrolls the screen sideways for a moment.
+      await page.addInitScript(() => {
+        const w = window as unknown as { worstOverflow: number };
+        w.worstOverflow = 0;
+        const watch = () => {
+          for (const el of [document.documentElement, document.body, document.getElementById("mainPageContainer")]) {
+            if (el) w.worstOverflow = Math.max(w.worstOverflow, el.scrollWidth - el.clientWidth);
+          }
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
       await fake.signIn(page);
       await page.setViewportSize({ width, height: 800 });
       await page.goto("/dashboard");
       await expect(topBar(page)).toBeVisible();
       await expect(width < 769 ? quickBar(page) : sideBar(page)).toBeVisible();
+      await expect(page.getByTestId("holdings-half-doughnut").locator("canvas")).toBeVisible();
       expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+      expect(await page.evaluate(() => (window as unknown as { worstOverflow: number }).worstOverflow)).toBeLessThanOrEqual(0);
     });
   }
 });
