@@ -42,7 +42,7 @@ function person(
     password,
     cellPhone,
     etfStatus: "ok",
-    investor: { nationalCode, melliNumber: nationalCode, userName: `${firstName} ${lastName} [${nationalCode}]` },
+    investor: { nationalCode, melliNumber: nationalCode, userName: "u" + nationalCode },
     info: {
       customerId,
       nationalCode,

@@ -15,7 +15,8 @@ describe("sendFrontError", () => {
   it.each([
     ["nationalCode", [{ nationalCode: "0012345679", melliNumber: "1", userName: "x [2]" }], "0012345679"],
     ["melliNumber", [{ nationalCode: "", melliNumber: "1112223334", userName: "x [2]" }], "1112223334"],
-    ["userName in brackets", [{ nationalCode: "", melliNumber: "", userName: "سارا [0099887766]" }], "0099887766"],
+    ["userName, in brackets", [{ nationalCode: "", melliNumber: "", userName: "sara.k" }], "[sara.k]"],
+    ["nothing at all", [{ nationalCode: "", melliNumber: "" }], ""],
     ["no first item", [], ""],
   ])("takes the national code from %s", async (_n, list, code) => {
     setBearer(tokenFor());

@@ -54,8 +54,9 @@ async function investorNationalCode(): Promise<string> {
     const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
     const code = text(first.nationalCode) || text(first.melliNumber);
     if (code) return code;
-    const m = /\[([^\]]*)\]/.exec(text(first.userName));
-    return m ? m[1] : "";
+    // Without either code the user name stands in, bracketed so the report shows it is no national code.
+    const userName = text(first.userName);
+    return userName ? "[" + userName + "]" : "";
   } catch {
     return "";
   }
