@@ -21,9 +21,9 @@ export class FakeServer {
   async log(): Promise<LoggedRequest[]> {
     return (await (await this.request.get(this.url + "/__fake/log")).json()) as LoggedRequest[];
   }
+  /** The logged requests to `path`, spelled letter for letter as the server spells it. */
   async requestsTo(path: string): Promise<LoggedRequest[]> {
-    const p = path.toLowerCase();
-    return (await this.log()).filter((r) => r.path.toLowerCase() === p);
+    return (await this.log()).filter((r) => r.path === path);
   }
   /** The answer of the captcha drawn last (what a customer reads off the picture). */
   async captcha(): Promise<{ key: string; answer: string }> {

@@ -1,4 +1,30 @@
-/** A handler path for an endpoint of the company server, on whatever origin serves the client. */
-export function api(path: string): string {
-  return "*" + path;
+import { http, HttpResponse } from "msw";
+
+/** Every endpoint path the fake serves, exactly as the company server spells it. */
+const knownPaths = new Set<string>();
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * A handler path for an endpoint of the company server, on whatever origin
+ * serves the client. It matches the path letter for letter and nothing more (no
+ * trailing slash, no other letter case): a client that drifts from the
+ * server's spelling must fail here rather than in front of the real server.
+ */
+export function api(path: string): RegExp {
+  knownPaths.add(path);
+  return new RegExp("^[a-z][a-z0-9+.-]*://[^/]+" + escapeRegExp(path) + "$");
 }
+
+/**
+ * Last in the list: an /api request no handler took is refused as the company
+ * server refuses it, in its usual envelope: 405 for a known path asked with
+ * another method, 404 for a path it does not know (another letter case, a
+ * trailing slash, a misspelling). Unit and browser tests see the same answer.
+ */
+export const unknownEndpointHandler = http.all(/\/api\/.*/, ({ request }) => {
+  const path = new URL(request.url).pathname;
+  return knownPaths.has(path)
+    ? HttpResponse.json({ isSuccess: false, message: "Method Not Allowed", data: null }, { status: 405 })
+    : HttpResponse.json({ isSuccess: false, message: "Not Found", data: null }, { status: 404 });
+});

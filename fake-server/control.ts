@@ -11,7 +11,10 @@ import { codeOf, type CodePurpose } from "./oneTimeCodes";
  * client can never reach it by accident.
  */
 export interface Scenario {
-  /** Path of the endpoint, compared without letter case and without the query. */
+  /**
+   * Path of the endpoint, compared letter for letter and without the query: a
+   * forced reply never answers a request whose path the real server would not know.
+   */
   path: string;
   method?: string;
   status?: number;
@@ -53,10 +56,7 @@ export function clearRequestLog(): void {
 
 function takeScenario(method: string, path: string): Scenario | undefined {
   const list = scenarios();
-  const p = path.toLowerCase();
-  const i = list.findIndex(
-    (s) => s.path.toLowerCase() === p && (!s.method || s.method.toUpperCase() === method),
-  );
+  const i = list.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method));
   if (i < 0) return undefined;
   const s = list[i];
   s.times = (s.times ?? 1) - 1;

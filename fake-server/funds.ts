@@ -179,7 +179,9 @@ export function registerPurchase(
   const amount = wholePositive(q.amount);
   const quantity = wholePositive(q.quantity);
   if (!amount || !quantity) return refusal("مبلغ و تعداد واحد باید عدد صحیح مثبت باشند");
-  if (q.price !== null && q.price !== "" && Number(q.price) !== f.purchaseNavPerShare) {
+  // Null only for the purchase the gateway return books itself; a request always names its price.
+  if (q.price !== null && !(Number(q.price) > 0)) return refusal("قیمت واحد نامعتبر است");
+  if (q.price !== null && Number(q.price) !== f.purchaseNavPerShare) {
     return refusal("قیمت واحد صندوق تغییر کرده است؛ دوباره تلاش کنید", 409);
   }
   if (amount < quantity * f.purchaseNavPerShare) return refusal("مبلغ برای این تعداد واحد کافی نیست");

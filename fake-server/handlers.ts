@@ -13,8 +13,9 @@ import { registerOrderHandlers } from "./controllers/registerOrder";
 import { requestManagementHandlers } from "./controllers/requestManagement";
 import { kargozariPaymentHandlers } from "./controllers/kargozariPayment";
 import { gatewayHandlers } from "./gateway";
+import { unknownEndpointHandler } from "./api";
 
-/** Every handler of the fake company server; the control handlers come first. */
+/** Every handler of the fake company server; the control handlers come first, the refusal of an unknown endpoint or method last. */
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
   ...userManagementHandlers,
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...requestManagementHandlers,
   ...kargozariPaymentHandlers,
   ...gatewayHandlers,
+  unknownEndpointHandler,
 ];

@@ -59,21 +59,21 @@ export function customerByCookie(request: Request): FakeCustomer | undefined {
   return id === undefined ? undefined : findCustomerById(id);
 }
 
-/** The customer of a request: by the bearer token, else by the login's session cookie. */
-export function customerOf(request: Request): FakeCustomer | undefined {
-  return customerByBearer(request) ?? customerByCookie(request);
-}
-
 export function unauthorized(): Response {
   return HttpResponse.json({ message: "Unauthorized" }, { status: 401 });
 }
 
-/** Runs `fn` with the request's customer, or answers 401 as the real server does without a session. */
+/**
+ * Runs `fn` with the customer of the request's bearer, or answers 401 as the
+ * real server does without one. The login's cookie does not stand in for the
+ * bearer: only the fund-access check is known by it (its own handler), so a
+ * signed-in request that lost its bearer header fails here as it would there.
+ */
 export async function withCustomer(
   request: Request,
   fn: (customer: FakeCustomer) => Response | Promise<Response>,
 ): Promise<Response> {
-  const customer = customerOf(request);
+  const customer = customerByBearer(request);
   if (!customer) return unauthorized();
   return fn(customer);
 }

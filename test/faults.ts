@@ -6,7 +6,7 @@ import { http } from "@/core/http";
 const abortInterceptors = new Set<number>();
 
 function pathOf(url: string | undefined): string {
-  return new URL(url ?? "", "http://client.test").pathname.toLowerCase();
+  return new URL(url ?? "", "http://client.test").pathname;
 }
 
 /**
@@ -50,7 +50,7 @@ export const fault = {
   abort(path: string, opts: Pick<Opts, "times"> = {}) {
     let left = opts.times ?? 1;
     const id = http.interceptors.request.use((config) => {
-      if (left > 0 && pathOf(config.url) === path.toLowerCase()) {
+      if (left > 0 && pathOf(config.url) === path) {
         left -= 1;
         if (left === 0) {
           http.interceptors.request.eject(id);
@@ -72,9 +72,9 @@ export function clearAborts(): void {
   abortInterceptors.clear();
 }
 
+/** The logged requests to `path`, spelled letter for letter as the server spells it. */
 export function requestsTo(path: string, method?: string): LoggedRequest[] {
-  const p = path.toLowerCase();
-  return getRequestLog().filter((r) => r.path.toLowerCase() === p && (!method || r.method === method.toUpperCase()));
+  return getRequestLog().filter((r) => r.path === path && (!method || r.method === method.toUpperCase()));
 }
 
 export function allRequests(): LoggedRequest[] {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { api } from "../api";
-import { ok, query, refuse } from "../replies";
+import { missingField, ok, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { accountOf, assetItems, fundByCode } from "../funds";
 
@@ -34,8 +34,16 @@ export const assetHandlers = [
   http.get(api("/api/Asset/GetEtfAssetDetail"), ({ request }) =>
     withCustomer(request, (customer) => ok(assetItems(customer))),
   ),
-  // A bare object; the customer is the bearer's whatever national code is asked.
+  // A bare object for the bearer's customer, who must be the one the national code names.
   http.get(api("/api/Asset/PurchaseUpperBound"), ({ request }) =>
-    withCustomer(request, (customer) => HttpResponse.json({ ...accountOf(customer) })),
+    withCustomer(request, (customer) => {
+      const q = query(request);
+      const missing = missingField(["nationalCode"], q);
+      if (missing) return missing;
+      if ((q.get("nationalCode") ?? "").replace(/-/g, "") !== customer.nationalCode) {
+        return refuse("کد ملی با حساب کاربری شما یکی نیست");
+      }
+      return HttpResponse.json({ ...accountOf(customer) });
+    }),
   ),
 ];

@@ -1,6 +1,6 @@
 import { http } from "msw";
 import { api } from "../api";
-import { ok, readJson, refuse } from "../replies";
+import { missingField, ok, refuse, withJsonBody } from "../replies";
 import { defineState } from "../store";
 import { takeCaptcha } from "./captcha";
 
@@ -10,13 +10,14 @@ export const consultations = defineState<Record<string, unknown>[]>("consultatio
 const str = (v: unknown) => (typeof v === "string" ? v.trim() : "");
 
 export const consultationHandlers = [
-  http.post(api("/api/Consultation/CreateConsultation"), async ({ request }) => {
-    const body = await readJson(request);
-    if (!takeCaptcha(body.captchaKey, body.captchaValue)) return refuse("کد امنیتی وارد شده اشتباه است");
+  http.post(api("/api/Consultation/CreateConsultation"), ({ request }) => withJsonBody(request, (body) => {
     // The wire spells the first name "fisrtName".
+    const missing = missingField(["fisrtName", "lastName", "mobileNumber", "description", "captchaKey", "captchaValue"], body);
+    if (missing) return missing;
+    if (!takeCaptcha(body.captchaKey, body.captchaValue)) return refuse("کد امنیتی وارد شده اشتباه است");
     if (!str(body.fisrtName) || !str(body.lastName)) return refuse("نام و نام خانوادگی الزامی است");
     if (!/^(\+98|0098|0)?9[0-9]{9}$/.test(str(body.mobileNumber))) return refuse("شماره موبایل معتبر نیست");
     consultations().push(body);
     return ok({ id: consultations().length });
-  }),
+  })),
 ];

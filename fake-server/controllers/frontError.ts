@@ -1,15 +1,17 @@
 import { http } from "msw";
 import { api } from "../api";
-import { ok, readJson } from "../replies";
+import { missingField, ok, withJsonBody } from "../replies";
 import { defineState } from "../store";
 
 export const frontErrorReports = defineState<Record<string, unknown>[]>("frontErrors", () => []);
 
 export const frontErrorHandlers = [
   // The report is accepted with or without a session: a failure may happen before sign-in.
-  http.post(api("/api/V2/FrontError/Send"), async ({ request }) => {
-    const body = await readJson(request);
+  http.post(api("/api/V2/FrontError/Send"), ({ request }) => withJsonBody(request, (body) => {
+    // Every member is a text, the type included ("1"); an empty national code is still sent.
+    const missing = missingField(["title", "description", "type", "nationalCode"], body);
+    if (missing) return missing;
     frontErrorReports().push(body);
     return ok(frontErrorReports().length);
-  }),
+  })),
 ];

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { api } from "../api";
-import { query, refuse } from "../replies";
+import { missingField, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { isRefusal } from "../funds";
 import { openGatewayPayment, startReply } from "../payments";
@@ -10,6 +10,8 @@ export const kargozariPaymentHandlers = [
   http.get(api("/api/KargozariPayment/StartPayment"), ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
+      const missing = missingField(["amount", "finalAmount", "nationalCode", "isin", "refNumber", "epbiId", "isPurchase"], q);
+      if (missing) return missing;
       const r = openGatewayPayment(customer, {
         amount: q.get("amount"),
         finalAmount: q.get("finalAmount"),

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { api } from "../api";
-import { ok, query, readJson, refuse } from "../replies";
+import { missingField, ok, query, refuse, withJsonBody } from "../replies";
 import { defineState } from "../store";
 import { findCustomerByCode } from "../customers";
 import { consumeCode, issueCode, matchesCode, overLimit } from "../oneTimeCodes";
@@ -18,7 +18,10 @@ const str = (v: unknown) => (typeof v === "string" ? v : "");
 
 export const passwordManagementHandlers = [
   http.get(api("/api/PasswordManagement/SendVerification"), ({ request }) => {
-    const nationalCode = query(request).get("nationalCode") ?? "";
+    const q = query(request);
+    const missing = missingField(["nationalCode"], q);
+    if (missing) return missing;
+    const nationalCode = q.get("nationalCode") ?? "";
     const customer = findCustomerByCode(nationalCode);
     if (!customer) return refuse("کاربری با این کد ملی یافت نشد");
     // The company server's throttle answers in plain text, before any envelope.
@@ -33,6 +36,8 @@ export const passwordManagementHandlers = [
   }),
   http.get(api("/api/PasswordManagement/CheckVerificationCode"), ({ request }) => {
     const q = query(request);
+    const missing = missingField(["verificationCode", "nationalCode"], q);
+    if (missing) return missing;
     const nationalCode = q.get("nationalCode") ?? "";
     const code = q.get("verificationCode") ?? "";
     if (!matchesCode("reset", nationalCode, code)) return refuse("کد وارد شده صحیح نیست");
@@ -40,8 +45,9 @@ export const passwordManagementHandlers = [
     resetTokens().set(token, { nationalCode, code });
     return ok({ token });
   }),
-  http.post(api("/api/PasswordManagement/ForgotPassword"), async ({ request }) => {
-    const body = await readJson(request);
+  http.post(api("/api/PasswordManagement/ForgotPassword"), ({ request }) => withJsonBody(request, (body) => {
+    const missing = missingField(["newPassword", "resetToken", "verificationCode"], body);
+    if (missing) return missing;
     const grant = resetTokens().get(str(body.resetToken));
     if (!grant || grant.code !== str(body.verificationCode)) return refuse("درخواست بازنشانی رمز عبور معتبر نیست");
     const customer = findCustomerByCode(grant.nationalCode);
@@ -51,5 +57,5 @@ export const passwordManagementHandlers = [
     resetTokens().delete(str(body.resetToken));
     consumeCode("reset", grant.nationalCode);
     return ok(null, "رمز عبور شما تغییر کرد");
-  }),
+  })),
 ];

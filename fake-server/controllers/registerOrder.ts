@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { api } from "../api";
-import { ok, query, refuse } from "../replies";
+import { missingField, ok, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { isRefusal, registerPaymentRequest, registerPurchase, registerSale } from "../funds";
 
@@ -11,6 +11,8 @@ export const registerOrderHandlers = [
   http.post(api("/api/RegisterOrder/PurchaseEtfOrder"), ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
+      const missing = missingField(["amount", "isin", "quantity", "price"], q);
+      if (missing) return missing;
       const r = registerPurchase(customer, {
         amount: q.get("amount"),
         isin: q.get("isin"),
@@ -23,6 +25,9 @@ export const registerOrderHandlers = [
   http.post(api("/api/RegisterOrder/SaleEtfOrder"), ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
+      // The code box of other kinds of fund goes out empty, but it goes out.
+      const missing = missingField(["quantity", "isin", "verificationCode"], q);
+      if (missing) return missing;
       const r = registerSale(customer, { isin: q.get("isin"), quantity: q.get("quantity") });
       return isRefusal(r) ? refuse(r.refused, r.status) : ok({ orderId: r.orderId });
     }),

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { api } from "../api";
-import { ok, query, readJson, refuse } from "../replies";
+import { missingField, ok, query, refuse, withJsonBody } from "../replies";
 import {
   bearerOf,
   customerByBearer,
@@ -42,8 +42,9 @@ function etfAccess(c: FakeCustomer): Response {
  * session cookie by which the fund-access check, sent without the bearer,
  * knows the customer. The captcha is used up by every attempt.
  */
-async function login(request: Request): Promise<Response> {
-  const body = await readJson(request);
+async function login(body: Record<string, unknown>): Promise<Response> {
+  const missing = missingField(["username", "password", "captchaKey", "captchaValue"], body);
+  if (missing) return missing;
   if (!takeCaptcha(body.captchaKey, body.captchaValue)) return refuse("کد امنیتی وارد شده اشتباه است");
   const customer = findCustomerByCode(str(body.username));
   if (!customer || customer.password !== str(body.password)) return refuse("نام کاربری یا رمز عبور اشتباه است");
@@ -65,8 +66,8 @@ export const userManagementHandlers = [
     if (token) revokeToken(token);
     return HttpResponse.json({ isSuccess: true, message: "", data: null });
   }),
-  http.post(api("/api/UserManagement/SimpleLogin"), ({ request }) => login(request)),
-  http.post(api("/api/V2/UserManagement/Login"), ({ request }) => login(request)),
+  http.post(api("/api/UserManagement/SimpleLogin"), ({ request }) => withJsonBody(request, login)),
+  http.post(api("/api/V2/UserManagement/Login"), ({ request }) => withJsonBody(request, login)),
   // Known by the login's cookie alone: the client sends this check without a bearer.
   http.get(api("/api/UserManagement/IsEtfUser"), ({ request }) => {
     const customer = customerByCookie(request);
@@ -81,14 +82,18 @@ export const userManagementHandlers = [
   // A login by an SMS code; no screen of the panel asks for such a code, so a wrong one is the usual answer.
   http.get(api("/api/Admin/UserManagement/GetJWT"), ({ request }) => {
     const q = query(request);
+    const missing = missingField(["otp", "nationalCode"], q);
+    if (missing) return missing;
     const nationalCode = q.get("nationalCode") ?? "";
     const customer = findCustomerByCode(nationalCode);
     if (!customer || !matchesCode("login", nationalCode, q.get("otp") ?? "")) return new HttpResponse(null, { status: 404 });
     consumeCode("login", nationalCode);
     return ok({ token: issueToken(customer) });
   }),
-  http.post(api("/api/UserManagement/RegisterUser"), async ({ request }) => {
-    const body = await readJson(request);
+  http.post(api("/api/UserManagement/RegisterUser"), ({ request }) => withJsonBody(request, (body) => {
+    // The introducer is always sent, as an empty text when the visitor gave none.
+    const missing = missingField(["nationalCode", "otp", "password", "introducer"], body);
+    if (missing) return missing;
     const nationalCode = str(body.nationalCode);
     const introducer = str(body.introducer);
     if (!inSejam(nationalCode)) return refuse("کد ملی در سجام یافت نشد");
@@ -99,5 +104,5 @@ export const userManagementHandlers = [
     consumeCode("sejam", nationalCode);
     addCustomer(nationalCode, str(body.password), "09120000000");
     return HttpResponse.json({ isSuccess: true, message: "حساب کاربری ساخته شد", data: null });
-  }),
+  })),
 ];
