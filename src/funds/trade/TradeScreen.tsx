@@ -12,6 +12,7 @@ import { PayMethod } from "./PayMethod";
 import { SaleConfirm } from "./SaleConfirm";
 import { FinishingPage } from "./FinishingPage";
 import { ProgressSteps } from "./ProgressSteps";
+import { useStepFocus } from "./useStepFocus";
 import { choosePage, readNavState, resolveFundNum, type ActivePage, type PageRecord, type TradeNavState } from "./wizard";
 import { tradeLabels, tradeTexts } from "./texts";
 import s from "./Trade.module.css";
@@ -100,6 +101,10 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
     if (page === "start") setCurrentStep(1);
   }, [page]);
 
+  const stepBox = useRef<HTMLDivElement>(null);
+  // The order form puts the focus in its amount or unit field itself.
+  useStepFocus(stepBox, page, page === "start");
+
   const record: PageRecord = { cancel: order.sale, amount: order.amount, count: order.count, fundNum };
   const onBack = () => void navigate(-1);
   // After an order is registered its confirmation page is replaced: Back never re-arms it.
@@ -167,7 +172,9 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
     return (
       <Box className={s.wizard} title={title} iconimg={fund.icon} button={tradeTexts.backToDashboard} onSelect={() => leave("/dashboard")}>
         <ProgressSteps currentStep={currentStep} />
-        {content}
+        <div ref={stepBox} className={s.stepContent}>
+          {content}
+        </div>
       </Box>
     );
   }
@@ -188,7 +195,9 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
           </button>
         }
       >
-        {content}
+        <div ref={stepBox} className={s.stepContent}>
+          {content}
+        </div>
       </Box>
     </Modal>
   );
