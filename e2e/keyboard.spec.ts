@@ -170,6 +170,12 @@ test.describe("by keyboard alone", () => {
       await expect(saleTab).toHaveAttribute("aria-pressed", "true");
       const units = page.getByRole("textbox", { name: "تعداد واحد" });
       await expect(units).toBeFocused();
+      // A field in error keeps showing where the focus is.
+      await page.keyboard.type("1300");
+      await expect(page.getByText("حداکثر تعداد واحد قابل فروش 1250 می باشد")).toBeVisible();
+      const mark = await focusMark(page);
+      expect(mark.ok, mark.what).toBe(true);
+      for (let i = 0; i < 4; i++) await page.keyboard.press("Backspace");
       await page.keyboard.type("250");
       await expect(formSubmit(page, "درخواست فروش")).toBeEnabled();
       await keyTo(page, formSubmit(page, "درخواست فروش"));
@@ -191,13 +197,23 @@ test.describe("by keyboard alone", () => {
     await keyTo(page, profile);
     await page.keyboard.press("Enter");
     await expect(profile).toHaveAttribute("aria-expanded", "true");
-    await keyTo(page, page.getByRole("menuitem", { name: "سوابق ورود و خروج" }));
+    // Opened from the keyboard the menu takes the focus; the arrows walk it round.
+    await expect(page.getByRole("menuitem", { name: "حساب کاربری" })).toBeFocused();
+    await page.keyboard.press("ArrowUp");
+    await expect(page.getByRole("menuitem", { name: "سوابق ورود و خروج" })).toBeFocused();
+    expect((await focusMark(page)).ok).toBe(true);
+    await page.keyboard.press("ArrowDown");
+    await expect(page.getByRole("menuitem", { name: "حساب کاربری" })).toBeFocused();
     await page.keyboard.press("Escape");
     await expect(page.getByRole("menu")).toHaveCount(0);
     await expect(profile).toBeFocused();
 
+    // Tab on past its entries closes it rather than leaving it open over the page.
+    await page.keyboard.press("Space");
+    await expect(page.getByRole("menu")).toBeVisible();
     const exit = page.getByRole("button", { name: "خروج" });
     await keyTo(page, exit);
+    await expect(page.getByRole("menu")).toHaveCount(0);
     await page.keyboard.press("Enter");
     const dialog = page.getByRole("dialog", { name: "خروج" });
     await expect(dialog.getByRole("button", { name: "بستن" })).toBeFocused();

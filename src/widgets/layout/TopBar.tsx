@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState, type KeyboardEvent as KeyEvent } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
 import logo from "@/assets/pelmar-logo.svg";
 import { Icon } from "./Icon";
@@ -22,12 +22,41 @@ export function MobileTopBar() {
   );
 }
 
+function focusEntry(list: HTMLUListElement | null, where: "first" | "last") {
+  const entries = list?.querySelectorAll<HTMLElement>('[role="menuitem"]');
+  entries?.[where === "first" ? 0 : entries.length - 1]?.focus();
+}
+
 function ProfileMenu() {
   const { firstName, lastName } = useUserDisplayInfo();
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const toggle = useRef<HTMLButtonElement>(null);
   const menuId = useId();
+  const list = useRef<HTMLUListElement>(null);
+  // Where the focus goes once the menu is drawn: opened from the keyboard, it lands on an entry.
+  const landOn = useRef<"first" | "last" | null>(null);
+
+  useEffect(() => {
+    if (!open || !landOn.current) return;
+    focusEntry(list.current, landOn.current);
+    landOn.current = null;
+  }, [open]);
+
+  // A menu is walked with the arrow keys (screen readers hand them to it); Tab still moves on as well.
+  const onMenuKey = (e: KeyEvent<HTMLUListElement>) => {
+    const entries = [...(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+    const at = entries.indexOf(document.activeElement as HTMLElement);
+    const to =
+      e.key === "ArrowDown" ? (at + 1) % entries.length
+      : e.key === "ArrowUp" ? (at - 1 + entries.length) % entries.length
+      : e.key === "Home" ? 0
+      : e.key === "End" ? entries.length - 1
+      : -1;
+    if (to < 0 || entries.length === 0) return;
+    e.preventDefault();
+    entries[to].focus();
+  };
 
   useEffect(() => {
     if (!open) return;
@@ -48,7 +77,15 @@ function ProfileMenu() {
   }, [open]);
 
   return (
-    <div className={s.profile} ref={box}>
+    <div
+      className={s.profile}
+      ref={box}
+      // Tab away from the menu closes it, as a pointer press outside does; a press on the menu's own
+      // padding moves the focus to no element and leaves it open.
+      onBlur={(e) => {
+        if (open && e.relatedTarget && !box.current?.contains(e.relatedTarget as Node)) setOpen(false);
+      }}
+    >
       <button
         type="button"
         ref={toggle}
@@ -56,14 +93,28 @@ function ProfileMenu() {
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((o) => !o)}
+        onClick={(e) => {
+          // detail 0: pressed with Enter or Space rather than the pointer.
+          if (!open && e.detail === 0) landOn.current = "first";
+          setOpen((o) => !o);
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== "ArrowDown" && e.key !== "ArrowUp") return;
+          e.preventDefault();
+          const where = e.key === "ArrowDown" ? "first" : "last";
+          if (open) focusEntry(list.current, where);
+          else {
+            landOn.current = where;
+            setOpen(true);
+          }
+        }}
       >
         <Icon name="profile1" size={20} />
         <span className={s.profileName}>{`${firstName} ${lastName}`}</span>
         <Icon name="arrow_down" size={18} />
       </button>
       {open && (
-        <ul className={s.profileMenu} role="menu" id={menuId}>
+        <ul className={s.profileMenu} role="menu" id={menuId} ref={list} onKeyDown={onMenuKey}>
           {profileMenuItems.map((p) => (
             <li key={p.link} role="none">
               <Link to={p.link} role="menuitem" className={s.profileEntry} onClick={() => setOpen(false)}>
