@@ -189,6 +189,31 @@ test.describe("by keyboard alone", () => {
     });
   }
 
+  const refusals = [
+    { side: "purchase", path: "/trade/0", order: PURCHASE, typed: "2000000", button: "پرداخت" },
+    { side: "sale", path: "/trade/0/cancel", order: SALE, typed: "250", button: "تایید فروش" },
+  ];
+  for (const r of refusals) {
+    test(`a refused ${r.side}: the message gives the focus back to the button that sent the order`, async ({ page, fake }) => {
+      await fake.scenario({ path: r.order, status: 500 });
+      await fake.signIn(page);
+      await openByKeyboard(page, r.path);
+      await expect(page.getByRole("textbox", { name: r.side === "sale" ? "تعداد واحد" : "مبلغ سرمایه گذاری" })).toBeFocused();
+      await page.keyboard.type(r.typed);
+      await expect(page.locator("form button[type=submit]")).toBeEnabled();
+      await page.keyboard.press("Enter");
+      const send = page.getByRole("button", { name: r.button, exact: true });
+      await expect(send).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(page.getByRole("button", { name: "متوجه شدم" })).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(send).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(page.getByRole("heading", { name: "ثبت موفق" })).toBeFocused();
+      expect(await fake.requestsTo(r.order)).toHaveLength(2);
+    });
+  }
+
   test("on the desktop the profile menu and the sign-out dialog open, close and sign out", async ({ page, fake }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await fake.signIn(page);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAtomValue } from "jotai";
 import { FundCatalog } from "@/core/funds";
 import { useAuth } from "@/core/session";
@@ -10,6 +10,7 @@ import { startGatewayPayment } from "../payment/paymentService";
 import { GatewayTiles } from "../payment/GatewayTiles";
 import { TradePage } from "./TradePage";
 import { WalletRemainig } from "./WalletRemainig";
+import { refocusIfLost } from "./useStepFocus";
 import type { PageRecord } from "./wizard";
 import { tradeTexts } from "./texts";
 import s from "./Trade.module.css";
@@ -67,6 +68,8 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
   const [gateway, setGateway] = useState<number | null>(null);
   const ownLock = useActionLock();
   const lock = orderLock ?? ownLock;
+  // The pay button drawn, from the power or online; a message about the order gives the focus back to it.
+  const payButton = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     setCurrentStep(2);
@@ -146,7 +149,10 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
       isCancel={false}
       loading={loading}
       message={message}
-      onDisMiss={() => setMessage("")}
+      onDisMiss={() => {
+        setMessage("");
+        refocusIfLost(payButton);
+      }}
       activePage={activePage}
       amount={amount}
       count={units}
@@ -157,6 +163,7 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
         <WalletRemainig remaining={amount} title={tradeTexts.payAmount} />
         {powerReady && covered && (
           <Button
+            ref={payButton}
             className={s.submit}
             text={tradeTexts.pay}
             // Without a usable price the count means nothing yet; a press asks for the price again.
@@ -168,7 +175,7 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
           <div className={s.gateways}>
             <h2 className={s.gatewayHeading}>{tradeTexts.gatewayHeading}</h2>
             <GatewayTiles value={gateway} onChange={setGateway} />
-            {gateway !== null && <Button className={s.submit} text={tradeTexts.payOnline} disabled={loading} onClick={() => void payOnline()} />}
+            {gateway !== null && <Button ref={payButton} className={s.submit} text={tradeTexts.payOnline} disabled={loading} onClick={() => void payOnline()} />}
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAtomValue } from "jotai";
 import { FundCatalog } from "@/core/funds";
 import { formatNumber } from "@/core/format";
@@ -7,6 +7,7 @@ import { Button } from "@/widgets/Button";
 import { useActionLock, type ActionLock } from "@/widgets/useActionLock";
 import { submitSaleOrder } from "../orderService";
 import { TradePage } from "./TradePage";
+import { refocusIfLost } from "./useStepFocus";
 import type { PageRecord } from "./wizard";
 import { tradeTexts } from "./texts";
 import s from "./Trade.module.css";
@@ -28,6 +29,7 @@ export function SaleConfirm({ page, activePage, onNext, setCurrentStep, handleCa
   const fund = FundCatalog[page.fundNum] ?? FundCatalog[0];
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState("");
+  const confirmButton = useRef<HTMLButtonElement>(null);
   const ownLock = useActionLock();
   const lock = orderLock ?? ownLock;
   const units = formatNumber(page.count ?? 0);
@@ -56,7 +58,10 @@ export function SaleConfirm({ page, activePage, onNext, setCurrentStep, handleCa
       isCancel
       loading={loading}
       message={message}
-      onDisMiss={() => setMessage("")}
+      onDisMiss={() => {
+        setMessage("");
+        refocusIfLost(confirmButton);
+      }}
       activePage={activePage}
       amount={page.amount}
       count={page.count}
@@ -69,7 +74,7 @@ export function SaleConfirm({ page, activePage, onNext, setCurrentStep, handleCa
         <p className={s.unitsLine}>
           <span>{tradeTexts.saleUnits}</span> <b>{units + tradeTexts.unitsAfter}</b>
         </p>
-        <Button className={s.submit + " " + s.submitSale} text={tradeTexts.confirmSale} disabled={loading} onClick={() => void confirm()} />
+        <Button ref={confirmButton} className={s.submit + " " + s.submitSale} text={tradeTexts.confirmSale} disabled={loading} onClick={() => void confirm()} />
       </div>
     </TradePage>
   );

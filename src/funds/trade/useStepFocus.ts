@@ -43,4 +43,15 @@ export function useStepFocus(box: RefObject<HTMLElement | null>, step: string, s
   }, [box, step, selfFocused]);
 }
 
+/**
+ * After the customer dismisses a message about the order, gives the focus back to `target` if it was
+ * lost meanwhile: the button pressed was disabled while the order was on its way, which takes the
+ * focus from it, so the message has no control to give it back to.
+ */
+export function refocusIfLost(target: RefObject<HTMLElement | null>): void {
+  requestAnimationFrame(() => {
+    if (lost()) target.current?.focus();
+  });
+}
+
 export default useStepFocus;
