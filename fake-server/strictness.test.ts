@@ -66,6 +66,7 @@ describe("the fake company server refuses a drifted request", () => {
     ["a sale without its empty code key", { method: "POST", url: `/api/RegisterOrder/SaleEtfOrder?quantity=1&isin=${GOLD}` }, 400, "The verificationCode field is required."],
     ["a gateway payment without its reference", { method: "GET", url: `/api/KargozariPayment/StartPayment?${payment}` }, 400, "The refNumber field is required."],
     ["pending requests asked by isin", { method: "GET", url: `/api/RequestManagement/GetPending?isin=${GOLD}&startDate=1380/01/01&endDate=1404/01/20` }, 400, "The fundCode field is required."],
+    ["a captcha key of another form", { method: "GET", url: "/api/Captcha/CaptchaImage?key=123456", auth: "none" }, 400, "کلید تصویر امنیتی نامعتبر است"],
     ["a login sent as plain text", { method: "POST", url: "/api/UserManagement/SimpleLogin", auth: "none", text: JSON.stringify(login) }, 415, "Unsupported Media Type"],
     ["a login naming the captcha text captchaCode", { method: "POST", url: "/api/UserManagement/SimpleLogin", auth: "none", json: { ...login, captchaValue: undefined, captchaCode: "12345" } }, 400, "The captchaValue field is required."],
     ["a sign-up without the empty introducer", { method: "POST", url: "/api/UserManagement/RegisterUser", auth: "none", json: { nationalCode: "0065432101", otp: "12345", password: "Fresh@2468" } }, 400, "The introducer field is required."],

@@ -90,7 +90,8 @@ export function takeCaptcha(key: unknown, typed: unknown): boolean {
 export const captchaHandlers = [
   http.get(api("/api/Captcha/CaptchaImage"), ({ request }) => {
     const key = query(request).get("key") ?? "";
-    if (!/^[0-9]{6,20}$/.test(key)) return HttpResponse.json({ isSuccess: false, message: "کلید تصویر امنیتی نامعتبر است" }, { status: 400 });
+    // A key is 13 digits, from 10^12 up to 9·10^12 − 1, as the client draws it; anything else is refused.
+    if (!/^[1-8][0-9]{12}$/.test(key)) return HttpResponse.json({ isSuccess: false, message: "کلید تصویر امنیتی نامعتبر است" }, { status: 400 });
     const answer = digitsAnswer();
     const map = answers();
     map.delete(key);
