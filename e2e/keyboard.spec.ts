@@ -146,10 +146,11 @@ test.describe("by keyboard alone", () => {
       await expect(formSubmit(page, "درخواست خرید")).toBeEnabled();
       await keyTo(page, formSubmit(page, "درخواست خرید"));
       await page.keyboard.press("Enter");
-      // The step's first control takes the focus from the form that went away.
+      // The step takes the focus from the form that went away, on its body rather than on its pay
+      // button: the customer reads the figures first and moves on to pay.
+      await expect(page.locator("[data-step-body]")).toBeFocused();
       const pay = page.getByRole("button", { name: "پرداخت", exact: true });
-      await expect(pay).toBeFocused();
-      expect((await focusMark(page)).ok).toBe(true);
+      await keyTo(page, pay);
       await page.keyboard.press("Enter");
       await expect(page.getByRole("heading", { name: "ثبت موفق" })).toBeFocused();
       expect(await fake.requestsTo(PURCHASE)).toHaveLength(1);
@@ -181,7 +182,8 @@ test.describe("by keyboard alone", () => {
       await keyTo(page, formSubmit(page, "درخواست فروش"));
       await page.keyboard.press("Enter");
       const confirm = page.getByRole("button", { name: "تایید فروش" });
-      await expect(confirm).toBeFocused();
+      await expect(page.locator("[data-step-body]")).toBeFocused();
+      await keyTo(page, confirm);
       await page.keyboard.press("Space");
       await expect(page.getByRole("heading", { name: "ثبت موفق" })).toBeFocused();
       const [sale] = await fake.requestsTo(SALE);
@@ -203,7 +205,7 @@ test.describe("by keyboard alone", () => {
       await expect(page.locator("form button[type=submit]")).toBeEnabled();
       await page.keyboard.press("Enter");
       const send = page.getByRole("button", { name: r.button, exact: true });
-      await expect(send).toBeFocused();
+      await keyTo(page, send);
       await page.keyboard.press("Enter");
       await expect(page.getByRole("button", { name: "متوجه شدم" })).toBeFocused();
       await page.keyboard.press("Enter");
@@ -253,4 +255,50 @@ test.describe("by keyboard alone", () => {
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/auth$/);
   });
+});
+
+test.describe("a held Enter never answers the next step for the customer", () => {
+  test("the Enter that dismisses a refusal, held down, does not send the order again", async ({ page, fake }) => {
+    await fake.scenario({ path: SALE, status: 500 });
+    await fake.signIn(page);
+    await openByKeyboard(page, "/trade/0/cancel");
+    await page.keyboard.type("250");
+    await expect(page.locator("form button[type=submit]")).toBeEnabled();
+    await page.keyboard.press("Enter");
+    const send = page.getByRole("button", { name: "تایید فروش", exact: true });
+    await keyTo(page, send);
+    await page.keyboard.press("Enter");
+    const gotIt = page.getByRole("button", { name: "متوجه شدم" });
+    await expect(gotIt).toBeFocused();
+    await page.keyboard.down("Enter");
+    await expect(gotIt).toHaveCount(0);
+    for (let i = 0; i < 5; i++) await page.keyboard.down("Enter");
+    await page.keyboard.up("Enter");
+    await page.waitForTimeout(500);
+    expect(await fake.requestsTo(SALE)).toHaveLength(1);
+  });
+
+  const roads = [
+    { side: "purchase", path: "/trade/0", field: "مبلغ سرمایه گذاری", typed: "2000000", order: PURCHASE, next: "پرداخت" },
+    { side: "sale", path: "/trade/0/cancel", field: "تعداد واحد", typed: "250", order: SALE, next: "تایید فروش" },
+  ];
+  for (const r of roads) {
+    test(`the key that sent the ${r.side} form, held down, does not press "${r.next}"`, async ({ page, fake }) => {
+      await fake.signIn(page);
+      await openByKeyboard(page, r.path);
+      await expect(page.getByRole("textbox", { name: r.field })).toBeFocused();
+      await page.keyboard.type(r.typed);
+      await expect(page.locator("form button[type=submit]")).toBeEnabled();
+      // The first press sends the form; the keyboard's own repeats of a held key follow it.
+      await page.keyboard.down("Enter");
+      const next = page.getByRole("button", { name: r.next, exact: true });
+      await expect(next).toBeVisible();
+      await expect(next).toBeEnabled();
+      for (let i = 0; i < 5; i++) await page.keyboard.down("Enter");
+      await page.keyboard.up("Enter");
+      await page.waitForTimeout(500);
+      expect(await fake.requestsTo(r.order)).toHaveLength(0);
+      await expect(next).toBeVisible();
+    });
+  }
 });

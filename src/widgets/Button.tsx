@@ -1,4 +1,4 @@
-import type { ChangeEvent, CSSProperties, MouseEventHandler, ReactNode, Ref } from "react";
+import type { ChangeEvent, CSSProperties, KeyboardEvent, MouseEventHandler, ReactNode, Ref } from "react";
 import "./Button.css";
 
 interface CommonProps {
@@ -43,10 +43,18 @@ function content(text: ReactNode, icon: ReactNode, iconAfter: boolean | undefine
   );
 }
 
+/**
+ * A key held down repeats itself. Its repeats must not press a button the focus has just moved to
+ * (a message dismissed with Enter hands the focus back to the button that sent an order).
+ */
+function ignoreHeldKey(e: KeyboardEvent<HTMLButtonElement>): void {
+  if (e.repeat && (e.key === "Enter" || e.key === " ")) e.preventDefault();
+}
+
 export function Button(props: CommonProps) {
   const { text, icon, iconAfter, disabled, type = "button", style, onClick, ref, title } = props;
   return (
-    <button ref={ref} type={type} className={buttonClasses("btn", props)} style={style} disabled={disabled} onClick={onClick} title={title} aria-label={props["aria-label"]}>
+    <button ref={ref} type={type} className={buttonClasses("btn", props)} style={style} disabled={disabled} onClick={onClick} onKeyDown={ignoreHeldKey} title={title} aria-label={props["aria-label"]}>
       {content(text, icon, iconAfter)}
     </button>
   );

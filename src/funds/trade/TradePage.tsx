@@ -27,7 +27,7 @@ export function TradePage({ fundNum, isCancel = false, loading, message, onDisMi
   return (
     <div className={s.tradePageRow}>
       <Box className={s.tradePage + (wide ? " " + s.tradePageWide : "") + (isCancel ? " " + s.saleLook : "")}>
-        <div className={s.tradePageBody} aria-busy={loading || undefined}>
+        <div className={s.tradePageBody} aria-busy={loading || undefined} data-step-body="" tabIndex={-1}>
           {loading && (
             <div className={s.overlay}>
               <Spinner />

@@ -1,15 +1,14 @@
 import { useEffect, useRef, type RefObject } from "react";
 
-const CONTROLS = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** The step's heading, else its first control that can take the focus now. */
+/**
+ * The step's heading, else its body: never one of its controls. The key that moved the wizard on may
+ * still be held down, and the keyboard's repeats of it would press a pay or confirm button that had
+ * the focus before the customer had read the step.
+ */
 function landing(box: HTMLElement): HTMLElement | null {
-  const heading = box.querySelector<HTMLElement>("h2");
-  if (heading) {
-    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-    return heading;
-  }
-  return [...box.querySelectorAll<HTMLElement>(CONTROLS)].find((el) => el.tabIndex >= 0 && el.checkVisibility?.() !== false) ?? null;
+  const target = box.querySelector<HTMLElement>("h2") ?? box.querySelector<HTMLElement>("[data-step-body]");
+  if (target && !target.hasAttribute("tabindex")) target.tabIndex = -1;
+  return target;
 }
 
 const lost = () => document.activeElement === null || document.activeElement === document.body;
@@ -18,7 +17,7 @@ const lost = () => document.activeElement === null || document.activeElement ===
  * When the wizard moves to another step, the control that moved it (the form's submit, the pay
  * button) goes away with its step and the keyboard focus falls back to the page: a keyboard or
  * screen-reader customer would start again at the top. This puts the focus on the new step's
- * heading or first control. A step that draws its controls once its figures arrive is waited for;
+ * heading, or on its body where it has none. A step drawn once its figures arrive is waited for;
  * a focus the customer has placed meanwhile is left alone. `selfFocused` steps place it themselves.
  */
 export function useStepFocus(box: RefObject<HTMLElement | null>, step: string, selfFocused: boolean): void {
