@@ -165,6 +165,8 @@ const screens: Screen[] = [
       await openAuth(page, "/auth/register");
       await page.getByLabel("کدملی / شناسه ملی").fill(NEW_CUSTOMER);
       await page.getByRole("button", { name: "ادامه" }).click();
+      // The code boxes show once the code has been sent: only then does the fake hold it.
+      await expect(page.getByRole("textbox", { name: "رقم 1" })).toBeVisible();
       await typeCode(page, await fake.otp("sejam", NEW_CUSTOMER));
       await page.getByRole("button", { name: "ادامه" }).click();
       await expect(page.getByLabel("رمز عبور جدید")).toBeVisible();
@@ -198,6 +200,8 @@ const screens: Screen[] = [
       await page.getByRole("button", { name: "فراموشی کلمه عبور" }).click();
       await page.getByLabel("کدملی / شناسه ملی").fill(DEMO);
       await page.getByRole("button", { name: "ادامه" }).click();
+      // The code boxes show once the code has been sent: only then does the fake hold it.
+      await expect(page.getByRole("textbox", { name: "رقم 1" })).toBeVisible();
       await typeCode(page, await fake.otp("reset", DEMO));
       await page.getByRole("button", { name: "ادامه" }).click();
       await expect(page.getByLabel("رمز عبور جدید")).toBeVisible();
