@@ -1,4 +1,4 @@
-import { isRecord, textFromBody } from "@/core/http";
+import { isRecord, looksLikeMarkup, textFromBody } from "@/core/http";
 import { send, isOkStatus } from "./reply";
 import { T } from "./texts";
 
@@ -23,6 +23,10 @@ export async function sendSejamCode(nationalCode: string): Promise<SejamCodeResu
   if (error.errorCode === 429 || error.errorCode === "429" || custom.includes("Rate limit exceeded")) {
     return sejamFailure(T.sejamRateLimit);
   }
+  // A proxy's HTML page or a broken JSON text is no answer from Sejam, and a reply that says it
+  // failed sent no code: moving on would leave the visitor waiting for an SMS that never comes.
+  if (typeof reply.data === "string" && looksLikeMarkup(reply.data)) return sejamFailure();
+  if (body.isSuccess === false) return sejamFailure();
   const s = body.status;
   const statusOk = s === undefined || s === null || s === 0 || s === "" || s === 200 || s === "200";
   return reply.status === 200 && statusOk ? { status: true } : sejamFailure();
