@@ -1,4 +1,4 @@
-import { isRecord, textFromBody } from "@/core/http";
+import { isRecord, looksLikeMarkup, textFromBody } from "@/core/http";
 import { send, isOkStatus } from "./reply";
 import { T } from "./texts";
 
@@ -31,6 +31,9 @@ export async function createConsultation(request: ConsultationRequest): Promise<
   });
   if (!reply) return T.consultationUnreachable;
   if (!isOkStatus(reply.status)) return textFromBody(reply.data, ["message"]) || T.consultationUnreachable;
+  // A proxy's HTML page or a broken JSON text in place of the reply filed nothing: read as a reply
+  // without isSuccess it would tell the visitor an adviser is going to call.
+  if (typeof reply.data === "string" && looksLikeMarkup(reply.data)) return T.consultationUnreachable;
   if (isRecord(reply.data) && reply.data.isSuccess === false) {
     return textFromBody(reply.data, ["message"]) || T.somethingWentWrong;
   }
