@@ -1,0 +1,705 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderApp, type Rendered } from "./render";
+import { fault, requestsTo } from "./faults";
+import { FAULT_ROWS, SAID, provoke, type FaultRow } from "./serviceFaults";
+import { captchaAnswer } from "@fake/controllers/captcha";
+import { codeOf } from "@fake/oneTimeCodes";
+import { DEMO_NATIONAL_CODE, DEMO_PASSWORD } from "@fake/customers";
+import { T } from "@/signin/texts";
+import { texts as dashboardTexts } from "@/funds/dashboard/texts";
+import { tradeTexts } from "@/funds/trade/texts";
+import { ORDER_TEXTS } from "@/funds/orderTexts";
+import { gatewayDeparture } from "@/funds/payment/paymentService";
+
+/*
+ * The reliability table of the built screens: each screen meets every failed
+ * reply of every endpoint it calls, through the whole app (frame and error
+ * boundary included), with its main action pressed where it has one. Whatever
+ * the reply, the customer gets a Persian message or the screen's normal empty
+ * state, keeps what was typed, and no order or filing goes out twice; nothing
+ * crashes, and a failure never reads as a success. What each service gives for
+ * each reply is pinned in serviceFaults.ts; this table is about the screens.
+ */
+
+const CAPTCHA = "/api/Captcha/CaptchaImage";
+const LOGIN = "/api/UserManagement/SimpleLogin";
+const ETF = "/api/UserManagement/IsEtfUser";
+const INFO = "/api/UserManagement/EtfCustomerInfo";
+const SEJAM = "/api/Sejam/sendNCode";
+const REGISTER = "/api/UserManagement/RegisterUser";
+const RESET_CODE = "/api/PasswordManagement/SendVerification";
+const RESET_CHECK = "/api/PasswordManagement/CheckVerificationCode";
+const RESET = "/api/PasswordManagement/ForgotPassword";
+const CONSULT = "/api/Consultation/CreateConsultation";
+const SETTINGS = "/api/Admin/Settings/Read";
+const LOGOUT = "/api/UserManagement/Logout";
+const HOLDINGS = "/api/Asset/GetEtfAssetDetail";
+const CARD = "/api/Asset/PurchaseUpperBound";
+const NAV = "/api/Asset/GetFundInfo";
+const PURCHASE = "/api/RegisterOrder/PurchaseEtfOrder";
+const SALE = "/api/RegisterOrder/SaleEtfOrder";
+const START = "/api/KargozariPayment/StartPayment";
+
+const NEW_CODE = "1111111111";
+const NEW_PASSWORD = "Renewed@2024";
+// The demo customer: a purchasing power of 125,400,000 rials.
+const POWER = 125_400_000;
+
+// --- the replies -------------------------------------------------------------
+
+interface Row {
+  name: string;
+  provoke(path: string, times: number): void;
+}
+
+const fromTable = (name: string): Row => {
+  const row = FAULT_ROWS.find((r) => r.name === name) as FaultRow;
+  if (!row) throw new Error("no such fault row: " + name);
+  return { name, provoke: (path, times) => provoke(row, path, times) };
+};
+
+/**
+ * Every kind of failed reply, every failure status and every failure shape of the service table,
+ * each shape once (at a status of its own) rather than their whole product, which the service
+ * table already walks; and the replies a proxy or a changed server hands a screen.
+ */
+const ROWS: Row[] = [
+  ...[
+    "200 with isSuccess false",
+    "204 without body",
+    "400 with message",
+    "404 with Message",
+    "409 with description",
+    "429 with error429",
+    "500 with titled",
+    "400 with errors",
+    "409 with customMessage",
+    "500 with text",
+    "200 as plain text",
+    "200 with malformed JSON",
+    "a network error",
+    "an abort",
+  ].map(fromTable),
+  {
+    name: "200 with an HTML page",
+    provoke: (path, times) => fault.text(path, "<!doctype html><html><body><p>خطا</p></body></html>", 200, "text/html", { times }),
+  },
+  { name: "200 with null", provoke: (path, times) => fault.text(path, "null", 200, "application/json", { times }) },
+  { name: "200 with data of the wrong type", provoke: (path, times) => fault.body(path, { isSuccess: true, message: 7, data: 42 }, 200, { times }) },
+  {
+    name: "200 with a record of wrong types",
+    provoke: (path, times) =>
+      fault.body(
+        path,
+        { isSuccess: true, message: { text: "x" }, data: { orderId: { n: 1 }, token: 42, quantity: "many", stockValue: {}, purchaseNavPerShare: "-", customerStatusId: "one" } },
+        200,
+        { times },
+      ),
+  },
+  {
+    name: "502 with a proxy's HTML page",
+    provoke: (path, times) => fault.text(path, "<html><head><title>502 Bad Gateway</title></head></html>", 502, "text/html", { times }),
+  },
+];
+
+const rowNamed = (...names: string[]) => (row: Row) => names.includes(row.name);
+/** The server said isSuccess true: a service that reads nothing more from the reply takes it. */
+const SAID_SUCCESS = ["200 with data of the wrong type", "200 with a record of wrong types"];
+
+// --- watching for crashes -------------------------------------------------------
+
+let uncaught: unknown[] = [];
+const onError = (e: ErrorEvent) => uncaught.push(e.error ?? e.message);
+const onRejection = (e: PromiseRejectionEvent) => uncaught.push(e.reason);
+const onProcessRejection = (reason: unknown) => uncaught.push(reason);
+let consoleError: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  uncaught = [];
+  window.addEventListener("error", onError);
+  window.addEventListener("unhandledrejection", onRejection);
+  process.on("unhandledRejection", onProcessRejection);
+  consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  window.removeEventListener("error", onError);
+  window.removeEventListener("unhandledrejection", onRejection);
+  process.off("unhandledRejection", onProcessRejection);
+});
+
+/**
+ * What React (or the page) wrote to the console, as opposed to the client's own failure log,
+ * whose lines are a plain label followed by the method and path: an Error handed over, a
+ * format string, a warning.
+ */
+function reactReports(): unknown[][] {
+  return (consoleError.mock.calls as unknown[][]).filter(
+    (call) =>
+      call.some((a) => a instanceof Error) ||
+      (typeof call[0] === "string" && (call[0].includes("%") || /^(Warning:|Error: Uncaught|Uncaught)/.test(call[0]))),
+  );
+}
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
+
+// --- reading the screen ---------------------------------------------------------
+
+const field = (label: string) => screen.getByLabelText(label, { exact: false }) as HTMLInputElement;
+/** A form's submit button; tabs may carry the same words. */
+const submitButton = (name: string) => {
+  const found = screen.getAllByRole("button", { name }).filter((b) => (b as HTMLButtonElement).type === "submit");
+  expect(found).toHaveLength(1);
+  return found[0];
+};
+const tab = (name: string) => screen.getAllByRole("button", { name }).find((b) => b.hasAttribute("aria-pressed")) as HTMLElement;
+
+/** The server's own words, which a screen may show in place of its fallback. */
+const SERVER_WORDS = Object.entries(SAID)
+  .filter(([k]) => k !== "plainAnswer")
+  .map(([, v]) => v);
+
+/** The message box shows a failure, in one of the screen's own texts or the server's words. */
+async function failureShown(fallbacks: readonly string[]) {
+  const box = await waitFor(() => {
+    const el = document.querySelector(".ErrMsg");
+    expect(el).not.toBeNull();
+    return el as HTMLElement;
+  });
+  expect(box).not.toHaveClass("Success");
+  const text = box.querySelector(".ErrMsg__text")?.textContent ?? "";
+  const allowed = [...fallbacks, ...SERVER_WORDS];
+  // A refused login writes "try again" under the reason.
+  expect([...allowed, ...allowed.map((t) => t + T.tryAgain)]).toContain(text);
+}
+
+const noMessage = () => expect(document.querySelector(".ErrMsg")).toBeNull();
+
+async function dismiss() {
+  await userEvent.click(within(document.querySelector(".ErrMsg") as HTMLElement).getByRole("button", { name: "متوجه شدم" }));
+}
+
+async function at(app: Rendered, pathname: string) {
+  await waitFor(() => expect(app.location().pathname).toBe(pathname));
+}
+
+function rowValue(title: string): string {
+  const term = screen.getByText(title, { selector: "dt" });
+  return term.nextElementSibling?.textContent ?? "";
+}
+
+const noStatus = () => waitFor(() => expect(screen.queryAllByRole("status")).toHaveLength(0));
+const tradeReady = () => waitFor(() => expect(screen.queryAllByRole("status", { name: "در حال بارگذاری" })).toHaveLength(0));
+const amountField = () => screen.findByRole("textbox", { name: "مبلغ سرمایه گذاری" });
+const unitsField = () => screen.findByRole("textbox", { name: "تعداد واحد" });
+const PAY_ONLINE = tradeTexts.payOnline.trim();
+
+// --- the screens ------------------------------------------------------------------
+
+type User = ReturnType<typeof userEvent.setup>;
+interface Session {
+  app: Rendered;
+  user: User;
+}
+
+interface ScreenCase {
+  name: string;
+  /** The endpoint whose reply fails. */
+  path: string;
+  /** Whether the reply fails on the way in ("load") or for the main action ("action"). */
+  arm: "load" | "action";
+  /** Renders the app and goes as far as the main action. */
+  open(user: User): Promise<Rendered>;
+  /** Presses the main action. */
+  act?(s: Session): Promise<void>;
+  /** Rows the screen rightly takes as a success (or that end the same whatever the reply). */
+  succeeds?: (row: Row) => boolean;
+  /** What the customer sees after a failure: a Persian message or the normal empty state, nothing lost. */
+  failed(s: Session): Promise<void>;
+  succeeded?(s: Session): Promise<void>;
+  /** At most this many requests per endpoint. */
+  most: Record<string, number>;
+}
+
+async function captchaKnown(within: Pick<typeof screen, "findByRole"> = screen): Promise<string> {
+  await within.findByRole("img", { name: "captcha" });
+  const key = requestsTo(CAPTCHA).at(-1)!.query.key;
+  return captchaAnswer(key)!.answer;
+}
+
+async function filledLogin(user: User) {
+  const app = renderApp({ at: "/auth" });
+  await user.type(field(T.nationalCodeLabel), DEMO_NATIONAL_CODE);
+  await user.type(field(T.passwordLabel), DEMO_PASSWORD);
+  await user.type(field(T.captchaLabel), await captchaKnown());
+  return app;
+}
+
+async function loginRefused({ app }: Session, fallbacks: readonly string[]) {
+  await failureShown(fallbacks);
+  await at(app, "/auth");
+  expect(field(T.nationalCodeLabel)).toHaveValue(DEMO_NATIONAL_CODE);
+  expect(field(T.passwordLabel)).toHaveValue(DEMO_PASSWORD);
+  expect(localStorage.getItem("token")).toBeNull();
+}
+
+async function atSignUpCode(user: User) {
+  const app = renderApp({ at: "/auth" });
+  await user.click(tab(T.tabRegister));
+  await user.type(field(T.nationalCodeLabel), NEW_CODE);
+  return app;
+}
+
+async function atIntroducer(user: User) {
+  const app = await atSignUpCode(user);
+  await user.click(submitButton(T.continue));
+  await at(app, "/auth/register_sejam");
+  await user.keyboard(codeOf("sejam", NEW_CODE)!);
+  await user.click(submitButton(T.continue));
+  await at(app, "/auth/register_password");
+  await user.type(field(T.newPasswordLabel), "Ab1!cdef");
+  await user.type(field(T.repeatPasswordLabel), "Ab1!cdef");
+  await user.click(submitButton(T.continue));
+  await at(app, "/auth/introducer_form");
+  return app;
+}
+
+async function atForgot(user: User) {
+  const app = renderApp({ at: "/auth" });
+  await user.click(await screen.findByRole("button", { name: T.forgotPasswordLink }));
+  await at(app, "/auth/forgot_password");
+  await user.type(field(T.nationalCodeLabel), DEMO_NATIONAL_CODE);
+  return app;
+}
+
+async function atResetCode(user: User) {
+  const app = await atForgot(user);
+  await user.click(submitButton(T.continue));
+  await at(app, "/auth/forgot_password_code");
+  await user.keyboard(codeOf("reset", DEMO_NATIONAL_CODE)!);
+  return app;
+}
+
+async function atNewPassword(user: User) {
+  const app = await atResetCode(user);
+  await user.click(submitButton(T.continue));
+  await at(app, "/auth/reset_password");
+  await user.type(field(T.newPasswordLabel), NEW_PASSWORD);
+  await user.type(field(T.repeatPasswordLabel), NEW_PASSWORD);
+  return app;
+}
+
+async function stillOn(app: Rendered, pathname: string, fallbacks: readonly string[]) {
+  await failureShown(fallbacks);
+  await at(app, pathname);
+}
+
+const RESET_FALLBACKS = [T.serverUnreachable, T.resetUnknownFailure, T.resetTooMany];
+
+async function consultationFilled(user: User) {
+  const app = renderApp({ at: "/auth" });
+  await user.click(screen.getByRole("button", { name: T.freeConsultation }));
+  const dialog = within(await screen.findByRole("dialog", { name: T.freeConsultation }));
+  await user.type(dialog.getByLabelText(T.fullNameLabel.trim()), "سارا محمدی");
+  await user.type(dialog.getByLabelText(T.mobileLabel.trim()), "09121234567");
+  await user.type(dialog.getByLabelText(T.captchaLabel), await captchaKnown(dialog));
+  return app;
+}
+const consultation = () => within(screen.getByRole("dialog", { name: T.freeConsultation }));
+
+async function signedInAt(at: string) {
+  const app = renderApp({ at, signedIn: true });
+  await screen.findByRole("banner");
+  return app;
+}
+
+async function dashboard() {
+  const app = await signedInAt("/dashboard");
+  await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
+  return app;
+}
+
+async function orderForm(sale = false) {
+  const app = await signedInAt(sale ? "/trade/0/cancel" : "/trade/0");
+  await (sale ? unitsField() : amountField());
+  await tradeReady();
+  return app;
+}
+
+async function purchaseTyped(user: User, amount: number) {
+  const app = await orderForm();
+  await user.type(await amountField(), String(amount));
+  return app;
+}
+
+async function toPayPage(user: User, amount = 2_000_000) {
+  const app = await purchaseTyped(user, amount);
+  await user.click(submitButton(tradeTexts.buyTab));
+  return app;
+}
+
+/** The page after a failed order: the message, then the same order ready to be sent again. */
+async function payAgain(fallbacks: readonly string[], button: string, order: string) {
+  await failureShown(fallbacks);
+  await dismiss();
+  expect(screen.getByRole("button", { name: button })).toBeEnabled();
+  expect(screen.getAllByText(order).length).toBeGreaterThan(0);
+}
+
+const CASES: ScreenCase[] = [
+  // --- the auth page ---
+  {
+    name: "auth page: the captcha picture",
+    path: CAPTCHA,
+    arm: "load",
+    open: async () => {
+      const app = renderApp({ at: "/auth" });
+      await screen.findByLabelText(T.captchaLabel, { exact: false });
+      return app;
+    },
+    // A failed captcha load leaves the picture empty and says nothing; the form stays usable.
+    failed: async () => {
+      await settle();
+      noMessage();
+      expect(submitButton(T.loginButton)).toBeEnabled();
+      expect(screen.getByRole("button", { name: T.reloadCaptcha })).toBeEnabled();
+    },
+    most: { [CAPTCHA]: 1 },
+  },
+  {
+    name: "login form: the login",
+    path: LOGIN,
+    arm: "action",
+    open: filledLogin,
+    act: ({ user }) => user.keyboard("{Enter}"),
+    failed: (s) => loginRefused(s, [T.loginFailed]),
+    most: { [LOGIN]: 1, [ETF]: 0, [INFO]: 0 },
+  },
+  {
+    name: "login form: the fund-access check",
+    path: ETF,
+    arm: "action",
+    open: filledLogin,
+    act: ({ user }) => user.keyboard("{Enter}"),
+    // A record that does not read as an active account still signs in, as an inactive one does.
+    succeeds: rowNamed("200 with a record of wrong types"),
+    failed: (s) => loginRefused(s, [T.etfNoConnection, T.somethingWentWrong]),
+    succeeded: ({ app }) => at(app, "/dashboard"),
+    most: { [LOGIN]: 1, [ETF]: 1, [INFO]: 1 },
+  },
+  {
+    name: "login form: the customer's record",
+    path: INFO,
+    arm: "action",
+    open: filledLogin,
+    act: ({ user }) => user.keyboard("{Enter}"),
+    failed: (s) => loginRefused(s, [T.userInfoFailed]),
+    most: { [LOGIN]: 1, [INFO]: 1 },
+  },
+  {
+    name: "sign-up: the Sejam code request",
+    path: SEJAM,
+    arm: "action",
+    open: atSignUpCode,
+    act: ({ user }) => user.click(submitButton(T.continue)),
+    // Sejam's front says a failure by its `status`: a 200 without one is a code on its way.
+    succeeds: rowNamed("200 as plain text", "200 with null", ...SAID_SUCCESS),
+    failed: async ({ app }) => {
+      await stillOn(app, "/auth/register", [T.sejamSmsFailed, T.sejamRateLimit]);
+      expect(field(T.nationalCodeLabel)).toHaveValue(NEW_CODE);
+    },
+    succeeded: ({ app }) => at(app, "/auth/register_sejam"),
+    most: { [SEJAM]: 1 },
+  },
+  {
+    name: "sign-up: the account request",
+    path: REGISTER,
+    arm: "action",
+    open: atIntroducer,
+    act: ({ user }) => user.click(submitButton(T.submit)),
+    succeeds: rowNamed(...SAID_SUCCESS),
+    // A refusal ends on the login form with its text, the national code typed.
+    failed: async ({ app }) => {
+      await stillOn(app, "/auth", [T.signUpFailed]);
+      expect(field(T.nationalCodeLabel)).toHaveValue(NEW_CODE);
+    },
+    succeeded: async ({ app }) => {
+      await at(app, "/auth");
+      expect(await screen.findByRole("status")).toHaveTextContent(T.signUpDone.trim());
+    },
+    most: { [REGISTER]: 1 },
+  },
+  {
+    name: "password recovery: the code request",
+    path: RESET_CODE,
+    arm: "action",
+    open: atForgot,
+    act: ({ user }) => user.click(submitButton(T.continue)),
+    succeeds: rowNamed(...SAID_SUCCESS),
+    failed: async ({ app }) => {
+      await stillOn(app, "/auth/forgot_password", RESET_FALLBACKS);
+      expect(field(T.nationalCodeLabel)).toHaveValue(DEMO_NATIONAL_CODE);
+    },
+    succeeded: ({ app }) => at(app, "/auth/forgot_password_code"),
+    most: { [RESET_CODE]: 1 },
+  },
+  {
+    name: "password recovery: the code check",
+    path: RESET_CHECK,
+    arm: "action",
+    open: atResetCode,
+    act: ({ user }) => user.click(submitButton(T.continue)),
+    succeeds: rowNamed(...SAID_SUCCESS),
+    failed: ({ app }) => stillOn(app, "/auth/forgot_password_code", RESET_FALLBACKS),
+    succeeded: ({ app }) => at(app, "/auth/reset_password"),
+    most: { [RESET_CHECK]: 1 },
+  },
+  {
+    name: "password recovery: the new password",
+    path: RESET,
+    arm: "action",
+    open: atNewPassword,
+    act: ({ user }) => user.click(submitButton(T.submit)),
+    succeeds: rowNamed(...SAID_SUCCESS),
+    succeeded: async ({ app }) => {
+      await at(app, "/auth");
+      expect(await screen.findByRole("status")).toBeInTheDocument();
+    },
+    failed: async ({ app }) => {
+      await stillOn(app, "/auth/reset_password", [T.newPasswordFailed, T.serverUnreachable]);
+      expect(field(T.newPasswordLabel)).toHaveValue(NEW_PASSWORD);
+      expect(field(T.repeatPasswordLabel)).toHaveValue(NEW_PASSWORD);
+    },
+    most: { [RESET]: 1 },
+  },
+  {
+    name: "consultation dialog: the request",
+    path: CONSULT,
+    arm: "action",
+    open: consultationFilled,
+    act: ({ user }) => user.click(consultation().getByRole("button", { name: T.sendRequest })),
+    // A reply that does not say isSuccess false counts as filed; a page or text that is no reply does not.
+    succeeds: rowNamed("204 without body", "200 as plain text", "200 with null", ...SAID_SUCCESS),
+    failed: async () => {
+      const line = await consultation().findByRole("alert");
+      expect([T.consultationUnreachable, T.somethingWentWrong, ...SERVER_WORDS]).toContain(line.textContent);
+      expect(consultation().getByLabelText(T.fullNameLabel.trim())).toHaveValue("سارا محمدی");
+      expect(consultation().getByLabelText(T.mobileLabel.trim())).toHaveValue("09121234567");
+    },
+    succeeded: async () => expect(await consultation().findByRole("status")).toHaveTextContent(T.consultationSent.trim()),
+    most: { [CONSULT]: 1 },
+  },
+  // --- start-up and the signed-in frame ---
+  {
+    name: "start-up: the stored token's check",
+    path: INFO,
+    arm: "load",
+    open: async () => renderApp({ at: "/dashboard", signedIn: true }),
+    // An unchecked token is no session: the login form, the token kept for the next try.
+    failed: async ({ app }) => {
+      await at(app, "/auth");
+      expect(await screen.findByLabelText(T.passwordLabel, { exact: false })).toBeInTheDocument();
+      expect(localStorage.getItem("token")).not.toBeNull();
+    },
+    most: { [INFO]: 1, [HOLDINGS]: 0 },
+  },
+  {
+    name: "start-up: the server settings",
+    path: SETTINGS,
+    arm: "load",
+    open: dashboard,
+    // The defaults serve.
+    failed: async () => {
+      await noStatus();
+      expect(rowValue(dashboardTexts.HOLDINGS_TOTAL)).toBe("3,856,223,000 (ریال)");
+    },
+    most: { [SETTINGS]: 1 },
+  },
+  {
+    name: "signed-in frame: the sign-out",
+    path: LOGOUT,
+    arm: "action",
+    open: dashboard,
+    act: async ({ user }) => {
+      await user.click(screen.getByRole("button", { name: "خروج" }));
+      await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "بله" }));
+    },
+    // Signed out whatever the server answers.
+    succeeds: () => true,
+    failed: async () => undefined,
+    succeeded: async ({ app }) => {
+      await at(app, "/auth");
+      expect(localStorage.getItem("token")).toBeNull();
+    },
+    most: { [LOGOUT]: 1 },
+  },
+  // --- the dashboard ---
+  {
+    name: "dashboard: the holdings",
+    path: HOLDINGS,
+    arm: "load",
+    open: dashboard,
+    // Holdings that cannot be read are shown as none, beside the cash balance.
+    failed: async () => {
+      await noStatus();
+      expect(rowValue(dashboardTexts.HOLDINGS_TOTAL)).toBe("0 (ریال)");
+      expect(rowValue(dashboardTexts.TOTAL_BALANCE)).toBe("132,900,000 (ریال)");
+      expect(rowValue(dashboardTexts.PURCHASE_POWER)).toBe("125,400,000 (ریال)");
+    },
+    most: { [HOLDINGS]: 1 },
+  },
+  {
+    name: "dashboard: the purchase power",
+    path: CARD,
+    arm: "load",
+    open: dashboard,
+    failed: async () => {
+      await noStatus();
+      expect(rowValue(dashboardTexts.PURCHASE_POWER)).toBe("0 (ریال)");
+      expect(rowValue(dashboardTexts.HOLDINGS_TOTAL)).toBe("3,856,223,000 (ریال)");
+    },
+    most: { [CARD]: 1 },
+  },
+  // --- the order wizard ---
+  {
+    name: "order form: the fund's prices",
+    path: NAV,
+    arm: "load",
+    open: async (user) => {
+      const app = await orderForm();
+      await user.type(await amountField(), "2000000");
+      return app;
+    },
+    act: ({ user }) => user.click(submitButton(tradeTexts.buyTab)),
+    // The pay page reads the prices again.
+    failed: async () => {
+      expect(await screen.findByRole("button", { name: tradeTexts.pay })).toBeInTheDocument();
+    },
+    most: { [PURCHASE]: 0 },
+  },
+  {
+    name: "order form: the holding to sell",
+    path: HOLDINGS,
+    arm: "load",
+    open: async (user) => {
+      const app = await orderForm(true);
+      await user.type(await unitsField(), "10");
+      return app;
+    },
+    // A holding that cannot be read is no holding to sell: nothing goes out.
+    failed: async () => {
+      expect(submitButton(tradeTexts.sellTab)).toBeDisabled();
+    },
+    most: { [SALE]: 0 },
+  },
+  {
+    name: "order form: the purchase power",
+    path: CARD,
+    arm: "load",
+    open: (user) => purchaseTyped(user, 2_000_000),
+    // No power known: the purchase goes to a gateway.
+    failed: async () => {
+      expect(submitButton(tradeTexts.raisePower)).toBeEnabled();
+    },
+    most: { [PURCHASE]: 0 },
+  },
+  {
+    name: "pay page: the fund's prices",
+    path: NAV,
+    arm: "action",
+    open: (user) => purchaseTyped(user, 2_000_000),
+    act: ({ user }) => user.click(submitButton(tradeTexts.buyTab)),
+    // A price that cannot be read counts as no power: the purchase goes to a gateway.
+    failed: async () => {
+      expect(await screen.findByText(tradeTexts.gatewayHeading)).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: tradeTexts.pay })).not.toBeInTheDocument();
+    },
+    // A success without the figures reads as a price of 0: the press asks for the price again
+    // and the order goes out at the price read then, never at 0.
+    succeeds: rowNamed("200 with a record of wrong types"),
+    succeeded: async ({ user }) => {
+      await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
+      expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+      expect(requestsTo(PURCHASE)[0].query).toMatchObject({ price: "412350", quantity: "4" });
+    },
+    most: { [PURCHASE]: 1, [START]: 0 },
+  },
+  {
+    name: "pay page: the purchase from the power",
+    path: PURCHASE,
+    arm: "action",
+    open: async (user) => {
+      const app = await toPayPage(user);
+      await waitFor(() => expect(screen.getByRole("button", { name: tradeTexts.pay })).toBeEnabled());
+      return app;
+    },
+    act: ({ user }) => user.click(screen.getByRole("button", { name: tradeTexts.pay })),
+    // A plain-text answer is the order number; a success envelope is a registered order.
+    succeeds: rowNamed("200 as plain text", ...SAID_SUCCESS),
+    failed: () => payAgain([ORDER_TEXTS.purchaseFailed], tradeTexts.pay, "2,000,000"),
+    succeeded: async () => expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument(),
+    most: { [PURCHASE]: 1, [START]: 0 },
+  },
+  {
+    name: "confirm page: the sale",
+    path: SALE,
+    arm: "action",
+    open: async (user) => {
+      const app = await orderForm(true);
+      await user.type(await unitsField(), "10");
+      await user.click(submitButton(tradeTexts.sellTab));
+      await screen.findByRole("button", { name: tradeTexts.confirmSale });
+      return app;
+    },
+    act: ({ user }) => user.click(screen.getByRole("button", { name: tradeTexts.confirmSale })),
+    // Any answer without a refusal is a registered sale, an empty one included.
+    succeeds: rowNamed("204 without body", "200 as plain text", "200 with null", ...SAID_SUCCESS),
+    failed: () => payAgain([ORDER_TEXTS.saleFailed, ORDER_TEXTS.saleNotFound, tradeTexts.saleFailed], tradeTexts.confirmSale, "10 واحد"),
+    succeeded: async () => expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument(),
+    most: { [SALE]: 1 },
+  },
+  {
+    name: "pay page: the gateway payment",
+    path: START,
+    arm: "action",
+    open: async (user) => {
+      const app = await purchaseTyped(user, POWER + 1);
+      await user.click(submitButton(tradeTexts.raisePower));
+      await user.click(await screen.findByRole("button", { name: "سامان" }));
+      return app;
+    },
+    act: ({ user }) => user.click(screen.getByRole("button", { name: PAY_ONLINE })),
+    failed: async () => {
+      await payAgain([tradeTexts.payOnlineFailed], PAY_ONLINE, "125,400,001");
+      expect(screen.getByRole("button", { name: "سامان" })).toHaveAttribute("aria-pressed", "true");
+    },
+    most: { [START]: 1, [PURCHASE]: 0 },
+  },
+];
+
+describe.each(CASES)("$name", (c) => {
+  it.each(ROWS)("$name", async (row) => {
+    const toAddress = vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => undefined);
+    const submit = vi.spyOn(gatewayDeparture, "submit").mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    if (c.arm === "load") row.provoke(c.path, 1);
+    const app = await c.open(user);
+    if (c.arm === "action") row.provoke(c.path, 1);
+    const s = { app, user };
+    await c.act?.(s);
+    if (c.succeeds?.(row)) await (c.succeeded ?? c.failed)(s);
+    else await c.failed(s);
+    await settle();
+
+    expect(document.querySelector(".ErrorBoundary")).toBeNull();
+    expect(uncaught).toEqual([]);
+    expect(reactReports()).toEqual([]);
+    for (const [path, most] of Object.entries(c.most)) expect(requestsTo(path).length, path).toBeLessThanOrEqual(most);
+    // No page of the panel leaves for a gateway on a failed reply.
+    expect(toAddress).not.toHaveBeenCalled();
+    expect(submit).not.toHaveBeenCalled();
+  });
+});
