@@ -116,21 +116,6 @@ const onRejection = (e: PromiseRejectionEvent) => uncaught.push(e.reason);
 const onProcessRejection = (reason: unknown) => uncaught.push(reason);
 let consoleError: ReturnType<typeof vi.spyOn>;
 
-beforeEach(() => {
-  uncaught = [];
-  window.addEventListener("error", onError);
-  window.addEventListener("unhandledrejection", onRejection);
-  process.on("unhandledRejection", onProcessRejection);
-  consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  window.removeEventListener("error", onError);
-  window.removeEventListener("unhandledrejection", onRejection);
-  process.off("unhandledRejection", onProcessRejection);
-});
-
 /**
  * What React (or the page) wrote to the console, as opposed to the client's own failure log,
  * whose lines are a plain label followed by the method and path: an Error handed over, a
@@ -680,26 +665,62 @@ const CASES: ScreenCase[] = [
   },
 ];
 
-describe.each(CASES)("$name", (c) => {
-  it.each(ROWS)("$name", async (row) => {
-    const toAddress = vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => undefined);
-    const submit = vi.spyOn(gatewayDeparture, "submit").mockImplementation(() => undefined);
-    const user = userEvent.setup();
-    if (c.arm === "load") row.provoke(c.path, 1);
-    const app = await c.open(user);
-    if (c.arm === "action") row.provoke(c.path, 1);
-    const s = { app, user };
-    await c.act?.(s);
-    if (c.succeeds?.(row)) await (c.succeeded ?? c.failed)(s);
-    else await c.failed(s);
-    await settle();
+/** The table in parts, each run from a test file of its own so that the runner spreads it over its workers. */
+const GROUPS = {
+  signIn: ["auth page", "login form"],
+  signUp: ["sign-up"],
+  recovery: ["password recovery", "consultation dialog"],
+  frame: ["start-up", "signed-in frame"],
+  dashboard: ["dashboard"],
+  orderForm: ["order form"],
+  payment: ["pay page", "confirm page"],
+} as const;
 
-    expect(document.querySelector(".ErrorBoundary")).toBeNull();
-    expect(uncaught).toEqual([]);
-    expect(reactReports()).toEqual([]);
-    for (const [path, most] of Object.entries(c.most)) expect(requestsTo(path).length, path).toBeLessThanOrEqual(most);
-    // No page of the panel leaves for a gateway on a failed reply.
-    expect(toAddress).not.toHaveBeenCalled();
-    expect(submit).not.toHaveBeenCalled();
+const groupOf = (c: ScreenCase) => c.name.slice(0, c.name.indexOf(":"));
+// A screen case that no part names would silently never run.
+const unswept = CASES.filter((c) => !Object.values(GROUPS).some((g) => (g as readonly string[]).includes(groupOf(c))));
+if (unswept.length) throw new Error("screen cases in no part of the table: " + unswept.map((c) => c.name).join(", "));
+
+export function sweep(part: keyof typeof GROUPS): void {
+  const groups: readonly string[] = GROUPS[part];
+  const cases = CASES.filter((c) => groups.includes(groupOf(c)));
+
+  beforeEach(() => {
+    uncaught = [];
+    window.addEventListener("error", onError);
+    window.addEventListener("unhandledrejection", onRejection);
+    process.on("unhandledRejection", onProcessRejection);
+    consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
   });
-});
+
+  afterEach(() => {
+    window.removeEventListener("error", onError);
+    window.removeEventListener("unhandledrejection", onRejection);
+    process.off("unhandledRejection", onProcessRejection);
+  });
+
+  describe.each(cases)("$name", (c) => {
+    it.each(ROWS)("$name", async (row) => {
+      const toAddress = vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => undefined);
+      const submit = vi.spyOn(gatewayDeparture, "submit").mockImplementation(() => undefined);
+      const user = userEvent.setup();
+      if (c.arm === "load") row.provoke(c.path, 1);
+      const app = await c.open(user);
+      if (c.arm === "action") row.provoke(c.path, 1);
+      const s = { app, user };
+      await c.act?.(s);
+      if (c.succeeds?.(row)) await (c.succeeded ?? c.failed)(s);
+      else await c.failed(s);
+      await settle();
+
+      expect(document.querySelector(".ErrorBoundary")).toBeNull();
+      expect(uncaught).toEqual([]);
+      expect(reactReports()).toEqual([]);
+      for (const [path, most] of Object.entries(c.most)) expect(requestsTo(path).length, path).toBeLessThanOrEqual(most);
+      // No page of the panel leaves for a gateway on a failed reply.
+      expect(toAddress).not.toHaveBeenCalled();
+      expect(submit).not.toHaveBeenCalled();
+    });
+  });
+}
