@@ -141,14 +141,19 @@ test.describe("login", () => {
 test.describe("sign-up and recovery", () => {
   test("sign-up: national code, Sejam code with its countdown, password, introducer", async ({ page, fake }) => {
     const code = "1111111111";
-    await openAuth(page, "/auth/register?cid=77");
+    // The clock stands still from before the page loads, so the countdown runs only when the test
+    // moves it; the intro is moved past by hand.
+    await page.clock.install({ time: new Date("2024-03-24T09:00:00+03:30") });
+    await page.clock.pauseAt(new Date("2024-03-24T09:00:01+03:30"));
+    await page.goto("/auth/register?cid=77");
+    await page.clock.fastForward(4600);
+    await expect(page.locator("video")).toHaveCount(0);
     await nationalCode(page).fill(code);
     await page.getByRole("button", { name: "ادامه" }).click();
     await expect(page).toHaveURL(/\/auth\/register_sejam$/);
     await expect(page.getByRole("button", { name: "ادامه" })).toBeDisabled();
 
     // The countdown: the resend link appears after 120 s and a resend starts it over.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.clock.runFor(120_000);
     await page.getByRole("button", { name: "ارسال مجدد کد" }).click();
     await expect(page.getByText("2:0", { exact: true })).toBeVisible();
@@ -211,7 +216,10 @@ test.describe("sign-up and recovery", () => {
 
 test.describe("the auth page", () => {
   test("the intro covers the page on the web for 4.5 s, once", async ({ page }) => {
-    await page.clock.install();
+    // The clock stands still from before the page loads: only the test moves it, so however slowly
+    // the page comes up, its intro timer has run exactly as long as the test says.
+    await page.clock.install({ time: new Date("2024-03-24T09:00:00+03:30") });
+    await page.clock.pauseAt(new Date("2024-03-24T09:00:01+03:30"));
     await page.goto("/auth");
     const video = page.locator("video");
     await expect(video).toBeVisible();
