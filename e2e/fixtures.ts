@@ -1,6 +1,7 @@
-import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { preview, type PreviewServer } from "vite";
 import type { LoggedRequest } from "../fake-server/control";
+import { answerOnPicture } from "../fake-server/controllers/captcha";
 
 export type { LoggedRequest };
 
@@ -74,11 +75,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: "worker" },
   ],
   baseURL: async ({ previewServer }, use) => use(previewServer.url),
-  fake: async ({ request, previewServer }, use) => {
-    const fake = new FakeServer(request, previewServer.url);
-    await fake.reset();
-    await use(fake);
-  },
+  // Every test starts on a fresh fake store, whether or not it speaks to the fake itself: a test
+  // that only drives the page must not see what the previous test of its worker left there.
+  fake: [
+    async ({ request, previewServer }, use) => {
+      const fake = new FakeServer(request, previewServer.url);
+      await fake.reset();
+      await use(fake);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
@@ -86,6 +92,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(errors);
   },
 });
+
+/**
+ * The answer of the captcha picture `img` shows, read off the picture as a customer reads it. With
+ * two captchas on the way (the login form's and a dialog's) the one the fake drew last need not be
+ * the one on screen.
+ */
+export async function captchaOnScreen(img: Locator): Promise<string> {
+  await expect(img).toHaveAttribute("src", /^data:image\/svg\+xml/);
+  const answer = answerOnPicture((await img.getAttribute("src")) ?? "");
+  expect(answer).toMatch(/^[0-9]{5}$/);
+  return answer;
+}
 
 /** Width beyond the window of the document and of the frame's blocks, in pixels. */
 export async function horizontalOverflow(page: Page): Promise<number> {

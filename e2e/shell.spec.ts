@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, horizontalOverflow } from "./fixtures";
+import { test, expect, captchaOnScreen, horizontalOverflow } from "./fixtures";
 
 const sideBar = (page: Page) => page.getByRole("navigation", { name: "منوی اصلی" });
 const quickBar = (page: Page) => page.getByRole("navigation", { name: "دسترسی سریع" });
@@ -68,8 +68,7 @@ test.describe("the signed-in frame", () => {
     await page.clock.fastForward(4600);
     await page.getByLabel("کدملی / شناسه ملی").fill("0049876546");
     await page.getByLabel("رمز ورود").fill("Second@5678");
-    await expect(page.getByRole("img", { name: "captcha" })).toBeVisible();
-    await page.getByLabel("عبارت امنیتی").fill((await fake.captcha()).answer);
+    await page.getByLabel("عبارت امنیتی").fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
     await page.keyboard.press("Enter");
     await expect(topBar(page).getByText("علی رضایی")).toBeVisible();
     await expect(page.getByText("سارا محمدی")).toHaveCount(0);

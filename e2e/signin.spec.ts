@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { test, expect, type FakeServer } from "./fixtures";
+import { test, expect, captchaOnScreen } from "./fixtures";
 
 const DEMO = { code: "0012345679", password: "Demo@1234" };
 const UNREGISTERED = { code: "0065432101", password: "Fresh@2468" };
@@ -21,16 +21,14 @@ const message = (page: Page) => page.locator(".ErrMsg");
 const dismiss = (page: Page) => page.getByRole("button", { name: "متوجه شدم" }).click();
 
 /** Types the five digits of the captcha on screen, as read off the picture. */
-async function typeCaptcha(page: Page, fake: FakeServer) {
-  await expect(page.getByRole("img", { name: "captcha" })).toBeVisible();
-  const { answer } = await fake.captcha();
-  await captcha(page).fill(answer);
+async function typeCaptcha(page: Page) {
+  await captcha(page).fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
 }
 
-async function fillLogin(page: Page, fake: FakeServer, who = DEMO) {
+async function fillLogin(page: Page, who = DEMO) {
   await nationalCode(page).fill(who.code);
   await password(page).fill(who.password);
-  await typeCaptcha(page, fake);
+  await typeCaptcha(page);
 }
 
 async function typeCode(page: Page, code: string) {
@@ -41,7 +39,7 @@ async function typeCode(page: Page, code: string) {
 test.describe("login", () => {
   test("national code, password and captcha land on the dashboard", async ({ page, fake, consoleErrors }) => {
     await openAuth(page);
-    await fillLogin(page, fake);
+    await fillLogin(page);
     await page.getByRole("button", { name: "ورود", exact: true }).last().click();
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await page.evaluate(() => localStorage.getItem("token"))).toMatch(/^fk\./);
@@ -73,9 +71,9 @@ test.describe("login", () => {
     expect(await fake.requestsTo(LOGIN)).toHaveLength(0);
   });
 
-  test("a refusal shows the server's text as an error, with a new captcha", async ({ page, fake }) => {
+  test("a refusal shows the server's text as an error, with a new captcha", async ({ page }) => {
     await openAuth(page);
-    await fillLogin(page, fake, { code: DEMO.code, password: "Wrong@1234" });
+    await fillLogin(page, { code: DEMO.code, password: "Wrong@1234" });
     const before = await page.getByRole("img", { name: "captcha" }).getAttribute("src");
     await page.keyboard.press("Enter");
     await expect(message(page)).toContainText("نام کاربری یا رمز عبور اشتباه است");
@@ -90,7 +88,7 @@ test.describe("login", () => {
 
   test("a second Enter while the login runs sends one login and the overlay goes", async ({ page, fake }) => {
     await openAuth(page);
-    await fillLogin(page, fake);
+    await fillLogin(page);
     await fake.scenario({ path: LOGIN, delayMs: 800 });
     await page.keyboard.press("Enter");
     await expect(page.getByText("لطفا منتظر باشید...")).toBeVisible();
@@ -101,7 +99,7 @@ test.describe("login", () => {
     expect(await fake.requestsTo(LOGIN)).toHaveLength(1);
   });
 
-  test("after a refused stored token, a login returns to the report with its query", async ({ page, fake }) => {
+  test("after a refused stored token, a login returns to the report with its query", async ({ page }) => {
     await page.addInitScript(() => {
       if (!sessionStorage.getItem("__seeded")) {
         localStorage.setItem("token", "expired-token");
@@ -112,14 +110,14 @@ test.describe("login", () => {
     await page.goto("/reports/2?fundNum=4");
     await expect(page).toHaveURL(/\/auth\?fundNum=4$/);
     await page.clock.fastForward(4600);
-    await fillLogin(page, fake);
+    await fillLogin(page);
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/reports\/2\?fundNum=4$/);
   });
 
-  test("a customer who must register for the funds goes to fund registration; no token in history", async ({ page, fake }) => {
+  test("a customer who must register for the funds goes to fund registration; no token in history", async ({ page }) => {
     await openAuth(page);
-    await fillLogin(page, fake, UNREGISTERED);
+    await fillLogin(page, UNREGISTERED);
     const reply = page.waitForResponse((r) => r.url().includes(LOGIN));
     await page.keyboard.press("Enter");
     const token = ((await (await reply).json()) as { data: { token: string } }).data.token;
@@ -208,7 +206,7 @@ test.describe("sign-up and recovery", () => {
     await expect(message(page)).toHaveClass(/Success/);
     await dismiss(page);
     await expect(password(page)).toHaveValue("Renewed@2024");
-    await typeCaptcha(page, fake);
+    await typeCaptcha(page);
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/dashboard$/);
   });
@@ -269,9 +267,8 @@ test.describe("the auth page", () => {
     await expect(dialog.getByText("لطفاً نام و نام خانوادگی را کامل وارد کنید.")).toBeVisible();
     await dialog.getByLabel("نام و نام خانوادگی").fill("سارا محمدی نیک");
     await dialog.getByLabel("شماره موبایل").fill("09121234567");
-    await expect(dialog.getByRole("img", { name: "captcha" })).toBeVisible();
-    const { answer } = await fake.captcha();
-    await dialog.getByLabel("عبارت امنیتی").fill(answer);
+    // The dialog's own picture: the login form behind it has one too.
+    await dialog.getByLabel("عبارت امنیتی").fill(await captchaOnScreen(dialog.getByRole("img", { name: "captcha" })));
     await dialog.getByRole("button", { name: "ثبت درخواست" }).click();
     await expect(dialog.getByText("درخواست شما با موفقیت ثبت شد")).toBeVisible();
     const [sent] = await fake.requestsTo("/api/Consultation/CreateConsultation");

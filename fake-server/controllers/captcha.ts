@@ -79,6 +79,23 @@ export function captchaAnswer(key?: string): Issued | null {
   return answer === undefined ? null : { key, answer };
 }
 
+/**
+ * The digits drawn on a captcha picture, read off it in their order as a customer reads them. Takes
+ * the picture's SVG text or its data address. Tests read the very picture on screen this way: with
+ * two captchas on the way (the login form's and a dialog's), "the one asked for last" is not
+ * necessarily the one a form shows.
+ */
+export function answerOnPicture(picture: string): string {
+  const base64 = /^data:image\/svg\+xml;base64,(.*)$/.exec(picture);
+  const svg = base64 ? atob(base64[1]) : picture;
+  let digits = "";
+  for (const m of svg.matchAll(/<path d="([^"]*)" transform=/g)) {
+    const digit = DIGIT_PATHS.indexOf(m[1]);
+    if (digit >= 0) digits += String(digit);
+  }
+  return digits;
+}
+
 /** Checks a typed captcha and uses the key up, right or wrong, as a real server does. */
 export function takeCaptcha(key: unknown, typed: unknown): boolean {
   if (typeof key !== "string") return false;

@@ -8,7 +8,7 @@ import { AuthPage } from "./AuthPage";
 import { fault, requestsTo, tokenFor } from "@test/faults";
 import { bridge, type BackPlace } from "@/app/bridge";
 import { texts as dashboardTexts } from "@/funds/dashboard/texts";
-import { captchaAnswer } from "@fake/controllers/captcha";
+import { answerOnPicture, captchaAnswer } from "@fake/controllers/captcha";
 import { codeOf } from "@fake/oneTimeCodes";
 import { DEMO_NATIONAL_CODE, DEMO_PASSWORD, SECOND_NATIONAL_CODE, findCustomerByCode } from "@fake/customers";
 import { readRegistration } from "./fundRegistration/registrationHandoff";
@@ -30,11 +30,14 @@ async function shownMessage(): Promise<string> {
   return panel()!.querySelector(".ErrMsg__text")!.textContent ?? "";
 }
 
-async function captchaOnScreen(): Promise<string> {
-  const img = await screen.findByRole("img", { name: "captcha" });
-  const key = requestsTo("/api/Captcha/CaptchaImage").at(-1)!.query.key;
-  expect(img.getAttribute("src")).toMatch(/^data:image\/svg\+xml/);
-  return captchaAnswer(key)!.answer;
+/** The answer of the captcha picture shown (in `within`, by default the whole screen), read off it. */
+async function captchaOnScreen(within: Pick<typeof screen, "findByRole"> = screen): Promise<string> {
+  const img = await within.findByRole("img", { name: "captcha" });
+  const src = img.getAttribute("src") ?? "";
+  expect(src).toMatch(/^data:image\/svg\+xml/);
+  const answer = answerOnPicture(src);
+  expect(answer).toMatch(/^[0-9]{5}$/);
+  return answer;
 }
 
 async function fillLogin(user: ReturnType<typeof userEvent.setup>, code = DEMO_NATIONAL_CODE, password = DEMO_PASSWORD) {
@@ -456,9 +459,9 @@ describe("the consultation dialog", () => {
     await user.type(dialog.getByLabelText("شماره موبایل"), "۰۹۱۲۱۲۳۴۵۶۷");
     await user.click(dialog.getByRole("button", { name: "ثبت درخواست" }));
     expect(dialog.getByRole("alert")).toHaveTextContent("لطفاً کد امنیتی را وارد کنید.");
-    await dialog.findByRole("img", { name: "captcha" });
-    const key = requestsTo("/api/Captcha/CaptchaImage").at(-1)!.query.key;
-    const answer = captchaAnswer(key)!.answer;
+    // The dialog's own picture: the login form behind it asked for one too.
+    const answer = await captchaOnScreen(dialog);
+    const key = requestsTo("/api/Captcha/CaptchaImage").map((r) => r.query.key).find((k) => captchaAnswer(k)?.answer === answer);
     await user.type(dialog.getByLabelText("عبارت امنیتی"), answer);
     // A second press while the first request runs files nothing more.
     fault.delay("/api/Consultation/CreateConsultation", 150);
