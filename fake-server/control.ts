@@ -28,6 +28,11 @@ export interface Scenario {
   networkError?: boolean;
   /** How many matching requests the scenario applies to; default 1. */
   times?: number;
+  /**
+   * The reply waits until this settles (in-process tests only: it does not travel as JSON), so a
+   * test decides when an answer lands instead of guessing a delay long enough for its steps.
+   */
+  until?: Promise<unknown>;
 }
 
 export interface LoggedRequest {
@@ -103,6 +108,7 @@ export const controlHandlers = [
     const s = takeScenario(request.method, path);
     if (!s) return undefined;
     if (s.delayMs) await delay(s.delayMs);
+    if (s.until) await s.until;
     if (s.networkError) return HttpResponse.error();
     if (s.text !== undefined) {
       return new HttpResponse(s.text, {

@@ -43,6 +43,12 @@ export const fault = {
   delay(path: string, delayMs: number, opts: Opts = {}) {
     addScenario({ path, delayMs, ...opts });
   },
+  /** Holds the next reply of the endpoint until the returned function is called. */
+  hold(path: string, opts: Opts = {}): () => void {
+    let release!: () => void;
+    addScenario({ path, until: new Promise<void>((done) => (release = done)), ...opts });
+    return () => release();
+  },
   /**
    * The client aborts its next `times` requests to the endpoint before they
    * leave, as a screen that unmounts does: the caller sees a cancellation.

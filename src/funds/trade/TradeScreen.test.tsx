@@ -408,13 +408,15 @@ describe("Back and Forward while an order is on its way", () => {
     { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay },
     { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale },
   ])("$kind: the page drawn anew does not send the order a second time", async ({ side, path, typed, press }) => {
-    fault.delay(path, 1500);
+    // The reply waits for the test: the order is on its way for as long as the steps take.
+    const reply = fault.hold(path);
     const user = userEvent.setup();
     openWizard(side);
     await user.type(await (side === "buy" ? amountField() : unitsField()), typed);
     await formReady();
     await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
     await user.click(await screen.findByRole("button", { name: press }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
 
     await user.click(screen.getByRole("button", { name: "back" }));
     await (side === "buy" ? amountField() : unitsField());
@@ -422,8 +424,33 @@ describe("Back and Forward while an order is on its way", () => {
     const again = await screen.findByRole("button", { name: press });
     await waitFor(() => expect(again).toBeEnabled());
     await user.click(again);
+    reply();
 
-    expect(await screen.findByText(tradeTexts.successTitle, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(requestsTo(path)).toHaveLength(1);
+  });
+
+  it.each([
+    { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay },
+    { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale },
+  ])("$kind: a reply landing while Back shows the form gives the result, and Forward shows it too, without a button", async ({ side, path, typed, press }) => {
+    const reply = fault.hold(path);
+    const user = userEvent.setup();
+    const r = openWizard(side);
+    await user.type(await (side === "buy" ? amountField() : unitsField()), typed);
+    await formReady();
+    await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
+    await user.click(await screen.findByRole("button", { name: press }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    await user.click(screen.getByRole("button", { name: "back" }));
+    await (side === "buy" ? amountField() : unitsField());
+
+    reply();
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "forward" }));
+    await waitFor(() => expect(r.location().state).toMatchObject({ activePage: side === "buy" ? "paymethod" : "cancelDirect" }));
+    expect(screen.getByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: press })).not.toBeInTheDocument();
     expect(requestsTo(path)).toHaveLength(1);
   });
 });

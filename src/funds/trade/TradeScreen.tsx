@@ -51,6 +51,11 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   const [cancelIdCode, setCancelIdCode] = useState<unknown>(undefined);
   const [currentStep, setCurrentStep] = useState(1);
   const [modalOpen, setModalOpen] = useState(true);
+  // Set once this wizard's order is registered, until the form hands on a new one. A reply that lands
+  // while the customer has stepped Back to the form replaces the form's entry with the result, but
+  // the pay or confirm entry ahead stays in the history: Forward to it shows the result as well,
+  // never a button for an order that already stands.
+  const [registered, setRegistered] = useState(false);
   // While the browser leaves for a gateway the pay page stays drawn under its overlay,
   // though the history entry already names the order form.
   const [leaving, setLeaving] = useState(false);
@@ -96,6 +101,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   if ((page === "paymethod" && order.amount === undefined) || (page === "cancelDirect" && order.count === undefined)) page = "start";
   // The dormant registration page has no road to it; its entry shows the form.
   if (page === "regETF" || page === "confirm") page = "start";
+  if (registered && (page === "paymethod" || page === "cancelDirect")) page = "finish";
 
   useEffect(() => {
     if (page === "start") setCurrentStep(1);
@@ -108,7 +114,10 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   const record: PageRecord = { cancel: order.sale, amount: order.amount, count: order.count, fundNum };
   const onBack = () => void navigate(-1);
   // After an order is registered its confirmation page is replaced: Back never re-arms it.
-  const toFinish = () => goTo({ activePage: "finish", amount: order.amount, count: order.count }, true);
+  const toFinish = () => {
+    setRegistered(true);
+    goTo({ activePage: "finish", amount: order.amount, count: order.count }, true);
+  };
 
   const onLeaving = () => {
     setLeaving(true);
@@ -153,6 +162,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
           // A new order: the numbers of one registered earlier in this wizard are not its own.
           setWalletIdCode(undefined);
           setCancelIdCode(undefined);
+          setRegistered(false);
           sendLock.release();
           setOrder({ sale, amount, count });
           goTo({ activePage: sale ? "cancelDirect" : "paymethod", amount, count });
