@@ -272,6 +272,8 @@ test.describe("a held Enter never answers the next step for the customer", () =>
     await expect(gotIt).toBeFocused();
     await page.keyboard.down("Enter");
     await expect(gotIt).toHaveCount(0);
+    // The message has given the focus back to the send button: the repeats below land on it.
+    await expect(send).toBeFocused();
     for (let i = 0; i < 5; i++) await page.keyboard.down("Enter");
     await page.keyboard.up("Enter");
     await page.waitForTimeout(500);

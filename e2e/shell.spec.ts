@@ -47,11 +47,15 @@ test.describe("the signed-in frame", () => {
     expect(await fake.requestsTo("/api/UserManagement/Logout")).toHaveLength(0);
 
     await fake.scenario({ path: "/api/UserManagement/Logout", delayMs: 10_000 });
+    // Whether the Logout reply has come, seen by the page itself rather than by the test's own clock.
+    let loggedOut = false;
+    page.on("requestfinished", (r) => {
+      if (r.url().includes("/api/UserManagement/Logout")) loggedOut = true;
+    });
     await page.getByRole("button", { name: "خروج" }).click();
-    const started = Date.now();
     await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
     await expect(page).toHaveURL(/\/auth$/);
-    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(loggedOut).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
     await expect.poll(async () => (await fake.requestsTo("/api/UserManagement/Logout")).length).toBe(1);
   });
@@ -131,8 +135,12 @@ test.describe("the signed-in frame", () => {
     await fake.signIn(page);
     await page.goto("/dashboard");
     await expect(sideBar(page)).toBeVisible();
+    // The dashboard's figures have all come in: what its requests could leave behind has happened.
+    await expect(page.getByText("3,856,223,000").first()).toBeVisible();
+    await expect(page.locator("#mainPageContainer").getByRole("status")).toHaveCount(0);
     await page.getByRole("link", { name: "کارت هدیه" }).click();
     await expect(page).toHaveURL(/\/GiftCard$/);
+    await expect(page.getByRole("heading", { name: "GiftCardPage" })).toBeVisible();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { rejections: string[] }).rejections)).toEqual([]);
     expect(consoleErrors).toEqual([]);
