@@ -463,10 +463,13 @@ describe("the consultation dialog", () => {
     const answer = await captchaOnScreen(dialog);
     const key = requestsTo("/api/Captcha/CaptchaImage").map((r) => r.query.key).find((k) => captchaAnswer(k)?.answer === answer);
     await user.type(dialog.getByLabelText("عبارت امنیتی"), answer);
-    // A second press while the first request runs files nothing more.
-    fault.delay("/api/Consultation/CreateConsultation", 150);
+    // A second press while the first request runs files nothing more. The reply waits for both
+    // presses: a reply that came in between would leave the second press a fresh request.
+    const reply = fault.hold("/api/Consultation/CreateConsultation");
     await user.click(dialog.getByRole("button", { name: "ثبت درخواست" }));
+    await waitFor(() => expect(requestsTo("/api/Consultation/CreateConsultation")).toHaveLength(1));
     await user.click(dialog.getByRole("button", { name: "ثبت درخواست" }));
+    reply();
     expect(await dialog.findByRole("status")).toHaveTextContent("درخواست شما با موفقیت ثبت شد");
     const sent = requestsTo("/api/Consultation/CreateConsultation");
     expect(sent).toHaveLength(1);

@@ -69,7 +69,8 @@ describe("AuthSession", () => {
     expect(second).not.toHaveBeenCalled();
     expect(secondFail).not.toHaveBeenCalled();
     expect(requestsTo(INFO)).toHaveLength(1);
-    expect(result.current.isAuthenticated).toBe(true);
+    // The hook's value is that of its last drawing: the accepted state is drawn after the callback.
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
     expect(result.current.getID()).toBe("0012345679");
   });
 

@@ -70,12 +70,14 @@ describe("the money rows", () => {
   });
 
   it("show loading marks until each figure's own source has answered", async () => {
-    fault.delay(CARD, 400);
+    // The purchase power answers only when the test lets it, however long the holdings took.
+    const card = fault.hold(CARD);
     renderWithProviders(<DashboardPage />, { signedIn: true });
     await waitFor(() => expect(rowValue(texts.HOLDINGS_TOTAL)).toBe("3,856,223,000 (ریال)"));
     const term = screen.getByText(texts.PURCHASE_POWER, { selector: "dt" });
     expect(within(term.nextElementSibling as HTMLElement).getByRole("status")).toBeInTheDocument();
     expect(within(screen.getByText(texts.TOTAL_BALANCE, { selector: "dt" }).nextElementSibling as HTMLElement).getByRole("status")).toBeInTheDocument();
+    card();
     await loaded();
     expect(rowValue(texts.TOTAL_BALANCE)).toBe("3,989,123,000 (ریال)");
   });
