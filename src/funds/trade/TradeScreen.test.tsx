@@ -284,6 +284,26 @@ describe("buying through a gateway", () => {
     expect(screen.getByRole("button", { name: PAY_ONLINE })).toBeDisabled();
   });
 
+  it("Back from the gateway to the page kept in the browser's memory: the form sent on again can pay", async () => {
+    const submit = vi.spyOn(gatewayDeparture, "submit").mockImplementation(() => undefined);
+    const { user } = await toGateways(POWER + 5_000_000);
+    await user.click(screen.getByRole("button", { name: "ملت" }));
+    await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+
+    act(() => {
+      window.dispatchEvent(new PageTransitionEvent("pageshow", { persisted: true }));
+    });
+    await amountField();
+    await formReady();
+    await user.click(submitButton(tradeTexts.raisePower));
+    await screen.findByText(tradeTexts.gatewayHeading);
+    await user.click(screen.getByRole("button", { name: "ملت" }));
+    await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(2));
+    expect(requestsTo(START)).toHaveLength(2);
+  });
+
   it("a second press on the chosen tile clears the choice", async () => {
     const { user } = await toGateways(POWER + 1);
     const saman = screen.getByRole("button", { name: "سامان" });
@@ -451,6 +471,32 @@ describe("Back and Forward while an order is on its way", () => {
     await waitFor(() => expect(r.location().state).toMatchObject({ activePage: side === "buy" ? "paymethod" : "cancelDirect" }));
     expect(screen.getByText(tradeTexts.successTitle)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: press })).not.toBeInTheDocument();
+    expect(requestsTo(path)).toHaveLength(1);
+  });
+
+  it.each([
+    { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay },
+    { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale },
+  ])("$kind: the form sent on again from Back does not send a second order beside the one on its way", async ({ side, path, typed, press }) => {
+    const reply = fault.hold(path);
+    const user = userEvent.setup();
+    openWizard(side);
+    await user.type(await (side === "buy" ? amountField() : unitsField()), typed);
+    await formReady();
+    await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
+    await user.click(await screen.findByRole("button", { name: press }));
+    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+
+    await user.click(screen.getByRole("button", { name: "back" }));
+    await (side === "buy" ? amountField() : unitsField());
+    await formReady();
+    await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
+    const again = await screen.findByRole("button", { name: press });
+    await waitFor(() => expect(again).toBeEnabled());
+    await user.click(again);
+    reply();
+
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
     expect(requestsTo(path)).toHaveLength(1);
   });
 });

@@ -85,11 +85,16 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   // Back from a gateway may bring this very page back from the browser's memory, overlay and all.
   useEffect(() => {
     const onShow = (e: PageTransitionEvent) => {
-      if (e.persisted) setLeaving(false);
+      if (e.persisted) {
+        setLeaving(false);
+        // Back from the gateway: what was paid there is the gateway's to report, and the form shown
+        // again may send a new order.
+        sendLock.release();
+      }
     };
     window.addEventListener("pageshow", onShow);
     return () => window.removeEventListener("pageshow", onShow);
-  }, []);
+  }, [sendLock]);
 
   const pathname = location.pathname;
   const goTo = (state: TradeNavState, replace = false) => {
@@ -163,7 +168,10 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
           setWalletIdCode(undefined);
           setCancelIdCode(undefined);
           setRegistered(false);
-          sendLock.release();
+          // The lock passes to the new order only once the one before it is registered. One still on
+          // its way (the customer went Back and sent the form on again) keeps it: pressed again, the
+          // new page would send a second order beside it. Its reply frees the lock or ends the wizard.
+          if (registered) sendLock.release();
           setOrder({ sale, amount, count });
           goTo({ activePage: sale ? "cancelDirect" : "paymethod", amount, count });
         }}
