@@ -72,6 +72,21 @@ async function formReady() {
   await waitFor(() => expect(screen.queryAllByRole("status", { name: "در حال بارگذاری" })).toHaveLength(0));
 }
 
+/** The two roads of an order: what is typed on the form, the button of the next page, that page's name. */
+const ORDER_ROADS = [
+  { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay, page: "paymethod" },
+  { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale, page: "cancelDirect" },
+];
+const sideField = (side: Side) => (side === "buy" ? amountField() : unitsField());
+const sideSubmit = (side: Side) => submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab);
+
+/** Types the order on the form and sends it on to the next page. */
+async function formSent(user: ReturnType<typeof userEvent.setup>, side: Side, typed: string) {
+  await user.type(await sideField(side), typed);
+  await formReady();
+  await user.click(sideSubmit(side));
+}
+
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -351,14 +366,19 @@ describe("selling", () => {
     expect((screen.getByText(tradeTexts.rowTracking).nextSibling as HTMLElement).textContent).toMatch(/^7001\d\d$/);
   });
 
-  it("a sale after a purchase in the same wizard shows the sale's number, not the purchase's", async () => {
+  it.each([
+    {
+      what: "shows the sale's number, not the purchase's",
+      saleReply: () => fault.body(SALE, { isSuccess: true, data: { orderId: 555002 } }),
+      tracking: "555002" as string | null,
+    },
+    { what: "registered without a number shows no tracking number rather than the purchase's", saleReply: () => fault.noContent(SALE), tracking: null },
+  ])("a sale after a purchase in the same wizard $what", async ({ saleReply, tracking }) => {
     fault.body(PURCHASE, { isSuccess: true, data: { orderId: 555001 } });
-    fault.body(SALE, { isSuccess: true, data: { orderId: 555002 } });
+    saleReply();
     const user = userEvent.setup();
     openWizard();
-    await user.type(await amountField(), "2000000");
-    await formReady();
-    await user.click(submitButton(tradeTexts.buyTab));
+    await formSent(user, "buy", "2000000");
     await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
     await screen.findByText("555001");
 
@@ -371,31 +391,12 @@ describe("selling", () => {
     await user.click(submitButton(tradeTexts.sellTab));
     await user.click(await screen.findByRole("button", { name: tradeTexts.confirmSale }));
     expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
-    expect((screen.getByText(tradeTexts.rowTracking).nextSibling as HTMLElement).textContent).toBe("555002");
-  });
-
-  it("a sale registered without a number after a purchase shows no tracking number rather than the purchase's", async () => {
-    fault.body(PURCHASE, { isSuccess: true, data: { orderId: 555001 } });
-    fault.noContent(SALE);
-    const user = userEvent.setup();
-    openWizard();
-    await user.type(await amountField(), "2000000");
-    await formReady();
-    await user.click(submitButton(tradeTexts.buyTab));
-    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
-    await screen.findByText("555001");
-
-    await user.click(screen.getByRole("button", { name: "back" }));
-    await user.click(tabButton(tradeTexts.sellTab));
-    const field = await unitsField();
-    await formReady();
-    await user.clear(field);
-    await user.type(field, "3");
-    await user.click(submitButton(tradeTexts.sellTab));
-    await user.click(await screen.findByRole("button", { name: tradeTexts.confirmSale }));
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
-    expect(screen.queryByText("555001")).not.toBeInTheDocument();
-    expect(screen.queryByText(tradeTexts.rowTracking)).not.toBeInTheDocument();
+    if (tracking) {
+      expect((screen.getByText(tradeTexts.rowTracking).nextSibling as HTMLElement).textContent).toBe(tracking);
+    } else {
+      expect(screen.queryByText("555001")).not.toBeInTheDocument();
+      expect(screen.queryByText(tradeTexts.rowTracking)).not.toBeInTheDocument();
+    }
   });
 
   it("a refused sale shows the service's text", async () => {
@@ -424,22 +425,17 @@ describe("selling", () => {
 });
 
 describe("Back and Forward while an order is on its way", () => {
-  it.each([
-    { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay },
-    { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale },
-  ])("$kind: the page drawn anew does not send the order a second time", async ({ side, path, typed, press }) => {
+  it.each(ORDER_ROADS)("$kind: the page drawn anew does not send the order a second time", async ({ side, path, typed, press }) => {
     // The reply waits for the test: the order is on its way for as long as the steps take.
     const reply = fault.hold(path);
     const user = userEvent.setup();
     openWizard(side);
-    await user.type(await (side === "buy" ? amountField() : unitsField()), typed);
-    await formReady();
-    await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
+    await formSent(user, side, typed);
     await user.click(await screen.findByRole("button", { name: press }));
     await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
 
     await user.click(screen.getByRole("button", { name: "back" }));
-    await (side === "buy" ? amountField() : unitsField());
+    await sideField(side);
     await user.click(screen.getByRole("button", { name: "forward" }));
     const again = await screen.findByRole("button", { name: press });
     await waitFor(() => expect(again).toBeEnabled());
@@ -450,47 +446,37 @@ describe("Back and Forward while an order is on its way", () => {
     expect(requestsTo(path)).toHaveLength(1);
   });
 
-  it.each([
-    { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay },
-    { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale },
-  ])("$kind: a reply landing while Back shows the form gives the result, and Forward shows it too, without a button", async ({ side, path, typed, press }) => {
+  it.each(ORDER_ROADS)("$kind: a reply landing while Back shows the form gives the result, and Forward shows it too, without a button", async ({ side, path, typed, press, page }) => {
     const reply = fault.hold(path);
     const user = userEvent.setup();
     const r = openWizard(side);
-    await user.type(await (side === "buy" ? amountField() : unitsField()), typed);
-    await formReady();
-    await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
+    await formSent(user, side, typed);
     await user.click(await screen.findByRole("button", { name: press }));
     await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
     await user.click(screen.getByRole("button", { name: "back" }));
-    await (side === "buy" ? amountField() : unitsField());
+    await sideField(side);
 
     reply();
     expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "forward" }));
-    await waitFor(() => expect(r.location().state).toMatchObject({ activePage: side === "buy" ? "paymethod" : "cancelDirect" }));
+    await waitFor(() => expect(r.location().state).toMatchObject({ activePage: page }));
     expect(screen.getByText(tradeTexts.successTitle)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: press })).not.toBeInTheDocument();
     expect(requestsTo(path)).toHaveLength(1);
   });
 
-  it.each([
-    { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay },
-    { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale },
-  ])("$kind: the form sent on again from Back does not send a second order beside the one on its way", async ({ side, path, typed, press }) => {
+  it.each(ORDER_ROADS)("$kind: the form sent on again from Back does not send a second order beside the one on its way", async ({ side, path, typed, press }) => {
     const reply = fault.hold(path);
     const user = userEvent.setup();
     openWizard(side);
-    await user.type(await (side === "buy" ? amountField() : unitsField()), typed);
-    await formReady();
-    await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
+    await formSent(user, side, typed);
     await user.click(await screen.findByRole("button", { name: press }));
     await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
 
     await user.click(screen.getByRole("button", { name: "back" }));
-    await (side === "buy" ? amountField() : unitsField());
+    await sideField(side);
     await formReady();
-    await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
+    await user.click(sideSubmit(side));
     const again = await screen.findByRole("button", { name: press });
     await waitFor(() => expect(again).toBeEnabled());
     await user.click(again);
@@ -518,17 +504,10 @@ describe("a reply that lands after the customer left the wizard", () => {
   }
   const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 150)));
 
-  it.each([
-    { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay, page: "paymethod", isMobile: false },
-    { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay, page: "paymethod", isMobile: true },
-    { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale, page: "cancelDirect", isMobile: false },
-    { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale, page: "cancelDirect", isMobile: true },
-  ])("$kind, mobile $isMobile: the order stands, the power is dropped, and the customer stays where they went", async ({ side, path, typed, press, page, isMobile }) => {
+  it.each(ORDER_ROADS.flatMap((road) => [false, true].map((isMobile) => ({ ...road, isMobile }))))("$kind, mobile $isMobile: the order stands, the power is dropped, and the customer stays where they went", async ({ side, path, typed, press, page, isMobile }) => {
     const user = userEvent.setup();
     const r = openAmongPages(side, isMobile);
-    await user.type(await (side === "buy" ? amountField() : unitsField()), typed);
-    await formReady();
-    await user.click(submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab));
+    await formSent(user, side, typed);
     fault.delay(path, 800);
     await user.click(await screen.findByRole("button", { name: press }));
     const leaveTo = isMobile ? "/funds/0" : "/dashboard";
