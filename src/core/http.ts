@@ -13,6 +13,14 @@ declare module "axios" {
 /** The one HTTP client of the panel. Every service calls the company server through it. */
 export const http = axios.create();
 
+/**
+ * How long a request that registers nothing (a read, the login, a code request) may
+ * wait before it ends as a network failure: `{ timeout: READ_TIMEOUT_MS }` on each.
+ * Requests that register something (an order, a payment, a filing, an upload) get
+ * no client timeout: their lock holds until the reply, so one press stays one order.
+ */
+export const READ_TIMEOUT_MS = 30_000;
+
 // Every POST of every screen goes out as JSON unless it sets its own type (uploads do).
 http.defaults.headers.post["Content-Type"] = "application/json";
 http.defaults.headers.post["accept"] = "*/*";
