@@ -14,6 +14,12 @@ export const texts = {
   RESEND_IN: "تا ارسال مجدد کد ",
   RESEND: "ارسال مجدد کد",
   NOT_RECEIVED: "کد را دریافت  نکرده اید؟",
+  LOADING_DATA: "در حال دریافت اطلاعات ",
+  NO_TRANSACTIONS: "تا کنون تراکنشی ثبت نشده است",
+  LOAD_FAILED: "خطا در دریافت اطلاعات",
+  COLUMNS_TOOLTIP: " ستون ها",
+  COLUMN_ORDER: "ترتیب ستون ها",
+  UNUSED_COLUMNS: " ستون های بلااستفاده",
 } as const;
 
 /** Accessible names of icon-only controls, which have no visible words. */
@@ -24,4 +30,14 @@ export const labels = {
   HIDE_PASSWORD: "پنهان کردن رمز عبور",
   LOADING: "در حال بارگذاری",
   CODE_DIGIT: "رقم",
+  PAGES: "صفحه ها",
+  FIRST_PAGE: "صفحه اول",
+  PREVIOUS_PAGE: "صفحه قبل",
+  NEXT_PAGE: "صفحه بعد",
+  LAST_PAGE: "صفحه آخر",
+  SORT_ASC: "مرتب به ترتیب صعودی",
+  SORT_DESC: "مرتب به ترتیب نزولی",
+  END_OF_SHOWN: "انتهای ستون های نمایشی",
+  TOP_OF_HIDDEN: "ابتدای ستون های بلااستفاده",
+  SEARCH: "جستجو",
 } as const;
