@@ -1,7 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
-import { adScriptTag, escapeHtmlText, readDeployment } from "./src/app/deploymentDefaults";
+import { adScriptTag, readDeployment } from "./src/app/deploymentDefaults";
+import { escapeHtmlText } from "./src/core/html";
 import { fakeServerMiddleware } from "./fake-server/middleware";
 
 const root = fileURLToPath(new URL(".", import.meta.url));

@@ -1,6 +1,8 @@
 // Deployment values that the build reads (through VITE_ variables) and that the
-// start page needs before any script runs. Kept free of imports so that the
-// build configuration can load it too.
+// start page needs before any script runs. It imports only the import-free HTML
+// escapes, so that the build configuration can load it too.
+import { escapeHtmlAttribute } from "../core/html";
+
 export const deploymentDefaults = {
   companyFullName: "شرکت سبدگردان پلمار | تیرواک",
   companyShortName: "پلمار",
@@ -36,9 +38,6 @@ export function readDeployment(env: Record<string, string | undefined>): Deploym
   return out;
 }
 
-const escapeAttr = (s: string) =>
-  s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-
 /**
  * The advertising script runs on the origin that holds the customer's token, so
  * it is emitted only with a pinned integrity hash and an https address.
@@ -55,9 +54,5 @@ export function adScriptTag(d: Pick<DeploymentValues, "adScriptUrl" | "adScriptI
   }
   if (parsed.protocol !== "https:") return "";
   if (!/^sha(256|384|512)-[A-Za-z0-9+/=]+$/.test(hash)) return "";
-  return `<script async src="${escapeAttr(parsed.href)}" integrity="${escapeAttr(hash)}" crossorigin="anonymous"></script>`;
-}
-
-export function escapeHtmlText(s: string): string {
-  return s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+  return `<script async src="${escapeHtmlAttribute(parsed.href)}" integrity="${escapeHtmlAttribute(hash)}" crossorigin="anonymous"></script>`;
 }

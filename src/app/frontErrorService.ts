@@ -1,5 +1,6 @@
 import type { ErrorInfo } from "react";
 import { http, readList, isRecord } from "@/core/http";
+import { asText } from "@/core/values";
 
 const MAX_FIELD = 8000;
 const SECRET_KEY = /(config|headers?|request|response|token|password|passwd|pwd|secret|authorization|cookie|bearer|captcha|otp|pin)/i;
@@ -51,11 +52,10 @@ async function investorNationalCode(): Promise<string> {
     const reply = await http.get("/api/TadbirUser/GetInvestors?");
     const first = readList<Record<string, unknown>>(reply.data)[0];
     if (!isRecord(first)) return "";
-    const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-    const code = text(first.nationalCode) || text(first.melliNumber);
+    const code = asText(first.nationalCode) || asText(first.melliNumber);
     if (code) return code;
     // Without either code the user name stands in, bracketed so the report shows it is no national code.
-    const userName = text(first.userName);
+    const userName = asText(first.userName);
     return userName ? "[" + userName + "]" : "";
   } catch {
     return "";

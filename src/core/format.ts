@@ -1,3 +1,5 @@
+import { asText } from "./values";
+
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_ZERO = 0x0660;
 
@@ -56,4 +58,12 @@ export function safeGet<T>(fn: () => T, fallback: T): T {
   } catch {
     return fallback;
   }
+}
+
+/**
+ * An order or tracking number from the server as text, trimmed; a value that is
+ * neither a text nor a number shows as none. Receipts and order lists use it.
+ */
+export function orderNumberText(v: unknown): string {
+  return asText(v).trim();
 }

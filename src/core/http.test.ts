@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AxiosError, AxiosHeaders } from "axios";
-import { failureText, isAnonymousPath, readList, textFromBody } from "./http";
+import { fault } from "@test/faults";
+import { failureText, isAnonymousPath, isGarbledBody, readList, replyText, sendRequest, textFromBody } from "./http";
 import { formatNumber, normalizeDigits, safeGet } from "./format";
 
 function replyError(status: number, data: unknown): AxiosError {
@@ -97,5 +98,33 @@ describe("formatting helpers", () => {
   it("safeGet gives the fallback when the function throws", () => {
     expect(safeGet(() => JSON.parse("{"), "x")).toBe("x");
     expect(safeGet(() => 5, 0)).toBe(5);
+  });
+});
+
+describe("sending a request", () => {
+  const SETTINGS = "/api/Admin/Settings/Read";
+  const FALLBACK = "پاسخی نیامد";
+  const read = () => sendRequest("Settings read failed:", { method: "GET", url: SETTINGS, params: { secret: "x" } });
+
+  it.each<[string, () => void, { ok: boolean; status: number; text: string; garbled: boolean }]>([
+    ["a 200", () => fault.body(SETTINGS, { message: "  پذیرفته شد" }), { ok: true, status: 200, text: "پذیرفته شد", garbled: false }],
+    ["a 409 with a message", () => fault.status(SETTINGS, 409, { message: "  رد شد" }), { ok: false, status: 409, text: "رد شد", garbled: false }],
+    ["a 500 whose JSON came as plain text", () => fault.text(SETTINGS, '{"message":"از متن"}', 500), { ok: false, status: 500, text: "از متن", garbled: false }],
+    ["a 502 HTML page", () => fault.text(SETTINGS, "<html>Bad gateway</html>", 502, "text/html"), { ok: false, status: 502, text: FALLBACK, garbled: true }],
+    ["a 200 HTML page", () => fault.text(SETTINGS, "<!doctype html><p>start</p>", 200, "text/html"), { ok: true, status: 200, text: FALLBACK, garbled: true }],
+    ["a 200 of broken JSON", () => fault.malformedJson(SETTINGS), { ok: true, status: 200, text: FALLBACK, garbled: true }],
+    ["a lost connection", () => fault.networkError(SETTINGS), { ok: false, status: 0, text: FALLBACK, garbled: false }],
+    ["an abort", () => fault.abort(SETTINGS), { ok: false, status: 0, text: FALLBACK, garbled: false }],
+  ])("%s resolves to what the service reads", async (_name, provoke, expected) => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    provoke();
+    const reply = await read();
+    expect({ ok: reply.ok, status: reply.status, text: replyText(reply, ["message", "text"], FALLBACK), garbled: isGarbledBody(reply.data) }).toEqual(expected);
+    // A failure is logged once, by method and path: never the query, the body or a header.
+    expect(logged).toHaveBeenCalledTimes(expected.ok ? 0 : 1);
+    for (const call of logged.mock.calls) {
+      expect(call[0]).toBe("Settings read failed:");
+      expect(call.join(" ")).not.toMatch(/secret|message|html/);
+    }
   });
 });

@@ -1,4 +1,6 @@
-import axios, { type AxiosError, type AxiosResponse } from "axios";
+import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import { logFailure } from "./log";
+import { asText } from "./values";
 
 declare module "axios" {
   interface AxiosRequestConfig {
@@ -53,25 +55,19 @@ export function statusOf(err: unknown): number | undefined {
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => !!v && typeof v === "object" && !Array.isArray(v);
 
-function textOf(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return "";
-}
-
 /** The first non-empty text of a field map under `errors` ({ field: ["text"] }). */
 function errorsText(errors: unknown): string {
   if (typeof errors === "string") return errors;
   if (Array.isArray(errors)) {
     for (const e of errors) {
-      const t = typeof e === "string" ? e : isRec(e) ? textOf(e.message) || textOf(e.description) : "";
+      const t = typeof e === "string" ? e : isRec(e) ? asText(e.message) || asText(e.description) : "";
       if (t.trim()) return t;
     }
     return "";
   }
   if (isRec(errors)) {
     for (const v of Object.values(errors)) {
-      const t = Array.isArray(v) ? v.map(textOf).find((s) => s.trim()) ?? "" : textOf(v);
+      const t = Array.isArray(v) ? v.map(asText).find((s) => s.trim()) ?? "" : asText(v);
       if (t.trim()) return t;
     }
   }
@@ -91,8 +87,8 @@ export function textFromBody(body: unknown, fields: readonly string[]): string {
     else if (f.includes(".")) {
       let v: unknown = body;
       for (const k of f.split(".")) v = isRec(v) ? v[k] : undefined;
-      t = textOf(v);
-    } else t = isRec(body) ? textOf(body[f]) : "";
+      t = asText(v);
+    } else t = isRec(body) ? asText(body[f]) : "";
     // Decision: a server text never reads as a success, so its leading blanks go.
     t = t.trimStart();
     if (t) return t;
@@ -122,6 +118,15 @@ export function failureBody(err: unknown): unknown {
  */
 export function looksLikeMarkup(text: string): boolean {
   return /^\s*[<{[]/.test(text);
+}
+
+/**
+ * True for a reply body that is an HTML page or broken JSON (axios hands a JSON
+ * text it could not read over as a string). Such a reply registered nothing and
+ * says nothing: a service reads it as its failure, never as a success.
+ */
+export function isGarbledBody(body: unknown): boolean {
+  return typeof body === "string" && looksLikeMarkup(body);
 }
 
 function tryJson(text: string): unknown {
@@ -161,6 +166,45 @@ export function dataOf(body: unknown): unknown {
 
 export function isRecord(v: unknown): v is Rec {
   return isRec(v);
+}
+
+// --- sending a request --------------------------------------------------------
+
+/** A request's outcome as a service reads it; `sendRequest` gives one for every request. */
+export interface HttpReply {
+  /** True when the server answered with a 2xx status. */
+  ok: boolean;
+  /** The reply's status; 0 when no reply came (a lost connection, a timeout, an abort). */
+  status: number;
+  /** The body: as the server sent it on a 2xx, read as JSON where it is JSON text on an error status. */
+  data: unknown;
+  /** What the request failed with, for the caller that must tell an abort apart; absent on a 2xx. */
+  error?: unknown;
+}
+
+/**
+ * The way a service calls the company server: sends the request through
+ * `http` and resolves to its reply whatever the status, never rejecting. A
+ * failed status or a request without a reply is logged under `label` (method,
+ * path, status and message only). Read the failure's text with `replyText`.
+ */
+export async function sendRequest(label: string, config: AxiosRequestConfig): Promise<HttpReply> {
+  try {
+    const r = await http.request(config);
+    return { ok: true, status: r.status, data: r.data };
+  } catch (err) {
+    logFailure(label, err);
+    return { ok: false, status: statusOf(err) ?? 0, data: failureBody(err), error: err };
+  }
+}
+
+/**
+ * The text a service shows for a reply: the body's text read in the service's
+ * own order of `fields` (see `textFromBody`), else its `fallback`. Leading
+ * blanks are gone, so a server text never passes for a success.
+ */
+export function replyText(reply: HttpReply, fields: readonly string[], fallback: string): string {
+  return textFromBody(reply.data, fields) || fallback;
 }
 
 // --- the 401 redirect -------------------------------------------------------

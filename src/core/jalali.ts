@@ -189,3 +189,11 @@ export function readYear(text: string): number | null {
   const y = Number(s);
   return y >= MIN_JALALI_YEAR && y <= MAX_JALALI_YEAR ? y : null;
 }
+
+/** Today as year/month/day, month and day in two digits: the date a receipt or a confirmation shows. */
+export const todayText = () => toJalaliString(new Date());
+
+/** The local time as hours:minutes, two digits each: the time a receipt or a confirmation shows. */
+export function clockText(d: Date = new Date()): string {
+  return padNumber(d.getHours(), 2) + ":" + padNumber(d.getMinutes(), 2);
+}

@@ -16,3 +16,21 @@ export function webAddress(to: unknown): string | null {
     return null;
   }
 }
+
+/** A location to return to (a pathname, a search and a hash), as the router keeps one in `state.from`. */
+export interface InAppLocation {
+  pathname: string;
+  search: string;
+  hash: string;
+}
+
+/**
+ * A location read from state or the address bar, kept only when its pathname
+ * is an in-app path: use it for every "return to where you were" target.
+ */
+export function inAppLocation(from: unknown): InAppLocation | null {
+  if (!from || typeof from !== "object") return null;
+  const f = from as Record<string, unknown>;
+  if (!isInAppPath(f.pathname)) return null;
+  return { pathname: f.pathname, search: typeof f.search === "string" ? f.search : "", hash: typeof f.hash === "string" ? f.hash : "" };
+}

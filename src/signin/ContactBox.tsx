@@ -1,5 +1,6 @@
 import { getIcon } from "@/core/icons";
-import { webAddress, type AuthPageFacts } from "./authFacts";
+import { webAddress } from "@/core/paths";
+import type { AuthPageFacts } from "./authFacts";
 import { T } from "./texts";
 import s from "./AuthPage.module.css";
 

@@ -12,7 +12,7 @@ import { answerOnPicture, captchaAnswer } from "@fake/controllers/captcha";
 import { codeOf } from "@fake/oneTimeCodes";
 import { DEMO_NATIONAL_CODE, DEMO_PASSWORD, SECOND_NATIONAL_CODE, findCustomerByCode } from "@fake/customers";
 import { readRegistration } from "./fundRegistration/registrationHandoff";
-import { EMPTY_VALUES, FORM_FIELDS, firstFailingField, inAppTarget, introducerFrom, type SignInValues } from "./formRules";
+import { EMPTY_VALUES, FORM_FIELDS, firstFailingField, introducerFrom, type SignInValues } from "./formRules";
 
 const LOGIN = "/api/UserManagement/SimpleLogin";
 const ETF = "/api/UserManagement/IsEtfUser";
@@ -83,20 +83,6 @@ describe("field rules", () => {
     ["?fundNum=4", ""],
   ])("the introducer of %s is %j", (search, code) => {
     expect(introducerFrom(search)).toBe(code);
-  });
-
-  it.each<[unknown, string | null]>([
-    [{ pathname: "/reports/2", search: "?fundNum=4" }, "/reports/2?fundNum=4"],
-    [{ pathname: "/" }, "/"],
-    [{ pathname: "//evil.example/x" }, null],
-    [{ pathname: "/\\evil.example" }, null],
-    [{ pathname: "https://evil.example" }, null],
-    [{ pathname: 4 }, null],
-    ["/dashboard", null],
-    [undefined, null],
-  ])("a login returns to %j: %s", (from, to) => {
-    const t = inAppTarget(from);
-    expect(t && t.pathname + t.search).toBe(to);
   });
 });
 

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { normalizeDigits } from "@/core/format";
+import { inAppLocation } from "@/core/paths";
 import { useAuth } from "@/core/session";
 import { MessageBox } from "@/widgets/MessageBox";
 import { Spinner } from "@/widgets/Spinner";
 import { AuthTabs } from "./AuthTabs";
 import { SignInForm, type FieldRefs, type FormModel } from "./SignInForms";
-import { DIRECT_FORMS, EMPTY_VALUES, FIELD_CHECKS, FORM_FIELDS, firstFailingField, inAppTarget, introducerFrom, type FieldName, type SignInValues } from "./formRules";
+import { DIRECT_FORMS, EMPTY_VALUES, FIELD_CHECKS, FORM_FIELDS, firstFailingField, introducerFrom, type FieldName, type SignInValues } from "./formRules";
 import { checkEtfUser, getJwtByOtp, loginRequest, readLoginReply, readOtpLoginReply } from "./loginService";
 import { registerUser, sendSejamCode } from "./signUpService";
 import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "./passwordResetService";
@@ -174,7 +175,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
         if (!alive.current) return;
         setIsLoading(false);
         const from = (here.current.state as { from?: { state?: unknown } } | null)?.from;
-        const target = inAppTarget(from);
+        const target = inAppLocation(from);
         if (target) navigate(target, { replace: true, state: from?.state });
         else navigate("/dashboard", { replace: true });
       },

@@ -1,5 +1,6 @@
 import { useId, type ReactNode, type RefObject } from "react";
 import { getIcon } from "@/core/icons";
+import { webAddress } from "@/core/paths";
 import { Button } from "@/widgets/Button";
 import { LabeledTextBox } from "@/widgets/TextBox";
 import { PasswordInput } from "@/widgets/PasswordInput";
@@ -209,21 +210,17 @@ function SejamErrorForm({ m }: { m: FormModel }) {
       <b className={s.promptTitle}>{T.sejamErrorTitle}</b>
       <p className={s.promptText}>{T.sejamErrorText}</p>
       <div className={s.buttonRow}>
-        <Button primary text={T.goToSejam} className={s.primaryAction} onClick={() => openSejamSite(m.sejamPortalUrl)} />
+        <Button primary text={T.goToSejam} className={s.primaryAction} onClick={() => goToSejamPortal(m.sejamPortalUrl)} />
         <Button secondary text={T.back} className={s.secondaryAction} onClick={() => m.goTo("/auth")} />
       </div>
     </div>
   );
 }
 
-/** Sends the window to the Sejam portal, when its address is a web address. */
-export function openSejamSite(url: string): void {
-  try {
-    const u = new URL(url);
-    if (u.protocol === "https:" || u.protocol === "http:") window.location.assign(u.href);
-  } catch {
-    // a broken deployment value: stay here
-  }
+/** Sends the window to the Sejam portal; a deployment value that is no web address leaves it here. */
+function goToSejamPortal(url: string): void {
+  const href = webAddress(url);
+  if (href) window.location.assign(href);
 }
 
 /** The active form's fields and buttons. */

@@ -14,13 +14,3 @@ export interface AuthPageFacts {
   introVideoMobile: string;
   sejamPortalUrl: string;
 }
-
-/** An address a link may open: http or https only. */
-export function webAddress(url: string): string | null {
-  try {
-    const u = new URL(url);
-    return u.protocol === "https:" || u.protocol === "http:" ? u.href : null;
-  } catch {
-    return null;
-  }
-}

@@ -92,14 +92,3 @@ export function introducerFrom(search: string): string {
   }
   return "";
 }
-
-/**
- * Where a login may return: the location the session's redirect left in `from`,
- * followed only when it is a path of this panel (never "//host" or "/\\host").
- */
-export function inAppTarget(from: unknown): { pathname: string; search: string; hash: string } | null {
-  if (!from || typeof from !== "object") return null;
-  const f = from as Record<string, unknown>;
-  if (typeof f.pathname !== "string" || !/^\/(?![/\\])/.test(f.pathname)) return null;
-  return { pathname: f.pathname, search: typeof f.search === "string" ? f.search : "", hash: typeof f.hash === "string" ? f.hash : "" };
-}

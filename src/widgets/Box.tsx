@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { getIcon } from "@/core/icons";
 import { formatNumber } from "@/core/format";
+import { orderKindOf } from "@/core/orderKinds";
 import { NumberView } from "./NumberView";
 import { labels, texts } from "./texts";
 import "./Box.css";
@@ -151,14 +152,11 @@ export interface DataBoxProps {
   printReceipt?: unknown;
 }
 
-const PURCHASE = 5;
-const SALE = 4;
-
 /** One order request as a phone card: kind and figure on top, the details slid open on demand. */
 export function DataBox({ item, title, typeString, typeColor, stateStyle, creationTime }: DataBoxProps) {
   const [open, setOpen] = useState(false);
   const it = item ?? {};
-  const code = Number(it.typeCode);
+  const kind = orderKindOf(it.typeCode);
   const colour = typeColor?.(it.typeCode);
   return (
     <Box className="dataBox">
@@ -169,13 +167,13 @@ export function DataBox({ item, title, typeString, typeColor, stateStyle, creati
         <b style={{ color: colour }}>{typeString?.(it.typeCode)}</b>
       </div>
       <div className="dataBox__figure">
-        {code === PURCHASE && (
+        {kind === "purchase" && (
           <>
             <span style={{ color: colour }}>{formatNumber(it.amount)}</span>
             <span className="dataBox__unit">{texts.RIAL_IN_BRACKETS}</span>
           </>
         )}
-        {code === SALE && (
+        {kind === "sale" && (
           <>
             <span className="dataBox__muted">{texts.APPROX_UNITS}</span>
             {formatNumber(it.count)}

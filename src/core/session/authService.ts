@@ -1,5 +1,6 @@
 import { http, setBearer, dataOf, isRecord } from "../http";
 import { logFailure } from "../log";
+import { isSet } from "../values";
 import { runSessionCleanups } from "./sessionCleanup";
 import type { UserInfo } from "./types";
 
@@ -10,10 +11,6 @@ const BUY_SELL_INFO_KEY = "buySellInfo";
 let lastToken: string | null = null;
 /** Grows at every sign-out: a check that was under way then must not sign anyone back in. */
 let signouts = 0;
-
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== 0 && v !== "" && v !== "0";
-}
 
 /** A customer record is accepted when it names the customer by id or by national code. */
 export function acceptsRecord(record: unknown): record is UserInfo {

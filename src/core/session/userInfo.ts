@@ -1,20 +1,20 @@
+import { asText } from "../values";
 import type { BankAccount, ContactInfo, UserInfo } from "./types";
 
-const str = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 export function fullNameOf(u: UserInfo): string {
-  let first = str(u.firstName);
-  let last = str(u.lastName);
-  if (u.isLegal === 1 || str(u.companyName)) {
-    first = str(u.companyName);
+  let first = asText(u.firstName);
+  let last = asText(u.lastName);
+  if (u.isLegal === 1 || asText(u.companyName)) {
+    first = asText(u.companyName);
     last = "";
   }
-  if (!first && !last && str(u.fullName)) return str(u.fullName);
+  if (!first && !last && asText(u.fullName)) return asText(u.fullName);
   return (first + " " + last).trim();
 }
 
 export function idOf(u: UserInfo): string {
-  const code = str(u.nationalCode) || str(u.nationalId);
+  const code = asText(u.nationalCode) || asText(u.nationalId);
   return code.replace(/-/g, "");
 }
 
@@ -24,11 +24,11 @@ export function customerIdOf(u: UserInfo): number {
 
 export function contactOf(u: UserInfo): ContactInfo {
   return {
-    phone: str(u.phone),
-    cellPhone: str(u.cellPhone),
-    email: str(u.email),
-    address: str(u.address),
-    postalCode: str(u.postalCode),
+    phone: asText(u.phone),
+    cellPhone: asText(u.cellPhone),
+    email: asText(u.email),
+    address: asText(u.address),
+    postalCode: asText(u.postalCode),
   };
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fault, requestsTo, tokenFor } from "@test/faults";
 import { setBearer } from "@/core/http";
-import { gatewayDeparture, isHttpUrl, startGatewayPayment, startPayment, type GatewayTarget } from "./paymentService";
+import { gatewayDeparture, startGatewayPayment, startPayment, type GatewayTarget } from "./paymentService";
 
 const START = "/api/KargozariPayment/StartPayment";
 const GOLD = "IRTKDLSN0001";
@@ -185,23 +185,5 @@ describe("the fake company server's StartPayment", () => {
   it("refuses a national code that is not the customer's", async () => {
     expect(await startPayment(GOLD, 5_000_000, true, "0049876543", 4)).toBe(false);
     expect(forms).toHaveLength(0);
-  });
-});
-
-describe("isHttpUrl", () => {
-  it.each([
-    ["https://bank.example/pay?x=1", true],
-    ["http://10.0.0.1:8080/", true],
-    ["HTTPS://BANK.EXAMPLE", true],
-    ["javascript:alert(1)", false],
-    ["data:text/html,x", false],
-    ["//bank.example/pay", false],
-    ["/trade/0", false],
-    ["bank.example", false],
-    ["", false],
-    [undefined, false],
-    [42, false],
-  ])("%s → %s", (text, expected) => {
-    expect(isHttpUrl(text)).toBe(expected);
   });
 });

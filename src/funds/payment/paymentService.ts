@@ -1,5 +1,7 @@
 import { http, isRecord } from "@/core/http";
 import { logFailure, logWarning } from "@/core/log";
+import { webAddress } from "@/core/paths";
+import { asText, isSet } from "@/core/values";
 
 /** The reference every gateway payment is asked under; the server expects this fixed value. */
 export const PAYMENT_REF_NUMBER = "5434534";
@@ -25,38 +27,22 @@ export type PaymentStartReading =
 /** The outcome of starting a payment, as the screens tell them apart. */
 export type PaymentStartOutcome = "leaving" | "started" | "failed";
 
-/** True when the text reads as a complete address whose scheme is http or https. */
-export function isHttpUrl(text: unknown): text is string {
-  if (typeof text !== "string" || !text.trim()) return false;
-  try {
-    const u = new URL(text);
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== "";
-
-function fieldText(v: unknown): string {
-  if (v === undefined || v === null) return "";
-  if (typeof v === "string") return v;
-  if (typeof v === "number" || typeof v === "boolean" || typeof v === "bigint") return String(v);
-  try {
-    return JSON.stringify(v);
-  } catch {
-    return "";
-  }
+/** A gateway form field: the server's value as text; a flag as "true" or "false", a nested value as its JSON. */
+function gatewayFieldText(v: unknown): string {
+  if (typeof v === "boolean") return String(v);
+  if (v !== null && typeof v === "object") return JSON.stringify(v) ?? "";
+  return asText(v);
 }
 
 function fieldsOf(params: unknown): [string, string][] {
-  return isRecord(params) ? Object.entries(params).map(([k, v]) => [k, fieldText(v)]) : [];
+  return isRecord(params) ? Object.entries(params).map(([k, v]) => [k, gatewayFieldText(v)]) : [];
 }
 
 function go(url: unknown, method: string, fields: [string, string][]): PaymentStartReading {
   // An address that is not the web's own (javascript:, data:, a relative path) is never followed.
-  if (!isHttpUrl(url)) return { kind: "failed", reason: "gateway address is not http(s)" };
-  return { kind: "go", target: { url: new URL(url).href, method, fields } };
+  const address = webAddress(url);
+  if (!address) return { kind: "failed", reason: "gateway address is not http(s)" };
+  return { kind: "go", target: { url: address, method, fields } };
 }
 
 /**
@@ -66,17 +52,16 @@ function go(url: unknown, method: string, fields: [string, string][]): PaymentSt
  */
 export function readPaymentStartReply(body: unknown): PaymentStartReading {
   if (typeof body === "string") {
-    const text = body.trim();
-    return isHttpUrl(text) ? go(text, "GET", []) : { kind: "failed", reason: "reply names no gateway" };
+    return webAddress(body) ? go(body, "GET", []) : { kind: "failed", reason: "reply names no gateway" };
   }
   if (!isRecord(body)) return { kind: "failed", reason: "reply names no gateway" };
   // A reply that says it failed is a failure, whatever address it also carries.
   if (body.isSuccess === false || body.success === false) return { kind: "failed", reason: "payment refused" };
   const params = body.params;
-  if (present(body.url) && present(body.method)) return go(body.url, String(body.method).toUpperCase(), fieldsOf(params));
-  if (present(body.url) && isRecord(params) && present(params.token)) return go(body.url, "POST", [["token", fieldText(params.token)]]);
-  if (present(body.redirectUrl)) return go(body.redirectUrl, "GET", []);
-  if (present(body.paymentUrl)) return go(body.paymentUrl, "GET", []);
+  if (isSet(body.url) && isSet(body.method)) return go(body.url, String(body.method).toUpperCase(), fieldsOf(params));
+  if (isSet(body.url) && isRecord(params) && isSet(params.token)) return go(body.url, "POST", [["token", gatewayFieldText(params.token)]]);
+  if (isSet(body.redirectUrl)) return go(body.redirectUrl, "GET", []);
+  if (isSet(body.paymentUrl)) return go(body.paymentUrl, "GET", []);
   if (body.success === true || body.isSuccess === true) return { kind: "started" };
   return { kind: "failed", reason: "reply names no gateway" };
 }

@@ -1,7 +1,7 @@
 import { FundCatalog } from "@/core/funds";
 import { formatNumber } from "@/core/format";
 import { useAuth, type UserInfo } from "@/core/session";
-import { clockText, todayText } from "./wizard";
+import { clockText, todayText } from "@/core/jalali";
 import { tradeTexts } from "./texts";
 import s from "./Trade.module.css";
 

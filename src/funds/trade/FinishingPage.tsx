@@ -1,11 +1,12 @@
 import { useEffect, useMemo } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { formatNumber } from "@/core/format";
+import { formatNumber, orderNumberText } from "@/core/format";
+import { clockText, todayText } from "@/core/jalali";
 import { getIcon } from "@/core/icons";
 import { Button } from "@/widgets/Button";
 import { readGatewayReturn } from "../payment/gatewayReturn";
 import { TradePage } from "./TradePage";
-import { clockText, orderNumberText, todayText, type PageRecord } from "./wizard";
+import type { PageRecord } from "./wizard";
 import { tradeTexts } from "./texts";
 import s from "./Trade.module.css";
 

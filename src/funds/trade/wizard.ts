@@ -1,6 +1,5 @@
 import { FundCatalog, fundByNum } from "@/core/funds";
 import { isRecord } from "@/core/http";
-import { padNumber, toJalaliString } from "@/core/jalali";
 
 /** The wizard's pages, as the router's location state names them. */
 export type ActivePage = "start" | "confirm" | "paymethod" | "cancelDirect" | "finish" | "regETF";
@@ -61,19 +60,4 @@ const PAGES: readonly ActivePage[] = ["start", "confirm", "paymethod", "cancelDi
 export function choosePage(success: boolean, fail: boolean, activePage: string | undefined): ActivePage {
   if (success || fail) return "finish";
   return (PAGES as readonly string[]).includes(activePage ?? "") ? (activePage as ActivePage) : "start";
-}
-
-/** Today as year/month/day, month and day in two digits. */
-export const todayText = () => toJalaliString(new Date());
-
-/** The present local time as hours:minutes, two digits each. */
-export function clockText(d: Date = new Date()): string {
-  return padNumber(d.getHours(), 2) + ":" + padNumber(d.getMinutes(), 2);
-}
-
-/** An order number from the server as text; anything that is not a text or a number shows as none. */
-export function orderNumberText(v: unknown): string {
-  if (typeof v === "string") return v.trim();
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return "";
 }

@@ -1,4 +1,5 @@
 import { useAuth, type AuthSession } from "@/core/session";
+import { asText } from "@/core/values";
 
 export interface UserDisplayInfo {
   NAME: string;
@@ -8,17 +9,15 @@ export interface UserDisplayInfo {
   auth: AuthSession;
 }
 
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-
 /** The customer's names as the frame writes them; a legal person goes by the company name. */
 export function useUserDisplayInfo(): UserDisplayInfo {
   const auth = useAuth();
   const u = auth.userInfo;
-  const firstName = text(u.firstName);
-  const lastName = text(u.lastName);
+  const firstName = asText(u.firstName);
+  const lastName = asText(u.lastName);
   return {
-    NAME: u.type === 2 ? text(u.companyName) : `${firstName} ${lastName}`,
-    NationalCode: text(u.nationalId),
+    NAME: u.type === 2 ? asText(u.companyName) : `${firstName} ${lastName}`,
+    NationalCode: asText(u.nationalId),
     firstName,
     lastName,
     auth,

@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { asText, isSet } from "./values";
+import { orderNumberText } from "./format";
+import { escapeHtmlAttribute, escapeHtmlText } from "./html";
+import { orderKindOf } from "./orderKinds";
+
+describe("server values", () => {
+  it.each<[unknown, string, string]>([
+    ["متن", "متن", "متن"],
+    [" 12 ", " 12 ", "12"],
+    [0, "0", "0"],
+    [1500.5, "1500.5", "1500.5"],
+    [NaN, "", ""],
+    [Infinity, "", ""],
+    [true, "", ""],
+    [null, "", ""],
+    [undefined, "", ""],
+    [{ id: 1 }, "", ""],
+    [[1], "", ""],
+  ])("%j reads as the text %j (as an order number %j)", (v, text, number) => {
+    expect(asText(v)).toBe(text);
+    expect(orderNumberText(v)).toBe(number);
+  });
+
+  it.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    ["", false],
+    [0, false],
+    ["0", false],
+    [1, true],
+    ["00", true],
+    [" ", true],
+    [false, true],
+    ["https://bank.example", true],
+  ])("%j is set: %s", (v, expected) => {
+    expect(isSet(v)).toBe(expected);
+  });
+
+  it.each<[unknown, ReturnType<typeof orderKindOf>]>([
+    [5, "purchase"],
+    ["5", "purchase"],
+    [4, "sale"],
+    ["4", "sale"],
+    [3, undefined],
+    ["", undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])("an order of type code %j is a %s", (code, kind) => {
+    expect(orderKindOf(code)).toBe(kind);
+  });
+});
+
+describe("HTML escapes", () => {
+  it("leaves no tag, entity or quote of the text active", () => {
+    const text = `<img src="x" onerror='a()'> & "q"`;
+    expect(escapeHtmlText(text)).toBe(`&lt;img src="x" onerror='a()'&gt; &amp; "q"`);
+    expect(escapeHtmlAttribute(text)).toBe(`&lt;img src=&quot;x&quot; onerror='a()'&gt; &amp; &quot;q&quot;`);
+    // Escaping what is already escaped keeps it readable as the text it was.
+    expect(escapeHtmlText("&lt;")).toBe("&amp;lt;");
+  });
+});
