@@ -16,6 +16,31 @@ export function api(path: string): RegExp {
   return new RegExp("^[a-z][a-z0-9+.-]*://[^/]+" + escapeRegExp(path) + "$");
 }
 
+/** Endpoints whose path ends in an id ("/api/RegisterOrder/DeletePaymentRequest/52001"), by the part before it. */
+const knownPrefixes = new Set<string>();
+
+/**
+ * A handler path for an endpoint that takes an id as its last path segment:
+ * the prefix letter for letter, then one segment (no further slash).
+ */
+export function apiWithId(prefix: string): RegExp {
+  knownPrefixes.add(prefix);
+  return new RegExp("^[a-z][a-z0-9+.-]*://[^/]+" + escapeRegExp(prefix) + "[^/]+$");
+}
+
+/** The id an `apiWithId` path ends in, decoded. */
+export function idOfPath(request: Request): string {
+  const last = new URL(request.url).pathname.split("/").pop() ?? "";
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+const isKnown = (path: string) =>
+  knownPaths.has(path) || [...knownPrefixes].some((p) => path.startsWith(p) && path.length > p.length && !path.slice(p.length).includes("/"));
+
 /**
  * Last in the list: an /api request no handler took is refused as the company
  * server refuses it, in its usual envelope: 405 for a known path asked with
@@ -24,7 +49,7 @@ export function api(path: string): RegExp {
  */
 export const unknownEndpointHandler = http.all(/\/api\/.*/, ({ request }) => {
   const path = new URL(request.url).pathname;
-  return knownPaths.has(path)
+  return isKnown(path)
     ? HttpResponse.json({ isSuccess: false, message: "Method Not Allowed", data: null }, { status: 405 })
     : HttpResponse.json({ isSuccess: false, message: "Not Found", data: null }, { status: 404 });
 });

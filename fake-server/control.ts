@@ -39,6 +39,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as it came, keys in the order sent ("?startDate=...&endDate=..."). */
+  search: string;
   headers: Record<string, string>;
   body: string;
   time: number;
@@ -94,6 +96,7 @@ async function logRequest(request: Request): Promise<void> {
     method: request.method,
     path: url.pathname,
     query: Object.fromEntries(url.searchParams.entries()),
+    search: url.search,
     headers,
     body,
     time: Date.now(),

@@ -12,6 +12,8 @@ import { assetHandlers } from "./controllers/asset";
 import { registerOrderHandlers } from "./controllers/registerOrder";
 import { requestManagementHandlers } from "./controllers/requestManagement";
 import { kargozariPaymentHandlers } from "./controllers/kargozariPayment";
+import { accountReportHandlers } from "./controllers/accountReport";
+import { transactionHandlers } from "./controllers/transaction";
 import { gatewayHandlers } from "./gateway";
 import { unknownEndpointHandler } from "./api";
 
@@ -30,6 +32,8 @@ export const handlers: RequestHandler[] = [
   ...registerOrderHandlers,
   ...requestManagementHandlers,
   ...kargozariPaymentHandlers,
+  ...accountReportHandlers,
+  ...transactionHandlers,
   ...gatewayHandlers,
   unknownEndpointHandler,
 ];

@@ -1,6 +1,7 @@
 import { defineState } from "./store";
 import { findCustomerById, type FakeCustomer } from "./customers";
 import { accountOf, funds, isRefusal, registerPurchase, type Refusal } from "./funds";
+import { recordWalletTopUp } from "./reports";
 
 // Gateway payments the fake company server has started: each waits at the fake
 // bank gateway until the customer pays or cancels there, once.
@@ -124,6 +125,7 @@ export function completeGatewayPayment(payment: FakeGatewayPayment): string | Re
   account.purchaseUpperBound += payment.amount;
   account.financialRemain += payment.amount;
   let issued = false;
+  if (!payment.isPurchase) recordWalletTopUp(customer.customerId, payment.amount, true, payment.refNumber);
   if (payment.isPurchase) {
     const f = funds().find((x) => x.code === payment.isin);
     const quantity = f ? Math.floor(payment.finalAmount / f.purchaseNavPerShare) : 0;
@@ -146,5 +148,6 @@ export function cancelGatewayPayment(payment: FakeGatewayPayment): string | Refu
   if (payment.state !== "open") return { refused: "این تراکنش پیش از این انجام شده است", status: 409 };
   payment.state = "cancelled";
   payment.refNumber = String(++counter().ref);
+  if (!payment.isPurchase) recordWalletTopUp(payment.customerId, payment.amount, false, payment.refNumber);
   return returnAddress(payment, false, false);
 }

@@ -76,6 +76,13 @@ describe("the fake company server refuses a drifted request", () => {
     ["a consultation spelling firstName right", { method: "POST", url: "/api/Consultation/CreateConsultation", auth: "none", json: { ...consultation, fisrtName: undefined, firstName: "سارا" } }, 400, "The fisrtName field is required."],
     ["a front-error report with a numeric type", { method: "POST", url: "/api/V2/FrontError/Send", json: { ...report, type: 1 } }, 400, "The type field is required."],
     ["a front-error report sent as plain text", { method: "POST", url: "/api/V2/FrontError/Send", text: JSON.stringify(report) }, 415, "Unsupported Media Type"],
+    ["a statement asked with an empty isin", { method: "GET", url: "/api/AccountReport/Statements?startDate=1403/01/01&endDate=1403/02/01&isin=&pageSize=1000000&page=0" }, 400, "صندوق مورد نظر یافت نشد"],
+    ["a statement asked with StartDate", { method: "GET", url: '/api/AccountReport/Statements?StartDate=1403/01/01&endDate=1403/02/01&isin=""&pageSize=1000000&page=0' }, 400, "The startDate field is required."],
+    ["wallet movements on the path spelled right", { method: "GET", url: "/api/Transaction/GetTransactions?FromDate=1403/01/01&ToDate=1403/02/01&PageSize=1&CurrentPage=1" }, 404, "Not Found"],
+    ["wallet movements asked with lower-case keys", { method: "GET", url: "/api/Transaction/GeTransactions?fromDate=1403/01/01&toDate=1403/02/01&PageSize=1&CurrentPage=1" }, 400, "The FromDate field is required."],
+    ["an order deletion without its fund code", { method: "DELETE", url: "/api/RegisterOrder/DeletePurchaseOrder/600101" }, 400, "The isin field is required."],
+    ["a payment-request deletion sent as GET", { method: "GET", url: "/api/RegisterOrder/DeletePaymentRequest/51001" }, 405, "Method Not Allowed"],
+    ["payment requests without the amount window", { method: "GET", url: "/api/RequestManagement/PaymentRequests?startDate=1403/01/01&endDate=1403/02/01&pageSize=1&page=1" }, 400, "The fromAmount field is required."],
   ])("%s", async (_name, drift, status, message) => {
     const r = await send(drift);
     expect(r.status).toBe(status);

@@ -7,6 +7,11 @@ import {
   submitSaleOrder,
 } from "@/funds/orderService";
 import { isRecord } from "@/core/http";
+import { fetchStatements } from "@/reports/turnover/statementService";
+import { deleteOrder, fetchOrderRequests } from "@/reports/orderHistory/orderHistoryService";
+import { deletePaymentRequest, fetchPaymentRequests } from "@/reports/depositReports/paymentRequestService";
+import { fetchWalletDeposits } from "@/reports/walletDepositReport/walletDepositService";
+import { fetchSigninOuts } from "@/reports/loginLogout/signinOutService";
 import { DEMO_NATIONAL_CODE } from "@fake/customers";
 import { fault, tokenFor } from "./faults";
 
@@ -167,6 +172,27 @@ const WITHDRAW_FAILED = "خطا در برداشت وجه";
 const WITHDRAW_REGISTERED = " درخواست برداشت وجه ثبت شد";
 const SALE_CODE_FAILED = "خطا در ثبت نام";
 
+const LOAD_FAILED = "خطا در دریافت اطلاعات";
+const A_YEAR = { from: { jy: 1403, jm: 1, jd: 1 }, to: { jy: 1403, jm: 12, jd: 30 } };
+const isRowsOrFailure = (v: unknown) => isFailureText(v) || (Array.isArray(v) && v.every(isRecord));
+const ORDER_DELETED = " سفارش با موفقیت حذف شد";
+const ORDER_DELETE_PREFIX = "خطا در حذف سفارش: ";
+const ORDER_DELETE_FAILED = "خطا در حذف سفارش رخ داد";
+const PAYMENT_DELETED = " درخواست با موفقیت حذف شد";
+const PAYMENT_DELETE_PREFIX = "خطا در حذف درخواست: ";
+const PAYMENT_DELETE_FAILED = "خطا در حذف درخواست رخ داد";
+/** A refused deletion names the server's reason, whichever shape it came in, after the report's prefix. */
+const reasons = (prefix: string): Record<FailureShape, string> => ({
+  message: prefix + SAID.message,
+  Message: prefix + SAID.Message,
+  description: prefix + SAID.description,
+  titled: prefix + SAID.titled,
+  error429: prefix + SAID.error429,
+  errors: prefix + SAID.errors,
+  customMessage: prefix + SAID.customMessage,
+  text: prefix + SAID.text,
+});
+
 export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // Earlier NAV values stay on every fault.
@@ -296,5 +322,86 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
       refused200: SAID.message,
       text200: WITHDRAW_REGISTERED,
     },
+  },
+  // --- the reports ---
+  {
+    service: "fetchStatements",
+    path: "/api/AccountReport/Statements",
+    prepare: () => signIn(),
+    call: () => fetchStatements({ ...A_YEAR, csType: "" }),
+    isKind: isRowsOrFailure,
+    outcomes: same(LOAD_FAILED),
+  },
+  {
+    // A failed single-fund read is a failure text, which the report shows as an empty list.
+    service: "fetchOrderRequests of one fund",
+    path: "/api/RequestManagement/EtfOrderRequests",
+    prepare: () => signIn(),
+    call: () => fetchOrderRequests({ ...A_YEAR, fundNum: 0 }),
+    isKind: isRowsOrFailure,
+    outcomes: { ...same(LOAD_FAILED), refused200: [], noContent: [], text200: [], malformed200: [] },
+  },
+  {
+    // With every fund asked, a fund whose read fails only goes missing.
+    service: "fetchOrderRequests of all funds",
+    path: "/api/RequestManagement/EtfOrderRequests",
+    requestsPerCall: 4,
+    prepare: () => signIn(),
+    call: () => fetchOrderRequests({ ...A_YEAR, fundNum: 4 }),
+    isKind: isRowsOrFailure,
+    outcomes: same([]),
+  },
+  {
+    service: "deleteOrder",
+    path: "/api/RegisterOrder/DeletePurchaseOrder/600101",
+    prepare: () => signIn(),
+    call: () => deleteOrder(600101, DELSAN, true),
+    isKind: (v) => v === ORDER_DELETED || v === "" || isFailureText(v),
+    outcomes: {
+      ...same(ORDER_DELETE_FAILED),
+      refused200: ORDER_DELETE_PREFIX + SAID.message,
+      // Only a 200 deletes; another success status changes nothing and says nothing.
+      noContent: "",
+      text200: ORDER_DELETED,
+      failures: reasons(ORDER_DELETE_PREFIX),
+    },
+  },
+  {
+    service: "fetchPaymentRequests",
+    path: "/api/RequestManagement/PaymentRequests",
+    prepare: () => signIn(),
+    call: () => fetchPaymentRequests(A_YEAR),
+    isKind: isRowsOrFailure,
+    outcomes: { ...same(LOAD_FAILED), refused200: [], noContent: [], text200: [], malformed200: [] },
+  },
+  {
+    service: "deletePaymentRequest",
+    path: "/api/RegisterOrder/DeletePaymentRequest/51001",
+    prepare: () => signIn(),
+    call: () => deletePaymentRequest(51001),
+    isKind: (v) => v === PAYMENT_DELETED || v === "" || isFailureText(v),
+    outcomes: {
+      ...same(PAYMENT_DELETE_FAILED),
+      refused200: PAYMENT_DELETE_PREFIX + SAID.message,
+      noContent: "",
+      text200: PAYMENT_DELETED,
+      failures: reasons(PAYMENT_DELETE_PREFIX),
+    },
+  },
+  {
+    service: "fetchWalletDeposits",
+    path: "/api/Transaction/GeTransactions",
+    prepare: () => signIn(),
+    call: () => fetchWalletDeposits(A_YEAR),
+    isKind: isRowsOrFailure,
+    outcomes: { ...same(LOAD_FAILED), refused200: SAID.message },
+  },
+  {
+    service: "fetchSigninOuts",
+    path: "/api/UserManagement/GetUserSigninOuts",
+    prepare: () => signIn(),
+    call: () => fetchSigninOuts(),
+    isKind: (v) => isFailureText(v) || (isRecord(v) && Array.isArray(v.rows) && typeof v.error === "string"),
+    outcomes: same(LOAD_FAILED),
   },
 ];

@@ -1,8 +1,22 @@
 import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { api, apiWithId, idOfPath } from "../api";
 import { missingField, ok, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { isRefusal, registerPaymentRequest, registerPurchase, registerSale } from "../funds";
+import { withdrawOrder, withdrawPaymentRequest, type Withdrawal } from "../reports";
+
+const withdrawn = (w: Withdrawal) => ("done" in w ? ok(null, "درخواست حذف شد") : refuse(w.refused, w.status));
+
+/** Withdraws a waiting order; the fund's code comes along in `isin`. */
+function deleteOrderHandler(isPurchase: boolean) {
+  return ({ request }: { request: Request }) =>
+    withCustomer(request, (customer) => {
+      const q = query(request);
+      const missing = missingField(["isin"], q);
+      if (missing) return missing;
+      return withdrawn(withdrawOrder(customer, idOfPath(request), q.get("isin") ?? "", isPurchase));
+    });
+}
 
 export const registerOrderHandlers = [
   http.get(api("/api/RegisterOrder/SaleEtfOrderVerificationCode"), ({ request }) =>
@@ -44,5 +58,10 @@ export const registerOrderHandlers = [
       if ("body" in r) return HttpResponse.json(r.body as never, { status: r.status });
       return ok({ id: r.id });
     }),
+  ),
+  http.delete(apiWithId("/api/RegisterOrder/DeletePurchaseOrder/"), deleteOrderHandler(true)),
+  http.delete(apiWithId("/api/RegisterOrder/DeleteSaleOrder/"), deleteOrderHandler(false)),
+  http.delete(apiWithId("/api/RegisterOrder/DeletePaymentRequest/"), ({ request }) =>
+    withCustomer(request, (customer) => withdrawn(withdrawPaymentRequest(customer, idOfPath(request)))),
   ),
 ];

@@ -15,6 +15,7 @@ import { addCustomer, findCustomerByCode, type FakeCustomer } from "../customers
 import { takeCaptcha } from "./captcha";
 import { consumeCode, matchesCode } from "../oneTimeCodes";
 import { inSejam } from "./sejam";
+import { isJalaliText, recordSignin, signinRecords } from "../reports";
 
 const str = (v: unknown) => (typeof v === "string" ? v : "");
 
@@ -49,6 +50,7 @@ async function login(body: Record<string, unknown>): Promise<Response> {
   const customer = findCustomerByCode(str(body.username));
   if (!customer || customer.password !== str(body.password)) return refuse("نام کاربری یا رمز عبور اشتباه است");
   const sid = issueCookieSession(customer);
+  recordSignin(customer.customerId, true);
   return HttpResponse.json(
     { isSuccess: true, message: "", data: { token: issueToken(customer) } },
     { headers: { "Set-Cookie": `${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax` } },
@@ -56,6 +58,18 @@ async function login(body: Record<string, unknown>): Promise<Response> {
 }
 
 export const userManagementHandlers = [
+  // The bearer's sign-ins and sign-outs between two days, oldest first.
+  http.get(api("/api/UserManagement/GetUserSigninOuts"), ({ request }) => {
+    const customer = customerByBearer(request);
+    if (!customer) return unauthorized();
+    const q = query(request);
+    const missing = missingField(["startDate", "endDate"], q);
+    if (missing) return missing;
+    const start = q.get("startDate");
+    const end = q.get("endDate");
+    if (!isJalaliText(start) || !isJalaliText(end)) return refuse("تاریخ وارد شده معتبر نیست");
+    return ok(signinRecords(customer, start, end));
+  }),
   http.get(api("/api/UserManagement/EtfCustomerInfo"), ({ request }) => {
     const customer = customerByBearer(request);
     if (!customer) return unauthorized();
@@ -63,6 +77,8 @@ export const userManagementHandlers = [
   }),
   http.post(api("/api/UserManagement/Logout"), ({ request }) => {
     const token = bearerOf(request);
+    const customer = customerByBearer(request);
+    if (customer) recordSignin(customer.customerId, false);
     if (token) revokeToken(token);
     return HttpResponse.json({ isSuccess: true, message: "", data: null });
   }),

@@ -1,0 +1,28 @@
+import { http, HttpResponse } from "msw";
+import { api } from "../api";
+import { missingField, query, refuse } from "../replies";
+import { withCustomer } from "../sessions";
+import { inRange, isJalaliText, statements } from "../reports";
+
+export const accountReportHandlers = [
+  // The bearer's account movements between two days; the list stands at the top of the body, beside the envelope.
+  http.get(api("/api/AccountReport/Statements"), ({ request }) =>
+    withCustomer(request, (customer) => {
+      const q = query(request);
+      const missing = missingField(["startDate", "endDate", "isin", "pageSize", "page"], q);
+      if (missing) return missing;
+      const start = q.get("startDate");
+      const end = q.get("endDate");
+      if (!isJalaliText(start) || !isJalaliText(end)) return refuse("تاریخ وارد شده معتبر نیست");
+      // The statement covers every fund and knows no instrument code: only the text "" is accepted.
+      if (q.get("isin") !== '""') return refuse("صندوق مورد نظر یافت نشد");
+      const type = q.get("csTypes");
+      if (type !== null && !/^[1-4]$/.test(type)) return refuse("نوع تراکنش نامعتبر است");
+      const result = statements()
+        .filter((e) => e.customerId === customer.customerId && inRange(e.transactionDate, start, end))
+        .filter((e) => type === null || String(e.csType) === type)
+        .map(({ customerId: _c, csType: _t, ...e }) => e);
+      return HttpResponse.json({ isSuccess: true, message: "", result, totalCount: result.length });
+    }),
+  ),
+];

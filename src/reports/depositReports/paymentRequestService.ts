@@ -1,0 +1,98 @@
+import { http, isRecord, READ_TIMEOUT_MS } from "@/core/http";
+import { logFailure } from "@/core/log";
+import { formatJalali, type JalaliDate } from "@/core/jalali";
+import { readAmount } from "@/core/funds";
+import { newestFirst, textField } from "../rowOrder";
+import { deletionOutcome, type DeletionOutcome } from "../deletion";
+import { texts } from "./texts";
+
+/** One request to pay money out to the customer's bank account. */
+export interface PaymentRequestRow {
+  id: string | number;
+  requestNumber: string;
+  creationDate: string;
+  creationTime: string;
+  paymentDate: string;
+  amount: number;
+  statusName: string;
+  comments: string;
+  deletable: boolean;
+}
+
+/**
+ * The amount window every request sends. No control changes it and the
+ * server may rely on it, so it stays as it has always been sent.
+ */
+export const AMOUNT_WINDOW = { fromAmount: 1, toAmount: 1000000 } as const;
+
+/** The badge type a request's state is drawn in. */
+export function paymentStatusBadgeType(statusName: string): string {
+  if (statusName === texts.rejected) return "warning";
+  if (statusName === texts.paid) return "success";
+  return "grayish";
+}
+
+const idOf = (v: unknown): string | number => (typeof v === "number" && Number.isFinite(v) ? v : textField(v));
+
+export function toPaymentRequestRow(e: Record<string, unknown>): PaymentRequestRow {
+  return {
+    id: idOf(e.id),
+    requestNumber: textField(e.requestNumber),
+    creationDate: textField(e.creationDate),
+    creationTime: textField(e.creationTime),
+    paymentDate: textField(e.paymentRequestDate),
+    amount: readAmount(e.requestAmount),
+    statusName: textField(e.prsName),
+    comments: textField(e.comments),
+    deletable: e.deletable === true,
+  };
+}
+
+export const comparePaymentRequests = newestFirst<PaymentRequestRow>((r) => r.creationDate, (r) => r.creationTime);
+
+/** The rows of a reply: the list `result` inside `data`, newest first; anything else is no rows. */
+export function readPaymentRequests(body: unknown): PaymentRequestRow[] {
+  const data = isRecord(body) ? body.data : undefined;
+  const list = isRecord(data) && Array.isArray(data.result) ? data.result : [];
+  return list.filter(isRecord).map(toPaymentRequestRow).sort(comparePaymentRequests);
+}
+
+export interface PaymentRequestQuery {
+  from: JalaliDate;
+  to: JalaliDate;
+}
+
+/**
+ * The customer's payment requests of a range. A failed read gives the failure
+ * text, which the report shows as an empty list. Never rejects.
+ */
+export async function fetchPaymentRequests(q: PaymentRequestQuery, signal?: AbortSignal): Promise<PaymentRequestRow[] | string> {
+  try {
+    const reply = await http.get("/api/RequestManagement/PaymentRequests", {
+      params: {
+        startDate: formatJalali(q.from),
+        endDate: formatJalali(q.to),
+        fromAmount: AMOUNT_WINDOW.fromAmount,
+        toAmount: AMOUNT_WINDOW.toAmount,
+        pageSize: 1000000,
+        page: 1,
+      },
+      signal,
+      timeout: READ_TIMEOUT_MS,
+    });
+    return readPaymentRequests(reply.data);
+  } catch (err) {
+    logFailure("Error fetching payment requests:", err);
+    return texts.loadFailed;
+  }
+}
+
+/** Withdraws a payment request the server marked deletable. Never rejects. */
+export function deletePaymentRequest(id: string | number): Promise<DeletionOutcome> {
+  return deletionOutcome(() => http.delete("/api/RegisterOrder/DeletePaymentRequest/" + encodeURIComponent(String(id))), {
+    deleted: texts.deleted,
+    failedPrefix: texts.deleteFailedPrefix,
+    failed: texts.deleteFailed,
+    label: "Payment request deletion failed:",
+  });
+}

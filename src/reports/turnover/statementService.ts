@@ -1,0 +1,107 @@
+import { http, isRecord, READ_TIMEOUT_MS } from "@/core/http";
+import { logFailure, logWarning } from "@/core/log";
+import { formatJalali, type JalaliDate } from "@/core/jalali";
+import { readAmount } from "@/core/funds";
+import { dateParts, textField } from "../rowOrder";
+import { texts } from "./texts";
+
+/** One movement of the customer's account as the statement lists it; amounts in rials. */
+export interface StatementRow {
+  voucherDate: string;
+  debitor: number;
+  creditor: number;
+  description: string;
+  branchName: string;
+  fcKey: string;
+  csTypeName: string;
+}
+
+export interface StatementQuery {
+  from: JalaliDate;
+  to: JalaliDate;
+  /** A transaction type code ("1" to "4"), or "" for every type. */
+  csType: string;
+}
+
+/**
+ * Statement comments of the gold fund arrive prefixed with the fixed-income
+ * fund's name: that phrase, and a colon left at the front, go.
+ */
+export function cleanStatementComment(comment: string): string {
+  if (!comment || !comment.includes(texts.goldMark)) return comment;
+  let t = comment.split(texts.fixedIncomePhrase).join("").trim();
+  if (t.startsWith(":")) t = t.slice(1);
+  return t.trim();
+}
+
+const FC_TIME = /(\d{2})\.(\d{2})\.(\d{2})\.\d+\s*(AM|PM)/;
+
+/** Hours (0–23), minutes and seconds of the time an fcKey carries, or null. */
+export function parseFcKeyTime(fcKey: string): [number, number, number] | null {
+  const m = FC_TIME.exec(fcKey);
+  if (!m) return null;
+  let h = Number(m[1]);
+  if (m[4] === "PM" && h !== 12) h += 12;
+  if (m[4] === "AM" && h === 12) h = 0;
+  return [h, Number(m[2]), Number(m[3])];
+}
+
+export function toStatementRow(entry: Record<string, unknown>): StatementRow {
+  const amount = readAmount(entry.amount);
+  return {
+    voucherDate: textField(entry.transactionDate),
+    debitor: amount < 0 ? -amount : 0,
+    creditor: amount > 0 ? amount : 0,
+    description: cleanStatementComment(textField(entry.comments)),
+    branchName: textField(entry.branch),
+    fcKey: textField(entry.fcKey),
+    csTypeName: textField(entry.csTypeName),
+  };
+}
+
+const dayKey = (row: StatementRow) => {
+  const p = dateParts(row.voucherDate);
+  return p ? p[0] * 10_000 + p[1] * 100 + p[2] : -Infinity;
+};
+
+/** Newer date first; on one date the later time first, and rows without a readable time stay as they came. */
+export function compareStatements(a: StatementRow, b: StatementRow): number {
+  const da = dayKey(a);
+  const db = dayKey(b);
+  if (da !== db) return db > da ? 1 : -1;
+  if (da === -Infinity) return 0;
+  const ta = parseFcKeyTime(a.fcKey);
+  const tb = parseFcKeyTime(b.fcKey);
+  if (!ta || !tb) return 0;
+  return tb[0] - ta[0] || tb[1] - ta[1] || tb[2] - ta[2];
+}
+
+/** The rows of a statement reply, newest first; a failure text when the reply says it failed or is no record. */
+export function readStatements(body: unknown): StatementRow[] | string {
+  if (!isRecord(body) || body.isSuccess === false) {
+    logWarning("Statements refused:", isRecord(body) ? textField(body.message) : "no record in the reply");
+    return texts.loadFailed;
+  }
+  const list = Array.isArray(body.result) ? body.result : [];
+  return list.filter(isRecord).map(toStatementRow).sort(compareStatements);
+}
+
+/** The customer's account movements of a range (the bearer names the customer); never rejects. */
+export async function fetchStatements(q: StatementQuery, signal?: AbortSignal): Promise<StatementRow[] | string> {
+  // The server reads isin as the two-character text "" for every fund.
+  const params: Record<string, string | number> = {
+    startDate: formatJalali(q.from),
+    endDate: formatJalali(q.to),
+    isin: '""',
+    pageSize: 1000000,
+    page: 0,
+  };
+  if (q.csType) params.csTypes = q.csType;
+  try {
+    const reply = await http.get("/api/AccountReport/Statements", { params, signal, timeout: READ_TIMEOUT_MS });
+    return readStatements(reply.data);
+  } catch (err) {
+    logFailure("Error fetching statements:", err);
+    return texts.loadFailed;
+  }
+}
