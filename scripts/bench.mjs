@@ -1,9 +1,13 @@
-/* global window */
-// npm run bench: cold loads of /auth and of /dashboard (signed in) in Chromium on a
-// slowed machine and network, against the production build and the fake server.
-// Prints the median over the runs of LCP, CLS, total blocking time, and the
-// requests per endpoint. A measurement, not a test: it never fails on a figure.
+/* global window, document */
+// npm run bench: cold loads of the panel's main pages in Chromium on a slowed machine and network,
+// against the production build and the fake server, beside the floor: a static page served by the
+// same server with the same font and one line of the panel's text, the fastest a page can paint on
+// this profile. Each page's LCP is printed as a ratio to the floor, so figures compare across
+// machines. A measurement, not a test: it never fails on a figure, it marks the ones off target.
 import { spawnSync } from "node:child_process";
+import { readdirSync, writeFileSync, readFileSync, existsSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { ensureChromium } from "./chromium.mjs";
@@ -16,6 +20,15 @@ if (!process.argv.includes("--no-build")) {
   const b = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
+
+// The floor: the same font file the panel ships, one line of its text, nothing else.
+const font = readdirSync("dist/assets").find((f) => /^Vazirmatn.*\.woff2$/.test(f));
+writeFileSync(
+  "dist/bench-floor.html",
+  `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>floor</title><style>@font-face{font-family:"Vazirmatn";src:url("/assets/${font}") format("woff2");font-weight:100 900;font-display:swap}
+body{font-family:"Vazirmatn",sans-serif;margin:24px}</style></head><body><p>ورود به حساب کاربری صندوق‌های پلمار</p></body></html>`,
+);
 
 const server = await preview({ configFile: "vite.config.ts", logLevel: "silent", preview: { host: "127.0.0.1", port: 4390 } });
 const base = (server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4390/").replace(/\/$/, "");
@@ -38,17 +51,29 @@ const observe = () => {
   }).observe({ type: "longtask", buffered: true });
 };
 
-async function once(path, signedIn) {
+const post = (path, body) => fetch(base + path, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body ?? {}) });
+
+/** Main-thread time (ms) that `action` costs, from the browser's own task accounting. */
+async function mainThreadMs(cdp, action) {
+  const taskTime = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+  const before = await taskTime();
+  await action();
+  return ((await taskTime()) - before) * 1000;
+}
+
+async function once(page) {
   await fetch(base + "/__fake/reset", { method: "POST" });
+  if (page.before) await page.before();
   const context = await browser.newContext({ locale: "fa-IR", timezoneId: "Asia/Tehran", viewport: { width: 1280, height: 800 } });
-  if (signedIn) {
-    const { token } = await (await fetch(base + "/__fake/token", { method: "POST", body: "{}" })).json();
+  if (page.signedIn) {
+    const { token } = await (await post("/__fake/token")).json();
     await context.addInitScript((t) => localStorage.setItem("token", t), token);
   }
   await context.addInitScript(observe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const tab = await context.newPage();
+  const cdp = await context.newCDPSession(tab);
   await cdp.send("Network.enable");
+  await cdp.send("Performance.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
@@ -58,10 +83,19 @@ async function once(path, signedIn) {
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   let requests = 0;
-  page.on("request", () => requests++);
-  await page.goto(base + path, { waitUntil: "networkidle" });
-  await page.waitForTimeout(1500);
-  const m = await page.evaluate(() => {
+  tab.on("request", () => requests++);
+  let work = {};
+  if (page.work) {
+    // A page that cannot do its work (not built, or a failed step) is reported without figures.
+    work = await page.work(tab, cdp).catch((err) => {
+      console.error(`${page.label}: ${String(err?.message ?? err).split("\n")[0]}`);
+      return {};
+    });
+  } else {
+    await tab.goto(base + page.path, { waitUntil: "networkidle" });
+    await tab.waitForTimeout(1500);
+  }
+  const m = await tab.evaluate(() => {
     const b = window.__bench;
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
     const tbt = b.longTasks.filter(([s]) => s >= fcp).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
@@ -71,7 +105,7 @@ async function once(path, signedIn) {
   const perEndpoint = {};
   for (const r of log) if (r.path.startsWith("/api/")) perEndpoint[r.path] = (perEndpoint[r.path] ?? 0) + 1;
   await context.close();
-  return { ...m, requests, perEndpoint };
+  return { ...m, requests, perEndpoint, work };
 }
 
 const median = (xs) => {
@@ -79,29 +113,127 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
+// A statement of 10,000 rows, answered by the fake in the shape the statement report reads.
+const BIG_REPORT_ROWS = 10_000;
+async function seedBigReport() {
+  await post("/__fake/bigStatement", { rows: BIG_REPORT_ROWS });
+}
+
+async function bigReport(tab, cdp) {
+  const work = {};
+  await tab.goto(base + "/turnover", { waitUntil: "domcontentloaded" });
+  const rows = tab.locator("table tbody tr");
+  // Loading the page asks for the report once; its first page is drawn when the rows stand.
+  await rows.first().waitFor({ timeout: 60_000 });
+  await tab.waitForLoadState("networkidle");
+  const header = tab.locator("table thead th").nth(1);
+  const firstCell = async () => (await rows.first().innerText()).trim();
+  const was = await firstCell();
+  work.sort = await mainThreadMs(cdp, async () => {
+    await header.click();
+    await tab.waitForFunction((w) => document.querySelector("table tbody tr")?.textContent?.trim() !== w, was, { timeout: 30_000 }).catch(() => {});
+  });
+  const exportButton = tab.getByRole("button", { name: /خروجی|CSV|اکسل/ }).first();
+  if (await exportButton.count()) {
+    work.csv = await mainThreadMs(cdp, async () => {
+      const download = tab.waitForEvent("download", { timeout: 30_000 }).catch(() => null);
+      await exportButton.click();
+      await download;
+    });
+  }
+  return work;
+}
+
+async function firstPageOfBigReport(tab, cdp) {
+  // The report's first page: from the reply's arrival to the drawn rows, measured apart from the load.
+  const work = {};
+  await tab.goto(base + "/turnover", { waitUntil: "domcontentloaded" });
+  await tab.locator("table tbody tr").first().waitFor({ timeout: 60_000 });
+  await tab.waitForLoadState("networkidle");
+  work.draw = await mainThreadMs(cdp, async () => {
+    // A new search asks for the same 10,000 rows and draws the first page of them again.
+    const search = tab.getByRole("button", { name: /جستجو/ }).first();
+    if (await search.count()) {
+      await search.click();
+      await tab.waitForLoadState("networkidle");
+      await tab.locator("table tbody tr").first().waitFor();
+    }
+  });
+  return { ...work, ...(await bigReport(tab, cdp)) };
+}
+
+const PAGES = [
+  { label: "floor (static page, same font)", path: "/bench-floor.html", floor: true },
+  { label: "/auth", path: "/auth", target: 2.5 },
+  { label: "/dashboard (signed in)", path: "/dashboard", signedIn: true, target: 4 },
+  { label: "fund page /funds/1", path: "/funds/1", signedIn: true, target: 4 },
+  { label: "order form /trade/1", path: "/trade/1", signedIn: true, target: 4 },
+  {
+    label: `statement report, ${BIG_REPORT_ROWS.toLocaleString("en")} rows`,
+    path: "/turnover",
+    signedIn: true,
+    target: 4,
+    before: seedBigReport,
+    work: (tab, cdp) => firstPageOfBigReport(tab, cdp),
+  },
+];
+
+const only = process.argv.find((a) => a.startsWith("--only="))?.slice(7);
 const rows = [];
-for (const [label, path, signedIn] of [["/auth", "/auth", false], ["/dashboard (signed in)", "/dashboard", true]]) {
+for (const page of PAGES) {
+  if (only && !page.floor && !page.label.includes(only)) continue;
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await once(path, signedIn));
+  for (let i = 0; i < RUNS; i++) runs.push(await once(page));
   const endpoints = {};
   for (const r of runs) for (const [k, v] of Object.entries(r.perEndpoint)) (endpoints[k] ??= []).push(v);
+  const workKeys = [...new Set(runs.flatMap((r) => Object.keys(r.work)))];
   rows.push({
-    label,
+    ...page,
     lcp: median(runs.map((r) => r.lcp)),
     cls: median(runs.map((r) => r.cls)),
     tbt: median(runs.map((r) => r.tbt)),
     requests: median(runs.map((r) => r.requests)),
     endpoints: Object.fromEntries(Object.entries(endpoints).map(([k, v]) => [k, median(v)])),
+    work: Object.fromEntries(workKeys.map((k) => [k, median(runs.map((r) => r.work[k]).filter((v) => v !== undefined))])),
   });
 }
 await browser.close();
 await server.close();
 
-console.log(`\nMedian of ${RUNS} cold loads (CPU 4x slower, 9/3 Mbps, 100 ms latency):\n`);
-console.log("| page | LCP | CLS | TBT | requests |");
-console.log("|---|---|---|---|---|");
-for (const r of rows) console.log(`| ${r.label} | ${Math.round(r.lcp)} ms | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${r.requests} |`);
+const floor = rows.find((r) => r.floor)?.lcp || NaN;
+const mark = (ok) => (ok ? "" : " ✗");
+console.log(`\nMedian of ${RUNS} cold loads (CPU 4x slower, 9/3 Mbps, 100 ms latency); floor LCP ${Math.round(floor)} ms:\n`);
+console.log("| page | LCP | × floor (target) | CLS | TBT | requests |");
+console.log("|---|---|---|---|---|---|");
 for (const r of rows) {
+  const ratio = r.lcp / floor;
+  const ratioText = r.floor ? "1.0" : `${ratio.toFixed(1)} (≤ ${r.target})${mark(ratio <= r.target)}`;
+  const cls = `${r.cls.toFixed(3)}${r.floor ? "" : mark(r.cls <= 0.02)}`;
+  const tbt = `${Math.round(r.tbt)} ms${r.floor ? "" : mark(r.tbt <= 50)}`;
+  console.log(`| ${r.label} | ${Math.round(r.lcp)} ms | ${ratioText} | ${cls} | ${tbt} | ${r.requests} |`);
+}
+for (const r of rows) {
+  const w = Object.entries(r.work);
+  if (!w.length) continue;
+  console.log(`\nMain-thread time, ${r.label} (target ≤ 300 ms each):`);
+  for (const [k, v] of w) console.log(`  ${k}: ${Math.round(v)} ms${mark(v <= 300)}`);
+}
+for (const r of rows) {
+  if (r.floor) continue;
   console.log(`\nAPI requests per endpoint, ${r.label}:`);
   for (const [k, v] of Object.entries(r.endpoints).sort()) console.log(`  ${k}: ${v}`);
+}
+
+// The sizes the targets name: the first load of /auth (≤ 140 KB) and every page chunk (≤ 80 KB).
+if (existsSync("dist/index.html")) {
+  const html = readFileSync("dist/index.html", "utf8");
+  const gz = (f) => gzipSync(readFileSync(join("dist", f))).length;
+  const first = [...new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
+  const firstKb = first.reduce((n, f) => n + gz(f), 0) / 1024;
+  console.log(`\nFirst load of /auth: ${firstKb.toFixed(1)} KB gzip (target ≤ 140)${mark(firstKb <= 140)}`);
+  const big = readdirSync("dist/assets")
+    .filter((f) => f.endsWith(".js") && !first.includes("assets/" + f))
+    .map((f) => [f, gz("assets/" + f) / 1024])
+    .filter(([, kb]) => kb > 80);
+  console.log(big.length ? `Page chunks above 80 KB gzip: ${big.map(([f, kb]) => `${f} ${kb.toFixed(1)} KB`).join(", ")}` : "No page chunk above 80 KB gzip.");
 }
