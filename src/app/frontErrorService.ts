@@ -1,5 +1,5 @@
 import type { ErrorInfo } from "react";
-import { http, readList, isRecord } from "@/core/http";
+import { dataOf, isRecord, readList, sendRequest } from "@/core/http";
 import { asText } from "@/core/values";
 
 const MAX_FIELD = 8000;
@@ -47,19 +47,16 @@ function errorMessage(error: unknown): string {
 }
 
 async function investorNationalCode(): Promise<string> {
-  try {
-    // The path ends with "?" exactly as the server expects it.
-    const reply = await http.get("/api/TadbirUser/GetInvestors?");
-    const first = readList<Record<string, unknown>>(reply.data)[0];
-    if (!isRecord(first)) return "";
-    const code = asText(first.nationalCode) || asText(first.melliNumber);
-    if (code) return code;
-    // Without either code the user name stands in, bracketed so the report shows it is no national code.
-    const userName = asText(first.userName);
-    return userName ? "[" + userName + "]" : "";
-  } catch {
-    return "";
-  }
+  // The path ends with "?" exactly as the server expects it. The report of a failure is itself
+  // never logged: a console line per failed report would bury the failure it reports.
+  const reply = await sendRequest(null, { method: "GET", url: "/api/TadbirUser/GetInvestors?" });
+  const first = reply.ok ? readList(reply.data)[0] : undefined;
+  if (!isRecord(first)) return "";
+  const code = asText(first.nationalCode) || asText(first.melliNumber);
+  if (code) return code;
+  // Without either code the user name stands in, bracketed so the report shows it is no national code.
+  const userName = asText(first.userName);
+  return userName ? "[" + userName + "]" : "";
 }
 
 export interface FrontErrorReport {
@@ -106,11 +103,7 @@ export async function sendFrontError(
   type: number,
   nationalCode?: string,
 ): Promise<unknown> {
-  try {
-    const code = nationalCode ?? (await investorNationalCode());
-    const reply = await http.post("/api/V2/FrontError/Send", buildReport(error, info, type, code));
-    return isRecord(reply.data) ? reply.data.data ?? "" : "";
-  } catch {
-    return "";
-  }
+  const code = nationalCode ?? (await investorNationalCode());
+  const reply = await sendRequest(null, { method: "POST", url: "/api/V2/FrontError/Send", data: buildReport(error, info, type, code) });
+  return reply.ok ? (dataOf(reply.data) ?? "") : "";
 }

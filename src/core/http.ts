@@ -178,6 +178,8 @@ export interface HttpReply {
   status: number;
   /** The body: as the server sent it on a 2xx, read as JSON where it is JSON text on an error status. */
   data: unknown;
+  /** The reply's headers on a 2xx (a picture's type, a download's file name). */
+  headers?: AxiosResponse["headers"];
   /** What the request failed with, for the caller that must tell an abort apart; absent on a 2xx. */
   error?: unknown;
 }
@@ -186,14 +188,16 @@ export interface HttpReply {
  * The way a service calls the company server: sends the request through
  * `http` and resolves to its reply whatever the status, never rejecting. A
  * failed status or a request without a reply is logged under `label` (method,
- * path, status and message only). Read the failure's text with `replyText`.
+ * path, status and message only); a `label` of null keeps the console quiet,
+ * for the few requests whose failure is expected and changes nothing (the
+ * start-up settings read, the error report). Read a text with `replyText`.
  */
-export async function sendRequest(label: string, config: AxiosRequestConfig): Promise<HttpReply> {
+export async function sendRequest(label: string | null, config: AxiosRequestConfig): Promise<HttpReply> {
   try {
     const r = await http.request(config);
-    return { ok: true, status: r.status, data: r.data };
+    return { ok: true, status: r.status, data: r.data, headers: r.headers };
   } catch (err) {
-    logFailure(label, err);
+    if (label !== null) logFailure(label, err);
     return { ok: false, status: statusOf(err) ?? 0, data: failureBody(err), error: err };
   }
 }

@@ -1,8 +1,9 @@
-import { http, failureBody, failureText, isRecord, looksLikeMarkup, statusOf, textFromBody } from "@/core/http";
+import { isGarbledBody, isRecord, replyText, sendRequest, textFromBody } from "@/core/http";
 import { logFailure } from "@/core/log";
 import { registerSessionCleanup, sessionEpoch } from "@/core/session";
 import { readAmount } from "@/core/funds";
 import { toJalaliString } from "@/core/jalali";
+import { isSet } from "@/core/values";
 import { AMOUNT_REQUIRED, ORDER_TEXTS, SYSTEM_ERROR_TITLE, WITHDRAW_REFUSALS } from "./orderTexts";
 
 // --- purchase power ----------------------------------------------------------
@@ -53,14 +54,13 @@ export const purchasePowerCache = {
     const age = Date.now() - cache.tmsmp;
     if (cache.data && !force && age >= 0 && age <= PURCHASE_POWER_CACHE_MS) return cache.data;
     const epoch = sessionEpoch();
-    let card: PurchasePowerCard | undefined;
-    try {
-      const reply = await http.get("/api/Asset/PurchaseUpperBound", { params: { nationalCode: nationalCode ?? "" } });
-      card = cardOf(reply.data);
-      if (!card) logFailure("Failed to fetch ETF data:", new Error("no purchase-power record in the reply"));
-    } catch (err) {
-      logFailure("Failed to fetch ETF data:", err);
-    }
+    const reply = await sendRequest("Failed to fetch ETF data:", {
+      method: "GET",
+      url: "/api/Asset/PurchaseUpperBound",
+      params: { nationalCode: nationalCode ?? "" },
+    });
+    const card = reply.ok ? cardOf(reply.data) : undefined;
+    if (reply.ok && !card) logFailure("Failed to fetch ETF data:", new Error("no purchase-power record in the reply"));
     // A card asked for by the customer before is not the present customer's.
     if (sessionEpoch() !== epoch) return undefined;
     cache.data = card;
@@ -104,18 +104,13 @@ const refused = (data: string): OrderSubmitResult => ({ status: false, data });
 const orderIdOf = (data: unknown) => (isRecord(data) && data.orderId !== undefined ? data.orderId : data);
 const carriesIsSuccess = (body: unknown): body is Record<string, unknown> => isRecord(body) && "isSuccess" in body;
 const isPositive = (n: number) => Number.isFinite(n) && n > 0;
-/**
- * An HTML page or broken JSON in place of the reply (a proxy, or a server that
- * answers every path with its start page) says nothing was registered.
- */
-const isGarbled = (body: unknown) => typeof body === "string" && looksLikeMarkup(body);
 
 function purchaseAnswer(body: unknown): OrderSubmitResult {
   const failed = ORDER_TEXTS.purchaseFailed;
   if (carriesIsSuccess(body)) {
     return body.isSuccess === true ? registered(orderIdOf(body.data)) : refused(textFromBody(body, ["message"]) || failed);
   }
-  if (isGarbled(body)) return refused(failed);
+  if (isGarbledBody(body)) return refused(failed);
   if (typeof body === "string" && body.trim()) return registered(body.trim());
   if (typeof body === "number" && body !== 0 && Number.isFinite(body)) return registered(body);
   if (typeof body === "object" && body !== null) return refused(textFromBody(body, ["description"]) || failed);
@@ -131,52 +126,43 @@ export async function submitEtfPurchaseOrder(
 ): Promise<OrderSubmitResult> {
   // A purchase at no price, or at a price of 0 or below, is never sent.
   if (!isPositive(amount) || !isPositive(quantity) || price === undefined || !isPositive(price)) return refused(ORDER_TEXTS.purchaseFailed);
-  try {
-    const reply = await http.post("/api/RegisterOrder/PurchaseEtfOrder", undefined, {
-      params: { amount, isin: fundCode, quantity, price },
-    });
-    const r = purchaseAnswer(reply.data);
-    return afterMoneyMoved(r, r.status);
-  } catch (err) {
-    logFailure("Purchase order failed:", err);
-    return refused(failureText(err, ["message", "description"], ORDER_TEXTS.purchaseFailed));
-  }
+  const reply = await sendRequest("Purchase order failed:", {
+    method: "POST",
+    url: "/api/RegisterOrder/PurchaseEtfOrder",
+    params: { amount, isin: fundCode, quantity, price },
+  });
+  if (!reply.ok) return refused(replyText(reply, ["message", "description"], ORDER_TEXTS.purchaseFailed));
+  const r = purchaseAnswer(reply.data);
+  return afterMoneyMoved(r, r.status);
 }
-
-const hasErrorCode = (body: Record<string, unknown>) => {
-  const c = body.errorCode;
-  return c !== undefined && c !== null && c !== "" && c !== 0 && c !== "0";
-};
 
 function saleAnswer(body: unknown): OrderSubmitResult {
   const failed = ORDER_TEXTS.saleFailed;
   if (carriesIsSuccess(body)) {
     return body.isSuccess === true ? registered(orderIdOf(body.data)) : refused(textFromBody(body, ["message"]) || failed);
   }
-  if (isRecord(body) && hasErrorCode(body)) {
+  if (isRecord(body) && isSet(body.errorCode)) {
     const description = textFromBody(body, ["description"]);
     return refused(description ? ORDER_TEXTS.saleRefusedPrefix + description : failed);
   }
-  if (isGarbled(body)) return refused(failed);
+  if (isGarbledBody(body)) return refused(failed);
   return registered(typeof body === "string" ? body.trim() : (body ?? ""));
 }
 
 /** Registers a sale of `quantity` units of the fund; never rejects. */
 export async function submitSaleOrder(fundCode: string, quantity: number): Promise<OrderSubmitResult> {
   if (!isPositive(quantity)) return refused(ORDER_TEXTS.saleFailed);
-  try {
-    // The server knows the customer by the bearer; the code box of other kinds stays empty.
-    const reply = await http.post("/api/RegisterOrder/SaleEtfOrder", undefined, {
-      params: { quantity, isin: fundCode, verificationCode: "" },
-    });
-    const r = saleAnswer(reply.data);
-    return afterMoneyMoved(r, r.status);
-  } catch (err) {
-    logFailure("Sale order failed:", err);
-    if (statusOf(err) === 404) return refused(ORDER_TEXTS.saleNotFound);
-    // Without an answer the client's own error wording is English; the customer reads ours.
-    return refused(failureText(err, ["message", "description", "text"], ORDER_TEXTS.saleFailed));
-  }
+  // The server knows the customer by the bearer; the code box of other kinds stays empty.
+  const reply = await sendRequest("Sale order failed:", {
+    method: "POST",
+    url: "/api/RegisterOrder/SaleEtfOrder",
+    params: { quantity, isin: fundCode, verificationCode: "" },
+  });
+  if (reply.status === 404) return refused(ORDER_TEXTS.saleNotFound);
+  // Without an answer the client's own error wording is English; the customer reads ours.
+  if (!reply.ok) return refused(replyText(reply, ["message", "description", "text"], ORDER_TEXTS.saleFailed));
+  const r = saleAnswer(reply.data);
+  return afterMoneyMoved(r, r.status);
 }
 
 // --- withdrawal request ------------------------------------------------------
@@ -195,21 +181,19 @@ function withdrawRefusal(body: unknown): string {
  * beginning with a blank when the request was registered. Never rejects.
  */
 export async function submitEtfPaymentRequest(amount: number, nationalCode: string): Promise<string> {
-  try {
-    const reply = await http.post("/api/RegisterOrder/EtfPaymentReq", undefined, {
-      params: { nationalCode, amount: Number(amount), date: toJalaliString(new Date()) },
-    });
-    const body: unknown = reply.data;
-    if (body === undefined || body === null || (typeof body === "string" && !body.trim())) return ORDER_TEXTS.withdrawFailed;
-    if (isGarbled(body)) return ORDER_TEXTS.withdrawFailed;
-    if (isRecord(body) && (body.title === SYSTEM_ERROR_TITLE || "errorCode" in body)) {
-      return textFromBody(body, ["description"]) || ORDER_TEXTS.withdrawFailed;
-    }
-    // A refusal answered with 200 is still a refusal, never the success text.
-    if (isRecord(body) && body.isSuccess === false) return textFromBody(body, ["message"]) || ORDER_TEXTS.withdrawFailed;
-    return afterMoneyMoved(ORDER_TEXTS.withdrawRegistered, true);
-  } catch (err) {
-    logFailure("Withdrawal request failed:", err);
-    return withdrawRefusal(failureBody(err));
+  const reply = await sendRequest("Withdrawal request failed:", {
+    method: "POST",
+    url: "/api/RegisterOrder/EtfPaymentReq",
+    params: { nationalCode, amount: Number(amount), date: toJalaliString(new Date()) },
+  });
+  if (!reply.ok) return withdrawRefusal(reply.data);
+  const body: unknown = reply.data;
+  if (body === undefined || body === null || (typeof body === "string" && !body.trim())) return ORDER_TEXTS.withdrawFailed;
+  if (isGarbledBody(body)) return ORDER_TEXTS.withdrawFailed;
+  if (isRecord(body) && (body.title === SYSTEM_ERROR_TITLE || "errorCode" in body)) {
+    return replyText(reply, ["description"], ORDER_TEXTS.withdrawFailed);
   }
+  // A refusal answered with 200 is still a refusal, never the success text.
+  if (isRecord(body) && body.isSuccess === false) return replyText(reply, ["message"], ORDER_TEXTS.withdrawFailed);
+  return afterMoneyMoved(ORDER_TEXTS.withdrawRegistered, true);
 }

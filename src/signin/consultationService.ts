@@ -1,5 +1,4 @@
-import { isRecord, looksLikeMarkup, textFromBody } from "@/core/http";
-import { send, isOkStatus } from "./reply";
+import { isGarbledBody, isRecord, replyText, sendRequest } from "@/core/http";
 import { T } from "./texts";
 
 export interface ConsultationRequest {
@@ -24,18 +23,15 @@ export function splitFullName(fullName: string): { firstName: string; lastName: 
 
 /** Files the request; gives the text to show, a success text starting with a blank. */
 export async function createConsultation(request: ConsultationRequest): Promise<string> {
-  const reply = await send("Consultation request failed:", {
+  const reply = await sendRequest("Consultation request failed:", {
     method: "POST",
     url: "/api/Consultation/CreateConsultation",
     data: request,
   });
-  if (!reply) return T.consultationUnreachable;
-  if (!isOkStatus(reply.status)) return textFromBody(reply.data, ["message"]) || T.consultationUnreachable;
+  if (!reply.ok) return replyText(reply, ["message"], T.consultationUnreachable);
   // A proxy's HTML page or a broken JSON text in place of the reply filed nothing: read as a reply
   // without isSuccess it would tell the visitor an adviser is going to call.
-  if (typeof reply.data === "string" && looksLikeMarkup(reply.data)) return T.consultationUnreachable;
-  if (isRecord(reply.data) && reply.data.isSuccess === false) {
-    return textFromBody(reply.data, ["message"]) || T.somethingWentWrong;
-  }
+  if (isGarbledBody(reply.data)) return T.consultationUnreachable;
+  if (isRecord(reply.data) && reply.data.isSuccess === false) return replyText(reply, ["message"], T.somethingWentWrong);
   return T.consultationSent;
 }

@@ -1,6 +1,4 @@
-import { clearBearer, dataOf, http, isRecord, setCredentials, textFromBody } from "@/core/http";
-import { logFailure } from "@/core/log";
-import { send, isOkStatus, type Reply } from "./reply";
+import { clearBearer, dataOf, isRecord, replyText, sendRequest, setCredentials, type HttpReply } from "@/core/http";
 import { T } from "./texts";
 
 // --- captcha ----------------------------------------------------------------
@@ -32,15 +30,16 @@ export async function fetchCaptcha(): Promise<Captcha | null> {
   setCredentials(true);
   const key = newCaptchaKey();
   clearBearer();
-  try {
-    const r = await http.get<ArrayBuffer>("/api/Captcha/CaptchaImage", { params: { key }, responseType: "arraybuffer" });
-    const header = String(r.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
-    const type = header.startsWith("image/") ? header : "image/png";
-    return { key, picture: dataAddress(r.data, type) };
-  } catch (err) {
-    logFailure("Captcha failed:", err);
-    return null;
-  }
+  const reply = await sendRequest("Captcha failed:", {
+    method: "GET",
+    url: "/api/Captcha/CaptchaImage",
+    params: { key },
+    responseType: "arraybuffer",
+  });
+  if (!reply.ok) return null;
+  const header = String(reply.headers?.["content-type"] ?? "").split(";")[0].trim().toLowerCase();
+  const type = header.startsWith("image/") ? header : "image/png";
+  return { key, picture: dataAddress(reply.data as ArrayBuffer, type) };
 }
 
 // --- login ------------------------------------------------------------------
@@ -51,9 +50,9 @@ export function loginRequest(
   captchaValue: string,
   captchaKey: string,
   useSecondPath = false,
-): Promise<Reply | null> {
+): Promise<HttpReply> {
   setCredentials(true);
-  return send("Login failed:", {
+  return sendRequest("Login failed:", {
     method: "POST",
     url: useSecondPath ? "/api/V2/UserManagement/Login" : "/api/UserManagement/SimpleLogin",
     data: { username, password, captchaKey, captchaValue },
@@ -70,14 +69,14 @@ export type LoginOutcome =
   /** Refused, an error status or no reply: the text to show above "try again". */
   | { kind: "refused"; message: string };
 
-export function readLoginReply(reply: Reply | null): LoginOutcome {
-  const body = reply?.data;
+export function readLoginReply(reply: HttpReply): LoginOutcome {
+  const body = reply.data;
   if (isRecord(body) && body.isSuccess === true) {
     const data = dataOf(body);
     const token = isRecord(data) ? data.token : undefined;
     return typeof token === "string" && token !== "" ? { kind: "token", token } : { kind: "noToken" };
   }
-  return { kind: "refused", message: textFromBody(body, ["message"]) || T.loginFailed };
+  return { kind: "refused", message: replyText(reply, ["message"], T.loginFailed) };
 }
 
 // --- fund access ------------------------------------------------------------
@@ -105,11 +104,11 @@ function looselyIs(v: unknown, n: number): boolean {
   return false;
 }
 
-export function readEtfUserReply(reply: Reply | null): EtfUserStatus {
+export function readEtfUserReply(reply: HttpReply): EtfUserStatus {
   const noReply = failed(T.etfNoConnection);
-  if (!reply) return noReply;
+  if (reply.status === 0) return noReply;
   const body = reply.data;
-  if (isOkStatus(reply.status)) {
+  if (reply.ok) {
     if (isRecord(body) && body.tokenError === true) return failed(T.somethingWentWrong);
     const d = dataOf(body);
     if (!isRecord(d)) return noReply;
@@ -120,7 +119,7 @@ export function readEtfUserReply(reply: Reply | null): EtfUserStatus {
     return isRecord(body) && body.isSuccess === true ? status("200") : status("redirect-to-signup");
   }
   if (isRecord(body)) {
-    if (body.tokenError === true) return failed(textFromBody(body, ["message"]) || T.somethingWentWrong);
+    if (body.tokenError === true) return failed(replyText(reply, ["message"], T.somethingWentWrong));
     if (body.isSuccess === false) return status("redirect-to-signup");
   }
   return noReply;
@@ -131,7 +130,7 @@ export function readEtfUserReply(reply: Reply | null): EtfUserStatus {
  * a bearer: the server knows the customer by the login's cookie.
  */
 export async function checkEtfUser(): Promise<EtfUserStatus> {
-  const reply = await send("Fund access check failed:", {
+  const reply = await sendRequest("Fund access check failed:", {
     method: "GET",
     url: "/api/UserManagement/IsEtfUser",
     headers: { Authorization: false },
@@ -143,8 +142,8 @@ export async function checkEtfUser(): Promise<EtfUserStatus> {
 
 // --- login by SMS code (no control leads here yet) ---------------------------
 
-export function getJwtByOtp(nationalCode: string, otp: string): Promise<Reply | null> {
-  return send("Code login failed:", {
+export function getJwtByOtp(nationalCode: string, otp: string): Promise<HttpReply> {
+  return sendRequest("Code login failed:", {
     method: "GET",
     url: "/api/Admin/UserManagement/GetJWT",
     params: { otp, nationalCode },
@@ -154,12 +153,12 @@ export function getJwtByOtp(nationalCode: string, otp: string): Promise<Reply | 
 
 export type OtpLoginOutcome = { token: string } | { message: string };
 
-export function readOtpLoginReply(reply: Reply | null): OtpLoginOutcome {
-  if (reply?.status === 200) {
+export function readOtpLoginReply(reply: HttpReply): OtpLoginOutcome {
+  if (reply.status === 200) {
     const data = dataOf(reply.data);
     const token = isRecord(data) ? data.token : undefined;
     if (typeof token === "string" && token !== "") return { token };
   }
-  if (reply?.status === 404) return { message: T.wrongLoginCode };
+  if (reply.status === 404) return { message: T.wrongLoginCode };
   return { message: T.loginFailed };
 }

@@ -1,5 +1,4 @@
-import { dataOf, isRecord, setCredentials, textFromBody } from "@/core/http";
-import { send, type Reply } from "./reply";
+import { dataOf, isRecord, replyText, sendRequest, setCredentials, type HttpReply } from "@/core/http";
 import { T } from "./texts";
 
 export interface PasswordResetResult {
@@ -12,39 +11,35 @@ export interface PasswordResetResult {
   tooManyRequests?: boolean;
 }
 
-const succeeded = (reply: Reply | null): boolean =>
-  reply?.status === 200 && isRecord(reply.data) && reply.data.isSuccess === true;
+const succeeded = (reply: HttpReply): boolean => reply.status === 200 && isRecord(reply.data) && reply.data.isSuccess === true;
 
 /** Any reply but a 200 with isSuccess true: the body's text or the request's fallback. */
-function failure(reply: Reply | null, fallback: string): PasswordResetResult {
-  if (!reply || reply.status < 200 || reply.status > 299) {
-    return { success: false, message: textFromBody(reply?.data, ["message"]) || T.serverUnreachable };
-  }
-  return { success: false, message: textFromBody(reply.data, ["message"]) || fallback };
+function failure(reply: HttpReply, fallback: string): PasswordResetResult {
+  return { success: false, message: replyText(reply, ["message"], reply.ok ? fallback : T.serverUnreachable) };
 }
 
 export async function sendPasswordResetCode(nationalCode: string): Promise<PasswordResetResult> {
   setCredentials(true);
-  const reply = await send("Reset code request failed:", {
+  const reply = await sendRequest("Reset code request failed:", {
     method: "GET",
     url: "/api/PasswordManagement/SendVerification",
     params: { nationalCode },
   });
   if (succeeded(reply)) return { success: true };
   // The server's throttle answers an error status in plain text.
-  if (reply && reply.status >= 400 && typeof reply.data === "string" && reply.data.includes("Too many request")) {
+  if (reply.status >= 400 && typeof reply.data === "string" && reply.data.includes("Too many request")) {
     return { success: false, tooManyRequests: true };
   }
   return failure(reply, T.resetUnknownFailure);
 }
 
 export async function checkPasswordResetCode(nationalCode: string, code: string): Promise<PasswordResetResult> {
-  const reply = await send("Reset code check failed:", {
+  const reply = await sendRequest("Reset code check failed:", {
     method: "GET",
     url: "/api/PasswordManagement/CheckVerificationCode",
     params: { verificationCode: code, nationalCode },
   });
-  if (reply && succeeded(reply)) {
+  if (succeeded(reply)) {
     const data = dataOf(reply.data);
     const token = isRecord(data) && typeof data.token === "string" ? data.token : "";
     return { success: true, token };
@@ -54,14 +49,14 @@ export async function checkPasswordResetCode(nationalCode: string, code: string)
 
 export async function resetPassword(code: string, resetToken: string, newPassword: string): Promise<PasswordResetResult> {
   setCredentials(true);
-  const reply = await send("New password failed:", {
+  const reply = await sendRequest("New password failed:", {
     method: "POST",
     url: "/api/PasswordManagement/ForgotPassword",
     data: { newPassword, resetToken, verificationCode: code },
     headers: { "Content-Type": "application/json", Accept: "*/*" },
   });
-  if (reply && succeeded(reply)) {
-    const message = textFromBody(reply.data, ["message"]);
+  if (succeeded(reply)) {
+    const message = replyText(reply, ["message"], "");
     return message ? { success: true, message } : { success: true };
   }
   return failure(reply, T.newPasswordFailed);

@@ -1,5 +1,5 @@
-import { isRecord, looksLikeMarkup, textFromBody } from "@/core/http";
-import { send, isOkStatus } from "./reply";
+import { isGarbledBody, isRecord, replyText, sendRequest } from "@/core/http";
+import { isSet } from "@/core/values";
 import { T } from "./texts";
 
 /** Success, or a failure with a text to show (empty: the caller's general text). */
@@ -9,13 +9,13 @@ const sejamFailure = (data = ""): SejamCodeResult => ({ status: false, data });
 
 /** Has Sejam send its one-time code to the mobile number it holds for the national code. */
 export async function sendSejamCode(nationalCode: string): Promise<SejamCodeResult> {
-  const reply = await send("Sejam code request failed:", {
+  const reply = await sendRequest("Sejam code request failed:", {
     method: "GET",
     url: "/api/Sejam/sendNCode",
     params: { ncode: nationalCode },
   });
   // An error status, 429 included, is a failure without a text of its own.
-  if (!reply || !isOkStatus(reply.status)) return sejamFailure();
+  if (!reply.ok) return sejamFailure();
   const body = isRecord(reply.data) ? reply.data : {};
   const error = isRecord(body.error) ? body.error : {};
   const custom = typeof body.customMessage === "string" ? body.customMessage : "";
@@ -25,10 +25,10 @@ export async function sendSejamCode(nationalCode: string): Promise<SejamCodeResu
   }
   // A proxy's HTML page or a broken JSON text is no answer from Sejam, and a reply that says it
   // failed sent no code: moving on would leave the visitor waiting for an SMS that never comes.
-  if (typeof reply.data === "string" && looksLikeMarkup(reply.data)) return sejamFailure();
+  if (isGarbledBody(reply.data)) return sejamFailure();
   if (body.isSuccess === false) return sejamFailure();
   const s = body.status;
-  const statusOk = s === undefined || s === null || s === 0 || s === "" || s === 200 || s === "200";
+  const statusOk = !isSet(s) || s === 200 || s === "200";
   return reply.status === 200 && statusOk ? { status: true } : sejamFailure();
 }
 
@@ -39,11 +39,11 @@ export async function registerUser(
   password: string,
   introducer: string,
 ): Promise<true | string> {
-  const reply = await send("Sign-up failed:", {
+  const reply = await sendRequest("Sign-up failed:", {
     method: "POST",
     url: "/api/UserManagement/RegisterUser",
     data: { nationalCode, otp, password, introducer },
   });
-  if (reply && isOkStatus(reply.status) && isRecord(reply.data) && reply.data.isSuccess === true) return true;
-  return textFromBody(reply?.data, ["message"]) || T.signUpFailed;
+  if (reply.ok && isRecord(reply.data) && reply.data.isSuccess === true) return true;
+  return replyText(reply, ["message"], T.signUpFailed);
 }

@@ -1,4 +1,4 @@
-import { http, failureText, isRecord, readList, textFromBody } from "../http";
+import { http, isRecord, readList, replyText, sendRequest, textFromBody } from "../http";
 import { logFailure, logWarning } from "../log";
 import { normalizeDigits } from "../format";
 import { registerSessionCleanup, sessionEpoch } from "../session/sessionCleanup";
@@ -44,47 +44,39 @@ const messageOf = (body: unknown) => textFromBody(body, ["message"]);
 
 export async function fetchNav(fund: Fund, force: boolean): Promise<FetchOutcome> {
   if (!force && fresh(fund.NAVtmsmp, FUND_CACHE_MS)) return fund;
-  try {
-    const reply = await http.get("/api/Asset/GetFundInfo", { params: { isin: fund.code } });
-    const body: unknown = reply.data;
-    if (isRecord(body) && body.isSuccess === true && isRecord(body.data)) {
-      const d = body.data;
-      fund.cancelNAV = readAmount(d.sellNavPerShare);
-      fund.issueNAV = readAmount(d.purchaseNavPerShare);
-      fund.statisticNav = readAmount(d.statisticalNavPerShare);
-      fund.totalAssetValue = readAmount(d.totalAssetValue);
-      fund.NAVtmsmp = Date.now();
-      return undefined;
-    }
-    logWarning("Fund info refused:", messageOf(body) || "Unknown error");
-    return false;
-  } catch (err) {
-    logFailure("Fund info failed:", err);
-    return false;
+  const reply = await sendRequest("Fund info failed:", { method: "GET", url: "/api/Asset/GetFundInfo", params: { isin: fund.code } });
+  if (!reply.ok) return false;
+  const body: unknown = reply.data;
+  if (isRecord(body) && body.isSuccess === true && isRecord(body.data)) {
+    const d = body.data;
+    fund.cancelNAV = readAmount(d.sellNavPerShare);
+    fund.issueNAV = readAmount(d.purchaseNavPerShare);
+    fund.statisticNav = readAmount(d.statisticalNavPerShare);
+    fund.totalAssetValue = readAmount(d.totalAssetValue);
+    fund.NAVtmsmp = Date.now();
+    return undefined;
   }
+  logWarning("Fund info refused:", messageOf(body) || "Unknown error");
+  return false;
 }
 
 export async function fetchEtfPrice(fund: Fund, force: boolean): Promise<FetchOutcome> {
   if (!force && fresh(fund.priceTmsmp, FUND_CACHE_MS)) return fund;
-  try {
-    const reply = await http.get("/api/Asset/GetEtfPrice", { params: { isin: fund.code } });
-    const body: unknown = reply.data;
-    // A refusal is no price: the band shown before stays.
-    if (isRecord(body) && body.isSuccess === false) {
-      logWarning("Fund price refused:", messageOf(body) || "Unknown error");
-      return false;
-    }
-    if (isRecord(body)) {
-      fund.lastTradePrice = body.lastTradePrice;
-      fund.upperThreshold = body.upperThreshold;
-      fund.lowerThreshold = body.lowerThreshold;
-    }
-    fund.priceTmsmp = Date.now();
-    return undefined;
-  } catch (err) {
-    logFailure("Fund price failed:", err);
+  const reply = await sendRequest("Fund price failed:", { method: "GET", url: "/api/Asset/GetEtfPrice", params: { isin: fund.code } });
+  if (!reply.ok) return false;
+  const body: unknown = reply.data;
+  // A refusal is no price: the band shown before stays.
+  if (isRecord(body) && body.isSuccess === false) {
+    logWarning("Fund price refused:", messageOf(body) || "Unknown error");
     return false;
   }
+  if (isRecord(body)) {
+    fund.lastTradePrice = body.lastTradePrice;
+    fund.upperThreshold = body.upperThreshold;
+    fund.lowerThreshold = body.lowerThreshold;
+  }
+  fund.priceTmsmp = Date.now();
+  return undefined;
 }
 
 // --- the customer's holdings: one shared request ----------------------------
@@ -177,18 +169,18 @@ export async function fetchPendingRequests(codes: readonly string[]): Promise<Pe
   const ahead = new Date();
   ahead.setDate(ahead.getDate() + 30);
   const endDate = toJalaliString(ahead);
-  const replies = await Promise.allSettled(
+  const replies = await Promise.all(
     codes.map((fundCode) =>
-      http.get("/api/RequestManagement/GetPending", { params: { fundCode, startDate: PENDING_START_DATE, endDate } }),
+      sendRequest("Pending requests failed:", {
+        method: "GET",
+        url: "/api/RequestManagement/GetPending",
+        params: { fundCode, startDate: PENDING_START_DATE, endDate },
+      }),
     ),
   );
-  return replies.map((r) => {
-    if (r.status === "rejected") {
-      logFailure("Pending requests failed:", r.reason);
-      return [];
-    }
-    const body: unknown = r.value.data;
-    if (isRecord(body) && body.isSuccess === false) return [];
+  return replies.map((reply) => {
+    const body: unknown = reply.data;
+    if (!reply.ok || (isRecord(body) && body.isSuccess === false)) return [];
     return readList(body).filter(isRecord);
   });
 }
@@ -197,16 +189,10 @@ const SALE_CODE_FAILED = "خطا در ثبت نام";
 
 /** Asks the server to text the customer a sale code; gives true or the text to show. */
 export async function requestSaleVerificationCode(_nationalCode: string): Promise<true | string> {
-  try {
-    // The server knows the customer by the bearer; the national code is not sent.
-    const reply = await http.get("/api/RegisterOrder/SaleEtfOrderVerificationCode");
-    const body: unknown = reply.data;
-    if (reply.status === 200 && isRecord(body) && body.isSuccess === true) return true;
-    return messageOf(body) || SALE_CODE_FAILED;
-  } catch (err) {
-    logFailure("Sale code failed:", err);
-    return failureText(err, ["message"], SALE_CODE_FAILED);
-  }
+  // The server knows the customer by the bearer; the national code is not sent.
+  const reply = await sendRequest("Sale code failed:", { method: "GET", url: "/api/RegisterOrder/SaleEtfOrderVerificationCode" });
+  if (reply.status === 200 && isRecord(reply.data) && reply.data.isSuccess === true) return true;
+  return replyText(reply, ["message"], SALE_CODE_FAILED);
 }
 
 /** For tests: the holdings cache as a fresh page has it. */

@@ -1,5 +1,4 @@
-import { http, setBearer, dataOf, isRecord } from "../http";
-import { logFailure } from "../log";
+import { http, setBearer, dataOf, isRecord, sendRequest } from "../http";
 import { isSet } from "../values";
 import { runSessionCleanups } from "./sessionCleanup";
 import type { UserInfo } from "./types";
@@ -32,22 +31,23 @@ export const authService = {
     lastToken = token;
     const signoutsAtStart = signouts;
     setBearer(token);
-    try {
-      // The caller answers a refused token itself (back to the login), never the 401 redirect.
-      const reply = await http.get("/api/UserManagement/EtfCustomerInfo", { skipAuthRedirect: true, signal });
-      const record = dataOf(reply.data);
-      // A customer who signed out while the check ran stays signed out, token not stored again.
-      if (signouts === signoutsAtStart && acceptsRecord(record)) {
-        try {
-          localStorage.setItem(TOKEN_KEY, token);
-        } catch {
-          // storage may be full or closed; the session still works until reload
-        }
-        accepted(record);
-        return;
+    // The caller answers a refused token itself (back to the login), never the 401 redirect.
+    const reply = await sendRequest("Authentication failed:", {
+      method: "GET",
+      url: "/api/UserManagement/EtfCustomerInfo",
+      skipAuthRedirect: true,
+      signal,
+    });
+    const record = reply.ok ? dataOf(reply.data) : undefined;
+    // A customer who signed out while the check ran stays signed out, token not stored again.
+    if (signouts === signoutsAtStart && acceptsRecord(record)) {
+      try {
+        localStorage.setItem(TOKEN_KEY, token);
+      } catch {
+        // storage may be full or closed; the session still works until reload
       }
-    } catch (err) {
-      logFailure("Authentication failed:", err);
+      accepted(record);
+      return;
     }
     refused();
   },

@@ -1,4 +1,4 @@
-import { http, isRecord } from "../http";
+import { dataOf, isRecord, sendRequest } from "../http";
 
 export interface QAItem {
   question: string;
@@ -15,12 +15,9 @@ export const DEFAULT_SETTINGS: Settings = Object.freeze({ QA: {} }) as Settings;
 
 /** The server's settings, or DEFAULT_SETTINGS; never fails. */
 export async function readSettings(opts: { skipAuthRedirect?: boolean } = {}): Promise<Settings> {
-  try {
-    const reply = await http.get("/api/Admin/Settings/Read", { skipAuthRedirect: opts.skipAuthRedirect });
-    const data = isRecord(reply.data) ? reply.data.data : undefined;
-    if (isRecord(data) && Object.keys(data).length > 0) return data as Settings;
-  } catch {
-    // the defaults serve; nothing to tell the customer
-  }
+  // A failure is not logged: the defaults serve, and there is nothing to tell the customer.
+  const reply = await sendRequest(null, { method: "GET", url: "/api/Admin/Settings/Read", skipAuthRedirect: opts.skipAuthRedirect });
+  const data = reply.ok ? dataOf(reply.data) : undefined;
+  if (isRecord(data) && Object.keys(data).length > 0) return data as Settings;
   return DEFAULT_SETTINGS;
 }

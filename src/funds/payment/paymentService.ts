@@ -1,5 +1,5 @@
-import { http, isRecord } from "@/core/http";
-import { logFailure, logWarning } from "@/core/log";
+import { isRecord, sendRequest } from "@/core/http";
+import { logWarning } from "@/core/log";
 import { webAddress } from "@/core/paths";
 import { asText, isSet } from "@/core/values";
 
@@ -133,39 +133,37 @@ export async function startGatewayPayment(
   const power = wholeRials(purchasePower);
   // Whole rials at the gateway; a power with decimals never leaves the charge short of the total.
   const amount = Math.max(0, Math.ceil(finalAmount - (power > 0 ? power : 0)));
-  try {
-    const reply = await http.get("/api/KargozariPayment/StartPayment", {
-      params: {
-        amount,
-        finalAmount,
-        nationalCode: String(nationalCode ?? "").replace(/-/g, ""),
-        isin: fundCode,
-        refNumber: PAYMENT_REF_NUMBER,
-        epbiId: gatewayId ? gatewayId : DEFAULT_GATEWAY_ID,
-        isPurchase,
-      },
-    });
-    if (reply.status !== 200) {
-      logWarning("Payment start refused:", "status " + reply.status);
-      return "failed";
-    }
-    const reading = readPaymentStartReply(reply.data);
-    if (reading.kind === "failed") {
-      logWarning("Payment start refused:", reading.reason);
-      return "failed";
-    }
-    if (reading.kind === "started") return "started";
-    if (options.stillWanted && !options.stillWanted()) {
-      logWarning("Payment start dropped:", "the page that asked was left");
-      return "failed";
-    }
-    options.beforeLeave?.();
-    leave(reading.target);
-    return "leaving";
-  } catch (err) {
-    logFailure("Payment start failed:", err);
+  const reply = await sendRequest("Payment start failed:", {
+    method: "GET",
+    url: "/api/KargozariPayment/StartPayment",
+    params: {
+      amount,
+      finalAmount,
+      nationalCode: String(nationalCode ?? "").replace(/-/g, ""),
+      isin: fundCode,
+      refNumber: PAYMENT_REF_NUMBER,
+      epbiId: gatewayId ? gatewayId : DEFAULT_GATEWAY_ID,
+      isPurchase,
+    },
+  });
+  if (!reply.ok) return "failed";
+  if (reply.status !== 200) {
+    logWarning("Payment start refused:", "status " + reply.status);
     return "failed";
   }
+  const reading = readPaymentStartReply(reply.data);
+  if (reading.kind === "failed") {
+    logWarning("Payment start refused:", reading.reason);
+    return "failed";
+  }
+  if (reading.kind === "started") return "started";
+  if (options.stillWanted && !options.stillWanted()) {
+    logWarning("Payment start dropped:", "the page that asked was left");
+    return "failed";
+  }
+  options.beforeLeave?.();
+  leave(reading.target);
+  return "leaving";
 }
 
 /**
