@@ -2,6 +2,14 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import { preview, type PreviewServer } from "vite";
 import type { LoggedRequest } from "../fake-server/control";
 import { answerOnPicture } from "../fake-server/controllers/captcha";
+import {
+  DEMO_NATIONAL_CODE,
+  DEMO_PASSWORD,
+  SECOND_NATIONAL_CODE,
+  SECOND_PASSWORD,
+  UNREGISTERED_NATIONAL_CODE,
+  UNREGISTERED_PASSWORD,
+} from "../fake-server/customers";
 
 export type { LoggedRequest };
 
@@ -56,7 +64,57 @@ export class FakeServer {
 }
 
 type WorkerFixtures = { previewServer: { url: string } };
-type TestFixtures = { fake: FakeServer; consoleErrors: string[] };
+type TestFixtures = { fake: FakeServer; consoleErrors: string[]; secretSweep: void };
+
+/** The storage keys the panel may write; anything else it stores is a leak or a stray. */
+export const ALLOWED_STORAGE_KEYS = { local: ["token", "buySellInfo", "showPopup"], session: ["__seeded"] };
+
+const SECRET_BODY_KEY = /pass|otp|verification|^code$|smsCode|national|melli|token/i;
+
+/**
+ * The secrets one test handed the fake: every bearer it sent, every password, one-time code,
+ * national code and token in a request body or query, and the seeded customers' own. Read back
+ * from the fake's request log, so a new screen's secrets are covered without naming them here.
+ */
+export function secretsOf(log: LoggedRequest[]): string[] {
+  const found = new Set<string>([
+    DEMO_NATIONAL_CODE,
+    SECOND_NATIONAL_CODE,
+    UNREGISTERED_NATIONAL_CODE,
+    DEMO_PASSWORD,
+    SECOND_PASSWORD,
+    UNREGISTERED_PASSWORD,
+  ]);
+  const take = (key: string, value: unknown) => {
+    if (typeof value === "string" && value.trim().length >= 5 && SECRET_BODY_KEY.test(key)) found.add(value.trim());
+  };
+  const walk = (v: unknown, key = "") => {
+    if (Array.isArray(v)) v.forEach((x) => walk(x, key));
+    else if (v && typeof v === "object") for (const [k, x] of Object.entries(v)) walk(x, k);
+    else take(key, v);
+  };
+  for (const r of log) {
+    const bearer = /^Bearer\s+(.+)$/i.exec(r.headers["authorization"] ?? "");
+    if (bearer) found.add(bearer[1].trim());
+    for (const [k, v] of Object.entries(r.query)) take(k, v);
+    try {
+      walk(JSON.parse(r.body));
+    } catch {
+      // Not JSON: a form or nothing; the query and headers still count.
+    }
+  }
+  return [...found];
+}
+
+/** The first console line that shows a secret, with the secret's kind; null when none does. */
+export function leakIn(lines: string[], secrets: string[]): string | null {
+  for (const line of lines) {
+    if (/\bBearer\s+\S/i.test(line)) return `a bearer in: ${line}`;
+    const s = secrets.find((x) => line.includes(x));
+    if (s) return `a secret (${s.length} characters) in: ${line}`;
+  }
+  return null;
+}
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // Each worker serves the production build with its own fake company server,
@@ -82,6 +140,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const fake = new FakeServer(request, previewServer.url);
       await fake.reset();
       await use(fake);
+    },
+    { auto: true },
+  ],
+  // Every test of the suite: no console line may show a bearer, password, one-time code, token or
+  // national code that the test handed the server, and nothing outside the named keys stays in storage.
+  secretSweep: [
+    async ({ page, previewServer, request }, use) => {
+      const lines: string[] = [];
+      page.on("console", (m) => lines.push(`${m.type()}: ${m.text()}`));
+      page.on("pageerror", (e) => lines.push(`pageerror: ${e.message}`));
+      await use();
+      const log = (await (await request.get(previewServer.url + "/__fake/log")).json()) as LoggedRequest[];
+      expect(leakIn(lines, secretsOf(log)), "console line showing a secret").toBeNull();
+      if (!page.isClosed() && page.url().startsWith(previewServer.url)) {
+        const keys = await page.evaluate(() => ({ local: Object.keys(localStorage), session: Object.keys(sessionStorage) })).catch(() => null);
+        if (keys) {
+          expect(keys.local.filter((k) => !ALLOWED_STORAGE_KEYS.local.includes(k)), "local storage keys").toEqual([]);
+          expect(keys.session.filter((k) => !ALLOWED_STORAGE_KEYS.session.includes(k)), "session storage keys").toEqual([]);
+        }
+      }
     },
     { auto: true },
   ],
