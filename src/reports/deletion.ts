@@ -1,6 +1,6 @@
-import type { AxiosResponse } from "axios";
-import { failureBody, isRecord, looksLikeMarkup, textFromBody } from "@/core/http";
-import { logFailure, logWarning } from "@/core/log";
+import type { AxiosRequestConfig } from "axios";
+import { isGarbledBody, isRecord, sendRequest, textFromBody } from "@/core/http";
+import { logWarning } from "@/core/log";
 
 /** The fields a refusal's text is read from, in order (a record body, else the body as plain text). */
 const REFUSAL_FIELDS = ["message", "Message", "description", "errors", "error.message", "customMessage", "text"] as const;
@@ -30,22 +30,19 @@ function refusal(t: DeletionTexts, body: unknown): string {
   return reason ? t.failedPrefix + reason : t.failed;
 }
 
-export async function deletionOutcome(send: () => Promise<AxiosResponse>, t: DeletionTexts): Promise<DeletionOutcome> {
-  try {
-    const reply = await send();
-    if (reply.status !== 200) return "";
-    const body: unknown = reply.data;
-    if (isRecord(body) && body.isSuccess === false) {
-      logWarning(t.label, textFromBody(body, ["message"]));
-      return refusal(t, body);
-    }
-    if (typeof body === "string" && looksLikeMarkup(body)) {
-      logWarning(t.label, "a page in place of the reply");
-      return t.failed;
-    }
-    return t.deleted;
-  } catch (err) {
-    logFailure(t.label, err);
-    return refusal(t, failureBody(err));
+/** Sends a deletion (no timeout: its lock holds until the reply) and reads what it ended in. */
+export async function deletionOutcome(config: AxiosRequestConfig, t: DeletionTexts): Promise<DeletionOutcome> {
+  const reply = await sendRequest(t.label, config);
+  if (!reply.ok) return refusal(t, reply.data);
+  if (reply.status !== 200) return "";
+  const body = reply.data;
+  if (isRecord(body) && body.isSuccess === false) {
+    logWarning(t.label, textFromBody(body, ["message"]));
+    return refusal(t, body);
   }
+  if (isGarbledBody(body)) {
+    logWarning(t.label, "a page in place of the reply");
+    return t.failed;
+  }
+  return t.deleted;
 }

@@ -36,10 +36,3 @@ export function newestFirst<T>(dateOf: (row: T) => unknown, timeOf: (row: T) => 
     return compareParts([...db, ...tb], [...da, ...ta]);
   };
 }
-
-/** A text field of a server record, or "" for anything that is not a text or a number. */
-export function textField(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return "";
-}

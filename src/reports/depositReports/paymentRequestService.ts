@@ -1,8 +1,8 @@
-import { http, isRecord, READ_TIMEOUT_MS } from "@/core/http";
-import { logFailure } from "@/core/log";
+import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { formatJalali, type JalaliDate } from "@/core/jalali";
 import { readAmount } from "@/core/funds";
-import { newestFirst, textField } from "../rowOrder";
+import { newestFirst } from "../rowOrder";
+import { asText } from "@/core/values";
 import { deletionOutcome, type DeletionOutcome } from "../deletion";
 import { texts } from "./texts";
 
@@ -32,18 +32,18 @@ export function paymentStatusBadgeType(statusName: string): string {
   return "grayish";
 }
 
-const idOf = (v: unknown): string | number => (typeof v === "number" && Number.isFinite(v) ? v : textField(v));
+const idOf = (v: unknown): string | number => (typeof v === "number" && Number.isFinite(v) ? v : asText(v));
 
 export function toPaymentRequestRow(e: Record<string, unknown>): PaymentRequestRow {
   return {
     id: idOf(e.id),
-    requestNumber: textField(e.requestNumber),
-    creationDate: textField(e.creationDate),
-    creationTime: textField(e.creationTime),
-    paymentDate: textField(e.paymentRequestDate),
+    requestNumber: asText(e.requestNumber),
+    creationDate: asText(e.creationDate),
+    creationTime: asText(e.creationTime),
+    paymentDate: asText(e.paymentRequestDate),
     amount: readAmount(e.requestAmount),
-    statusName: textField(e.prsName),
-    comments: textField(e.comments),
+    statusName: asText(e.prsName),
+    comments: asText(e.comments),
     deletable: e.deletable === true,
   };
 }
@@ -67,29 +67,26 @@ export interface PaymentRequestQuery {
  * text, which the report shows as an empty list. Never rejects.
  */
 export async function fetchPaymentRequests(q: PaymentRequestQuery, signal?: AbortSignal): Promise<PaymentRequestRow[] | string> {
-  try {
-    const reply = await http.get("/api/RequestManagement/PaymentRequests", {
-      params: {
-        startDate: formatJalali(q.from),
-        endDate: formatJalali(q.to),
-        fromAmount: AMOUNT_WINDOW.fromAmount,
-        toAmount: AMOUNT_WINDOW.toAmount,
-        pageSize: 1000000,
-        page: 1,
-      },
-      signal,
-      timeout: READ_TIMEOUT_MS,
-    });
-    return readPaymentRequests(reply.data);
-  } catch (err) {
-    logFailure("Error fetching payment requests:", err);
-    return texts.loadFailed;
-  }
+  const reply = await sendRequest("Error fetching payment requests:", {
+    method: "get",
+    url: "/api/RequestManagement/PaymentRequests",
+    params: {
+      startDate: formatJalali(q.from),
+      endDate: formatJalali(q.to),
+      fromAmount: AMOUNT_WINDOW.fromAmount,
+      toAmount: AMOUNT_WINDOW.toAmount,
+      pageSize: 1000000,
+      page: 1,
+    },
+    signal,
+    timeout: READ_TIMEOUT_MS,
+  });
+  return reply.ok ? readPaymentRequests(reply.data) : texts.loadFailed;
 }
 
 /** Withdraws a payment request the server marked deletable. Never rejects. */
 export function deletePaymentRequest(id: string | number): Promise<DeletionOutcome> {
-  return deletionOutcome(() => http.delete("/api/RegisterOrder/DeletePaymentRequest/" + encodeURIComponent(String(id))), {
+  return deletionOutcome({ method: "delete", url: "/api/RegisterOrder/DeletePaymentRequest/" + encodeURIComponent(String(id)) }, {
     deleted: texts.deleted,
     failedPrefix: texts.deleteFailedPrefix,
     failed: texts.deleteFailed,

@@ -1,7 +1,7 @@
-import { http, isRecord, READ_TIMEOUT_MS } from "@/core/http";
-import { logFailure, logWarning } from "@/core/log";
+import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
+import { logWarning } from "@/core/log";
 import { formatJalali, toJalali } from "@/core/jalali";
-import { textField } from "../rowOrder";
+import { asText } from "@/core/values";
 import { clientNames, deviceNames, texts } from "./texts";
 
 /** One sign-in or sign-out of the customer; the address it came from is never kept. */
@@ -17,7 +17,7 @@ export interface SigninOutRow {
 export const SHOWN_RECORDS = 30;
 
 const named = (names: Record<string, string>, v: unknown) => {
-  const t = textField(v);
+  const t = asText(v);
   return Object.hasOwn(names, t) ? names[t] : t;
 };
 
@@ -32,10 +32,10 @@ export function toSigninOutRows(list: readonly unknown[]): SigninOutRow[] {
       const rec = isRecord(r) ? r : {};
       return {
         rowNum: n - i,
-        type: textField(rec.action),
+        type: asText(rec.action),
         device: named(deviceNames, rec.device),
         client: named(clientNames, rec.client),
-        persianDateAction: textField(rec.persianDateAction),
+        persianDateAction: asText(rec.persianDateAction),
       };
     })
     .reverse()
@@ -59,16 +59,18 @@ export function signinWindow(now: Date = new Date()): { startDate: string; endDa
  * the failure text (also for an empty answer, as the page shows it). Never rejects.
  */
 export async function fetchSigninOuts(signal?: AbortSignal): Promise<{ rows: SigninOutRow[]; error: string } | string> {
-  try {
-    const reply = await http.get("/api/UserManagement/GetUserSigninOuts", { params: signinWindow(), signal, timeout: READ_TIMEOUT_MS });
-    const data = isRecord(reply.data) ? reply.data.data : undefined;
-    if (!Array.isArray(data)) {
-      logWarning("Sign-in history:", "no list in the reply");
-      return texts.loadFailed;
-    }
-    return { rows: toSigninOutRows(data), error: data.length ? "" : texts.loadFailed };
-  } catch (err) {
-    logFailure("Error fetching sign-in history:", err);
+  const reply = await sendRequest("Error fetching sign-in history:", {
+    method: "get",
+    url: "/api/UserManagement/GetUserSigninOuts",
+    params: signinWindow(),
+    signal,
+    timeout: READ_TIMEOUT_MS,
+  });
+  if (!reply.ok) return texts.loadFailed;
+  const data = isRecord(reply.data) ? reply.data.data : undefined;
+  if (!Array.isArray(data)) {
+    logWarning("Sign-in history:", "no list in the reply");
     return texts.loadFailed;
   }
+  return { rows: toSigninOutRows(data), error: data.length ? "" : texts.loadFailed };
 }

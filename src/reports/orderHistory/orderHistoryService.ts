@@ -1,10 +1,11 @@
 import { FundCatalog, ALL_FUNDS, type Fund } from "@/core/funds";
-import { http, isCancel, isRecord, READ_TIMEOUT_MS } from "@/core/http";
-import { logFailure, logWarning } from "@/core/log";
+import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
+import { logWarning } from "@/core/log";
 import { formatJalali, type JalaliDate } from "@/core/jalali";
 import { readAmount } from "@/core/funds";
 import { normalizeDigits } from "@/core/format";
-import { newestFirst, textField } from "../rowOrder";
+import { newestFirst } from "../rowOrder";
+import { asText } from "@/core/values";
 import { deletionOutcome, type DeletionOutcome } from "../deletion";
 import { orderStates, requestTypes, texts } from "./texts";
 
@@ -33,7 +34,7 @@ const sameCode = (a: unknown, b: number) => a !== null && a !== undefined && a !
 
 /** The title of an order kind; an unknown code is shown as it is. */
 export function typeString(code: unknown): string {
-  return requestTypes.find((t) => sameCode(code, t.value))?.title ?? textField(code);
+  return requestTypes.find((t) => sameCode(code, t.value))?.title ?? asText(code);
 }
 
 export function typeColor(code: unknown): string {
@@ -42,7 +43,7 @@ export function typeColor(code: unknown): string {
 
 /** The title of an order state; an unknown code is shown as it is. */
 export function stateString(code: unknown): string {
-  return orderStates.find((s) => sameCode(code, s.value))?.title ?? textField(code);
+  return orderStates.find((s) => sameCode(code, s.value))?.title ?? asText(code);
 }
 
 /** The badge type of an order state; none for an unknown code (the badge draws it neutral). */
@@ -55,14 +56,14 @@ export function isDeletableOrder(row: Pick<OrderRow, "olStatusId">): boolean {
   return row.olStatusId === 2 || row.olStatusId === 4;
 }
 
-const idOf = (v: unknown): string | number => (typeof v === "number" && Number.isFinite(v) ? v : textField(v));
+const idOf = (v: unknown): string | number => (typeof v === "number" && Number.isFinite(v) ? v : asText(v));
 
 export function toOrderRow(entry: Record<string, unknown>, isin: string): OrderRow {
-  const when = normalizeDigits(textField(entry.orderDataAndTime));
+  const when = normalizeDigits(asText(entry.orderDataAndTime));
   const status = entry.olStatusName;
   return {
     id: idOf(entry.orderId),
-    name: textField(entry.insFarsiName),
+    name: asText(entry.insFarsiName),
     typeCode: entry.isPurchase === true ? PURCHASE : SALE,
     count: readAmount(entry.quantity),
     amount: readAmount(entry.budget),
@@ -95,13 +96,16 @@ export interface OrderQuery {
   to: JalaliDate;
 }
 
-async function ordersOfFund(fund: Fund, q: OrderQuery, signal?: AbortSignal): Promise<OrderRow[]> {
-  const reply = await http.get("/api/RequestManagement/EtfOrderRequests", {
+/** One fund's orders, or null when its read failed (the failure is logged under `label`). */
+async function ordersOfFund(fund: Fund, q: OrderQuery, label: string, signal?: AbortSignal): Promise<OrderRow[] | null> {
+  const reply = await sendRequest(label, {
+    method: "get",
+    url: "/api/RequestManagement/EtfOrderRequests",
     params: { startDate: formatJalali(q.from), endDate: formatJalali(q.to), isin: fund.code, pageSize: 1000000, page: 1 },
     signal,
     timeout: READ_TIMEOUT_MS,
   });
-  return orderListOf(reply.data).filter(isRecord).map((e) => toOrderRow(e, fund.code));
+  return reply.ok ? orderListOf(reply.data).filter(isRecord).map((e) => toOrderRow(e, fund.code)) : null;
 }
 
 /**
@@ -111,27 +115,16 @@ async function ordersOfFund(fund: Fund, q: OrderQuery, signal?: AbortSignal): Pr
  */
 export async function fetchOrderRequests(q: OrderQuery, signal?: AbortSignal): Promise<OrderRow[] | string> {
   if (q.fundNum === ALL_FUNDS) {
-    const lists = await Promise.all(
-      FundCatalog.map((fund) =>
-        ordersOfFund(fund, q, signal).catch((err: unknown) => {
-          if (!isCancel(err)) logFailure(`Error fetching orders of ${fund.title}:`, err);
-          return [] as OrderRow[];
-        }),
-      ),
-    );
-    return lists.flat().sort(compareOrders);
+    const lists = await Promise.all(FundCatalog.map((fund) => ordersOfFund(fund, q, `Error fetching orders of ${fund.title}:`, signal)));
+    return lists.flatMap((l) => l ?? []).sort(compareOrders);
   }
   const fund = Number.isInteger(q.fundNum) ? FundCatalog[q.fundNum] : undefined;
   if (!fund) {
     logWarning("Order history:", "no fund at position " + String(q.fundNum));
     return [];
   }
-  try {
-    return (await ordersOfFund(fund, q, signal)).sort(compareOrders);
-  } catch (err) {
-    if (!isCancel(err)) logFailure("Error fetching orders:", err);
-    return texts.loadFailed;
-  }
+  const rows = await ordersOfFund(fund, q, "Error fetching orders:", signal);
+  return rows ? rows.sort(compareOrders) : texts.loadFailed;
 }
 
 /** The fund filter an address asks for: its `fundNum` read base 10, or all funds when absent or empty. */
@@ -144,7 +137,7 @@ export function fundFilterOf(search: URLSearchParams): number {
 /** Withdraws a waiting order: a purchase or a sale, named with its fund's code. Never rejects. */
 export async function deleteOrder(id: string | number, isin: string, isPurchase: boolean): Promise<DeletionOutcome> {
   const path = (isPurchase ? "/api/RegisterOrder/DeletePurchaseOrder/" : "/api/RegisterOrder/DeleteSaleOrder/") + encodeURIComponent(String(id));
-  return deletionOutcome(() => http.delete(path, { params: { isin } }), {
+  return deletionOutcome({ method: "delete", url: path, params: { isin } }, {
     deleted: texts.deleted,
     failedPrefix: texts.deleteFailedPrefix,
     failed: texts.deleteFailed,

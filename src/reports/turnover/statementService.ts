@@ -1,8 +1,9 @@
-import { http, isRecord, READ_TIMEOUT_MS } from "@/core/http";
-import { logFailure, logWarning } from "@/core/log";
+import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
+import { logWarning } from "@/core/log";
 import { formatJalali, type JalaliDate } from "@/core/jalali";
 import { readAmount } from "@/core/funds";
-import { dateParts, textField } from "../rowOrder";
+import { dateParts } from "../rowOrder";
+import { asText } from "@/core/values";
 import { texts } from "./texts";
 
 /** One movement of the customer's account as the statement lists it; amounts in rials. */
@@ -49,13 +50,13 @@ export function parseFcKeyTime(fcKey: string): [number, number, number] | null {
 export function toStatementRow(entry: Record<string, unknown>): StatementRow {
   const amount = readAmount(entry.amount);
   return {
-    voucherDate: textField(entry.transactionDate),
+    voucherDate: asText(entry.transactionDate),
     debitor: amount < 0 ? -amount : 0,
     creditor: amount > 0 ? amount : 0,
-    description: cleanStatementComment(textField(entry.comments)),
-    branchName: textField(entry.branch),
-    fcKey: textField(entry.fcKey),
-    csTypeName: textField(entry.csTypeName),
+    description: cleanStatementComment(asText(entry.comments)),
+    branchName: asText(entry.branch),
+    fcKey: asText(entry.fcKey),
+    csTypeName: asText(entry.csTypeName),
   };
 }
 
@@ -79,7 +80,7 @@ export function compareStatements(a: StatementRow, b: StatementRow): number {
 /** The rows of a statement reply, newest first; a failure text when the reply says it failed or is no record. */
 export function readStatements(body: unknown): StatementRow[] | string {
   if (!isRecord(body) || body.isSuccess === false) {
-    logWarning("Statements refused:", isRecord(body) ? textField(body.message) : "no record in the reply");
+    logWarning("Statements refused:", isRecord(body) ? asText(body.message) : "no record in the reply");
     return texts.loadFailed;
   }
   const list = Array.isArray(body.result) ? body.result : [];
@@ -97,11 +98,12 @@ export async function fetchStatements(q: StatementQuery, signal?: AbortSignal): 
     page: 0,
   };
   if (q.csType) params.csTypes = q.csType;
-  try {
-    const reply = await http.get("/api/AccountReport/Statements", { params, signal, timeout: READ_TIMEOUT_MS });
-    return readStatements(reply.data);
-  } catch (err) {
-    logFailure("Error fetching statements:", err);
-    return texts.loadFailed;
-  }
+  const reply = await sendRequest("Error fetching statements:", {
+    method: "get",
+    url: "/api/AccountReport/Statements",
+    params,
+    signal,
+    timeout: READ_TIMEOUT_MS,
+  });
+  return reply.ok ? readStatements(reply.data) : texts.loadFailed;
 }

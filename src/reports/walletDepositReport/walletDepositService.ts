@@ -1,9 +1,10 @@
-import { http, isRecord, READ_TIMEOUT_MS, textFromBody } from "@/core/http";
-import { logFailure, logWarning } from "@/core/log";
+import { isRecord, READ_TIMEOUT_MS, sendRequest, textFromBody } from "@/core/http";
+import { logWarning } from "@/core/log";
 import { formatJalali, type JalaliDate } from "@/core/jalali";
 import { readAmount } from "@/core/funds";
 import { normalizeDigits } from "@/core/format";
-import { dateParts, textField } from "../rowOrder";
+import { dateParts } from "../rowOrder";
+import { asText } from "@/core/values";
 import { texts } from "./texts";
 
 export type StatusLook = "success" | "failure" | "plain";
@@ -31,7 +32,7 @@ export function timeOfDay(text: string): string {
 function statusOf(status: unknown): { statusText: string; statusLook: StatusLook } {
   if (status === 100) return { statusText: texts.succeeded, statusLook: "success" };
   if (status === -100) return { statusText: texts.failed, statusLook: "failure" };
-  return { statusText: texts.otherStatusPrefix + textField(status), statusLook: "plain" };
+  return { statusText: texts.otherStatusPrefix + asText(status), statusLook: "plain" };
 }
 
 export function isDeposit(record: Record<string, unknown>): boolean {
@@ -43,7 +44,7 @@ export function isDeposit(record: Record<string, unknown>): boolean {
  * an empty date, rather than costing the customer the whole report.
  */
 export function toWalletDepositRow(r: Record<string, unknown>): WalletDepositRow {
-  const created = textField(r.persianCreateDate);
+  const created = asText(r.persianCreateDate);
   const blank = created.indexOf(" ");
   const date = blank < 0 ? created : created.slice(0, blank);
   const time = blank < 0 ? "" : created.slice(blank + 1);
@@ -53,7 +54,7 @@ export function toWalletDepositRow(r: Record<string, unknown>): WalletDepositRow
     // Amounts may come as text with separators ("1,500,000"); the whole rials are kept.
     amount: Math.trunc(readAmount(r.amount)),
     ...statusOf(r.status),
-    orderId: /orderId=(\d+)/.exec(textField(r.data))?.[1] ?? "",
+    orderId: /orderId=(\d+)/.exec(asText(r.data))?.[1] ?? "",
     fcKey: created,
   };
 }
@@ -92,16 +93,13 @@ export interface WalletDepositQuery {
 
 /** The customer's wallet top-ups of a range. Never rejects. */
 export async function fetchWalletDeposits(q: WalletDepositQuery, signal?: AbortSignal): Promise<WalletDepositRow[] | string> {
-  try {
-    // This endpoint alone spells its keys with capitals, and its path "GeTransactions".
-    const reply = await http.get("/api/Transaction/GeTransactions", {
-      params: { FromDate: formatJalali(q.from), ToDate: formatJalali(q.to), PageSize: 1000000, CurrentPage: 1 },
-      signal,
-      timeout: READ_TIMEOUT_MS,
-    });
-    return readWalletDeposits(reply.data);
-  } catch (err) {
-    logFailure("Error fetching data:", err);
-    return texts.loadFailed;
-  }
+  // This endpoint alone spells its keys with capitals, and its path "GeTransactions".
+  const reply = await sendRequest("Error fetching data:", {
+    method: "get",
+    url: "/api/Transaction/GeTransactions",
+    params: { FromDate: formatJalali(q.from), ToDate: formatJalali(q.to), PageSize: 1000000, CurrentPage: 1 },
+    signal,
+    timeout: READ_TIMEOUT_MS,
+  });
+  return reply.ok ? readWalletDeposits(reply.data) : texts.loadFailed;
 }
