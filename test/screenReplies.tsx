@@ -41,6 +41,8 @@ const NAV = "/api/Asset/GetFundInfo";
 const PURCHASE = "/api/RegisterOrder/PurchaseEtfOrder";
 const SALE = "/api/RegisterOrder/SaleEtfOrder";
 const START = "/api/KargozariPayment/StartPayment";
+const SIGNINS = "/api/UserManagement/GetUserSigninOuts";
+const LOAD_FAILED = "خطا در دریافت اطلاعات";
 
 const NEW_CODE = "1111111111";
 const NEW_PASSWORD = "Renewed@2024";
@@ -663,6 +665,18 @@ const CASES: ScreenCase[] = [
     },
     most: { [START]: 1, [PURCHASE]: 0 },
   },
+  // --- the reports ---
+  {
+    name: "sign-in history: the records",
+    path: SIGNINS,
+    arm: "load",
+    open: () => signedInAt("/LoginLogoutReports"),
+    failed: async () => {
+      expect(await screen.findByRole("alert")).toHaveTextContent(LOAD_FAILED);
+      expect(screen.getByRole("button", { name: "بازگشت به صفحه اصلی" })).toBeEnabled();
+    },
+    most: { [SIGNINS]: 1 },
+  },
 ];
 
 /** The table in parts, each run from a test file of its own so that the runner spreads it over its workers. */
@@ -674,6 +688,7 @@ const GROUPS = {
   dashboard: ["dashboard"],
   orderForm: ["order form"],
   payment: ["pay page", "confirm page"],
+  reports: ["sign-in history"],
 } as const;
 
 const groupOf = (c: ScreenCase) => c.name.slice(0, c.name.indexOf(":"));

@@ -8,6 +8,7 @@ const PATH = "/api/UserManagement/GetUserSigninOuts";
 
 beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
   await signIn();
 });
 
