@@ -4,6 +4,7 @@ import { tokenForCode } from "./sessions";
 import { DEMO_NATIONAL_CODE } from "./customers";
 import { captchaAnswer } from "./controllers/captcha";
 import { codeOf, type CodePurpose } from "./oneTimeCodes";
+import { fuzzTried, startFuzz, stopFuzz, type FuzzSettings } from "./fuzz";
 
 /**
  * Test control: forced replies on one endpoint for the next N requests, the log
@@ -133,6 +134,17 @@ export const controlHandlers = [
     return HttpResponse.json({ ok: true });
   }),
   http.get(/\/__fake\/log$/, () => HttpResponse.json(getRequestLog())),
+  // The page fuzz (browser tests): seeded odd replies on every /api path but the spared ones.
+  http.post(/\/__fake\/fuzz$/, async ({ request }) => {
+    const body = (await request.json()) as Partial<FuzzSettings>;
+    startFuzz({ seed: Number(body.seed ?? 1), spare: Array.isArray(body.spare) ? body.spare.map(String) : [] });
+    return HttpResponse.json({ ok: true });
+  }),
+  http.get(/\/__fake\/fuzz$/, () => HttpResponse.json({ tried: fuzzTried() })),
+  http.delete(/\/__fake\/fuzz$/, () => {
+    stopFuzz();
+    return HttpResponse.json({ ok: true });
+  }),
   http.delete(/\/__fake\/log$/, () => {
     clearRequestLog();
     return HttpResponse.json({ ok: true });

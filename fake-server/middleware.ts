@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { getResponse } from "msw";
 import { handlers } from "./handlers";
+import { fuzzReply } from "./fuzz";
 
 type Next = (err?: unknown) => void;
 
@@ -42,6 +43,17 @@ export function fakeServerMiddleware() {
       if (response.type === "error") {
         // A forced network failure: drop the connection without a reply.
         req.socket.destroy();
+        return;
+      }
+      const fuzzed = fuzzReply(new URL(request.url).pathname, {
+        status: response.status,
+        contentType: response.headers.get("content-type"),
+        body: await response.clone().text(),
+      });
+      if (fuzzed) {
+        res.statusCode = fuzzed.status;
+        if (fuzzed.contentType) res.setHeader("Content-Type", fuzzed.contentType);
+        res.end(fuzzed.body);
         return;
       }
       res.statusCode = response.status;
