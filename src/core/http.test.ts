@@ -115,13 +115,14 @@ describe("sending a request", () => {
     ["a 200 of broken JSON", () => fault.malformedJson(SETTINGS), { ok: true, status: 200, text: FALLBACK, garbled: true }],
     ["a lost connection", () => fault.networkError(SETTINGS), { ok: false, status: 0, text: FALLBACK, garbled: false }],
     ["an abort", () => fault.abort(SETTINGS), { ok: false, status: 0, text: FALLBACK, garbled: false }],
-  ])("%s resolves to what the service reads", async (_name, provoke, expected) => {
+  ])("%s resolves to what the service reads", async (name, provoke, expected) => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
     provoke();
     const reply = await read();
     expect({ ok: reply.ok, status: reply.status, text: replyText(reply, ["message", "text"], FALLBACK), garbled: isGarbledBody(reply.data) }).toEqual(expected);
-    // A failure is logged once, by method and path: never the query, the body or a header.
-    expect(logged).toHaveBeenCalledTimes(expected.ok ? 0 : 1);
+    // A failure is logged once, by method and path: never the query, the body or a header. An abort
+    // is the client's own doing and no failure.
+    expect(logged).toHaveBeenCalledTimes(expected.ok || name === "an abort" ? 0 : 1);
     for (const call of logged.mock.calls) {
       expect(call[0]).toBe("Settings read failed:");
       expect(call.join(" ")).not.toMatch(/secret|message|html/);

@@ -187,7 +187,7 @@ export interface HttpReply {
 /**
  * The way a service calls the company server: sends the request through
  * `http` and resolves to its reply whatever the status, never rejecting. A
- * failed status or a request without a reply is logged under `label` (method,
+ * failed status or a lost reply is logged under `label` (method,
  * path, status and message only); a `label` of null keeps the console quiet,
  * for the few requests whose failure is expected and changes nothing (the
  * start-up settings read, the error report). Read a text with `replyText`.
@@ -197,7 +197,8 @@ export async function sendRequest(label: string | null, config: AxiosRequestConf
     const r = await http.request(config);
     return { ok: true, status: r.status, data: r.data, headers: r.headers };
   } catch (err) {
-    if (label !== null) logFailure(label, err);
+    // An abort is the client's own doing (the screen went, its inputs changed): no failure to log.
+    if (label !== null && !isCancel(err)) logFailure(label, err);
     return { ok: false, status: statusOf(err) ?? 0, data: failureBody(err), error: err };
   }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { getIcon } from "@/core/icons";
 import { Button } from "@/widgets/Button";
 import { LabeledTextBox } from "@/widgets/TextBox";
+import { useActionLock } from "@/widgets/useActionLock";
 import { createConsultation, splitFullName } from "./consultationService";
 import { useCaptcha } from "./useCaptcha";
 import { T } from "./texts";
@@ -17,7 +18,7 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
   const captcha = useCaptcha();
   const titleId = useId();
   // A request is filed once per press: a double click must not file two.
-  const sending = useRef(false);
+  const filing = useActionLock();
 
   const { reload, loadIfNone } = captcha;
   const renewCaptcha = () => {
@@ -27,13 +28,13 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
   useEffect(() => loadIfNone(), [loadIfNone]);
 
   const submit = async () => {
-    if (sending.current) return;
+    if (filing.held()) return;
     const name = splitFullName(fullName);
     if (!name) return setMessage(T.fullNameIncomplete);
     if (mobile.trim() === "") return setMessage(T.mobileMissing);
     if (captchaText.trim() === "") return setMessage(T.captchaMissing);
+    if (!filing.take()) return;
     setMessage("");
-    sending.current = true;
     try {
       setMessage(
         await createConsultation({
@@ -46,7 +47,7 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
         }),
       );
     } finally {
-      sending.current = false;
+      filing.release();
     }
   };
 

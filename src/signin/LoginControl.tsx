@@ -3,8 +3,10 @@ import { useLocation, useNavigate } from "react-router";
 import { normalizeDigits } from "@/core/format";
 import { inAppLocation } from "@/core/paths";
 import { useAuth } from "@/core/session";
+import { useOnScreen } from "@/core/useOnScreen";
 import { MessageBox } from "@/widgets/MessageBox";
 import { Spinner } from "@/widgets/Spinner";
+import { useActionLock } from "@/widgets/useActionLock";
 import { AuthTabs } from "./AuthTabs";
 import { SignInForm, type FieldRefs, type FormModel } from "./SignInForms";
 import { DIRECT_FORMS, EMPTY_VALUES, FIELD_CHECKS, FORM_FIELDS, firstFailingField, introducerFrom, type FieldName, type SignInValues } from "./formRules";
@@ -65,8 +67,9 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
   current.current = values;
   // A submission runs to its outcome before another is taken: a second Enter
   // while the overlay is up sends nothing and cannot leave the overlay stuck.
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const submission = useActionLock();
+  // A reply that lands after the auth page went moves nobody and shows nothing.
+  const onScreen = useOnScreen();
 
   const refs: FieldRefs = {
     nationalCode: useRef<HTMLInputElement>(null),
@@ -79,13 +82,6 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     introducer: useRef<HTMLInputElement>(null),
     submit: useRef<HTMLButtonElement>(null),
   };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // The resend countdown runs for the control's whole life.
   useEffect(() => {
@@ -125,10 +121,10 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
 
   const restartResendCountdown = () => setSecondsLeft(RESEND_SECONDS);
   const show = (m: SignInMessage) => {
-    if (alive.current) setMessage(m);
+    if (onScreen()) setMessage(m);
   };
   const stopLoading = () => {
-    if (alive.current) setIsLoading(false);
+    if (onScreen()) setIsLoading(false);
   };
   const startLoading = (text: string) => {
     setLoadingText(text);
@@ -138,7 +134,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
   // A resend that succeeds stays on its form: the same address again must not add an entry
   // that the Back button would then have to step over.
   const go = (path: string) => {
-    if (alive.current) navigate(path, { replace: here.current.pathname === path });
+    if (onScreen()) navigate(path, { replace: here.current.pathname === path });
   };
 
   type Handler = (done: () => void) => Promise<void> | void;
@@ -172,7 +168,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
       token,
       () => {
         done();
-        if (!alive.current) return;
+        if (!onScreen()) return;
         setIsLoading(false);
         const from = (here.current.state as { from?: { state?: unknown } } | null)?.from;
         const target = inAppLocation(from);
@@ -193,7 +189,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     setLoadingText(T.loggingIn);
     try {
       const reply = await loginRequest(v.nationalCode, v.password, v.captchaCode, captcha.key);
-      if (!alive.current) return done();
+      if (!onScreen()) return done();
       setIsLoading(false);
       const outcome = readLoginReply(reply);
       if (outcome.kind === "refused") {
@@ -208,7 +204,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
       loginToken.current = outcome.token;
       startLoading(T.checkingFundAccess);
       const access = await checkEtfUser();
-      if (!alive.current) return done();
+      if (!onScreen()) return done();
       setIsLoading(false);
       if (access.status === "200" || access.status === "invalid-user") return completeSignIn(outcome.token, done);
       if (access.status === "error") show(access.message);
@@ -342,15 +338,9 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
   };
 
   /** Runs `work` unless another submission is under way; `work` calls its `done` at its outcome. */
-  const exclusive = (work: Handler) => {
-    if (busy.current) return;
-    busy.current = true;
-    let finished = false;
-    const done = () => {
-      if (finished) return;
-      finished = true;
-      busy.current = false;
-    };
+  const runSubmission = (work: Handler) => {
+    const done = submission.claim();
+    if (!done) return;
     void Promise.resolve(work(done)).catch(() => {
       stopLoading();
       done();
@@ -380,11 +370,11 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
 
   const submitActiveForm = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (busy.current) return;
+    if (submission.held()) return;
     const handler = Object.prototype.hasOwnProperty.call(FORM_HANDLERS, activeForm) ? FORM_HANDLERS[activeForm] : undefined;
     if (!handler || !validateActiveForm()) return;
     setIsLoading(true);
-    exclusive(handler);
+    runSubmission(handler);
   };
 
   const model: FormModel = {
@@ -402,8 +392,8 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
       if (clearMessage) setMessage("");
       navigate(path);
     },
-    resendSignUpCode: () => exclusive(requestSignUpCode),
-    resendResetCode: () => exclusive(submitForgotPassword),
+    resendSignUpCode: () => runSubmission(requestSignUpCode),
+    resendResetCode: () => runSubmission(submitForgotPassword),
   };
 
   const shown: ReactNode =

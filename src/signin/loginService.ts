@@ -26,7 +26,7 @@ function dataAddress(bytes: ArrayBuffer, type: string): string {
  * later request (the login's cookie must travel) and drops a stale bearer, so
  * nothing a previous customer left behind goes out with the login.
  */
-export async function fetchCaptcha(): Promise<Captcha | null> {
+export async function fetchCaptcha(signal?: AbortSignal): Promise<Captcha | null> {
   setCredentials(true);
   const key = newCaptchaKey();
   clearBearer();
@@ -35,6 +35,7 @@ export async function fetchCaptcha(): Promise<Captcha | null> {
     url: "/api/Captcha/CaptchaImage",
     params: { key },
     responseType: "arraybuffer",
+    signal,
   });
   if (!reply.ok) return null;
   const header = String(reply.headers?.["content-type"] ?? "").split(";")[0].trim().toLowerCase();

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { fetchCaptcha } from "./loginService";
+import { useCallback, useRef, useState } from "react";
+import { useLoad } from "@/core/useLoad";
+import { fetchCaptcha, type Captcha } from "./loginService";
 
 export interface CaptchaState {
   /** The key of the captcha on screen; the previous one stays while a new one is on its way. */
@@ -12,39 +13,30 @@ export interface CaptchaState {
   loadIfNone(): void;
 }
 
+const none = Promise.resolve(null);
+
 export function useCaptcha(): CaptchaState {
-  const [key, setKey] = useState("");
-  const [picture, setPicture] = useState("");
-  const alive = useRef(true);
-  // Only the newest request may set the key and picture; an older reply arriving late is dropped.
-  const latest = useRef(0);
-  const pending = useRef(false);
-  const held = useRef("");
+  // Nothing is asked until a form first wants a captcha; only the newest request's answer is kept.
+  const [wanted, setWanted] = useState(false);
+  const read = useLoad<Captcha | null>((signal) => (wanted ? fetchCaptcha(signal) : none), [wanted]);
+  // The last captcha that came: a failed request leaves its key in force, as the server may still know it.
+  const held = useRef<Captcha | null>(null);
+  if (read.value) held.current = read.value;
+  const latest = useRef({ wanted, read });
+  latest.current = { wanted, read };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
+  const { reload: askAgain } = read;
   const reload = useCallback(() => {
-    const seq = ++latest.current;
-    pending.current = true;
-    setPicture("");
-    void fetchCaptcha().then((c) => {
-      if (!alive.current || seq !== latest.current) return;
-      pending.current = false;
-      if (!c) return;
-      held.current = c.key;
-      setKey(c.key);
-      setPicture(c.picture);
-    });
-  }, []);
+    if (latest.current.wanted) askAgain();
+    else setWanted(true);
+  }, [askAgain]);
 
   const loadIfNone = useCallback(() => {
-    if (!held.current && !pending.current) reload();
-  }, [reload]);
+    const { wanted: asked, read: now } = latest.current;
+    if (!asked) setWanted(true);
+    else if (!now.loading && !held.current) askAgain();
+  }, [askAgain]);
 
-  return { key, picture, reload, loadIfNone };
+  const picture = !wanted || read.loading ? "" : (read.value?.picture ?? "");
+  return { key: held.current?.key ?? "", picture, reload, loadIfNone };
 }

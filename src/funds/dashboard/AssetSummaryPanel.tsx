@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
 import { Link } from "react-router";
 import { getIcon } from "@/core/icons";
 import { useAuth, type UserInfo } from "@/core/session";
+import { useLoad } from "@/core/useLoad";
+import { asText } from "@/core/values";
 import { NumberView } from "@/widgets/NumberView";
 import "@/widgets/Button";
 import { getPurchasePowerCard, purchasePowerFigures, type PurchasePowerCard } from "../orderService";
@@ -16,8 +17,7 @@ export interface AssetSummaryPanelProps {
   isMobile?: boolean;
 }
 
-const nationalCodeOf = (u: UserInfo): string =>
-  typeof u.nationalCode === "string" || typeof u.nationalCode === "number" ? String(u.nationalCode).trim() : "";
+const nationalCodeOf = (u: UserInfo): string => asText(u.nationalCode).trim();
 
 /**
  * The card of the signed-in customer, asked for again (forced) whenever the session's record
@@ -25,27 +25,13 @@ const nationalCodeOf = (u: UserInfo): string =>
  */
 function usePurchasePowerCard(): { card: PurchasePowerCard | undefined; loading: boolean } {
   const { userInfo } = useAuth();
-  const [card, setCard] = useState<PurchasePowerCard | undefined>(undefined);
-  const [loading, setLoading] = useState(() => nationalCodeOf(userInfo) !== "");
+  const nationalCode = nationalCodeOf(userInfo);
   // The session's record as a whole: a fresh record asks again even under the same code.
-  useEffect(() => {
-    const nationalCode = nationalCodeOf(userInfo);
-    if (!nationalCode) {
-      setLoading(false);
-      return;
-    }
-    let live = true;
-    setLoading(true);
-    void getPurchasePowerCard(nationalCode, true).then((reply) => {
-      if (!live) return;
-      setCard(reply ?? {});
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [userInfo]);
-  return { card, loading };
+  const read = useLoad(
+    async (): Promise<PurchasePowerCard | undefined> => (nationalCode ? ((await getPurchasePowerCard(nationalCode, true)) ?? {}) : undefined),
+    [userInfo],
+  );
+  return { card: read.value, loading: read.loading };
 }
 
 interface Row {

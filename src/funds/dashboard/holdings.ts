@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLoad } from "@/core/useLoad";
 import { FundCatalog, type Fund } from "@/core/funds";
 
 type Holding = Pick<Fund, "asset" | "count" | "shortTitle">;
@@ -42,15 +42,5 @@ export function holdingsShares(funds: readonly Holding[]): HoldingsShares {
  * all four have settled, whatever their outcome.
  */
 export function useFundHoldings(): boolean {
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let live = true;
-    void Promise.allSettled(FundCatalog.map((f) => f.FetchCustomerAssets(true))).then(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return loading;
+  return useLoad(() => Promise.allSettled(FundCatalog.map((f) => f.FetchCustomerAssets(true))), []).loading;
 }

@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useEffect, useState, type FormEvent } from "react";
 import { useAtomValue } from "jotai";
 import { FundCatalog, type Fund } from "@/core/funds";
 import { getIcon } from "@/core/icons";
 import { numToPersianWords, tomanWords } from "@/core/numToPersian";
 import { useAuth } from "@/core/session";
 import { isMobileState } from "@/core/state";
+import { useLoad } from "@/core/useLoad";
 import { Button, TabButton } from "@/widgets/Button";
 import { TabBar } from "@/widgets/Box";
 import { LabeledTextBox } from "@/widgets/TextBox";
 import { NumberView } from "@/widgets/NumberView";
 import { useFocus } from "@/widgets/useFocus";
+import { useActionLock } from "@/widgets/useActionLock";
 import { getPurchasePowerCard, purchasePowerFigures, type PurchasePowerCard } from "../orderService";
 import { CancelInfoBox } from "./CancelInfoBox";
 import {
@@ -52,27 +54,14 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
   const [sale, setSale] = useState(cancel);
   const [amount, setAmount] = useState<number | undefined>(givenAmount);
   const [count, setCount] = useState<number | undefined>(givenCount);
-  const [card, setCard] = useState<PurchasePowerCard>({});
-  const [powerLoading, setPowerLoading] = useState(Boolean(nationalCode));
+  const powerRead = useLoad(() => (nationalCode ? getPurchasePowerCard(nationalCode) : Promise.resolve(undefined)), [nationalCode]);
+  const card: PurchasePowerCard = powerRead.value ?? {};
+  const powerLoading = powerRead.loading;
   const fundLoading = useFundValues(fund);
   const [amountRef, focusAmount] = useFocus<HTMLInputElement>();
   const [unitsRef, focusUnits] = useFocus<HTMLInputElement>();
   // One hand-over per form: a double press or Enter twice must not push two pages.
-  const handedOn = useRef(false);
-
-  useEffect(() => {
-    if (!nationalCode) return;
-    let live = true;
-    setPowerLoading(true);
-    void getPurchasePowerCard(nationalCode).then((c) => {
-      if (!live) return;
-      setCard(c ?? {});
-      setPowerLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [nationalCode]);
+  const handOver = useActionLock();
 
   useEffect(() => {
     if (sale) focusUnits();
@@ -96,8 +85,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
 
   const submit = (e?: FormEvent) => {
     e?.preventDefault();
-    if (!state.submitEnabled || handedOn.current) return;
-    handedOn.current = true;
+    if (!state.submitEnabled || !handOver.take()) return;
     onNext(sale, amount, count);
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLoad } from "@/core/useLoad";
 import type { Fund } from "@/core/funds";
 
 /**
@@ -7,21 +7,8 @@ import type { Fund } from "@/core/funds";
  * the fund's record, and the caller is drawn again once they do.
  */
 export function useFundValues(fund: Fund): boolean {
-  const [loading, setLoading] = useState(true);
-  const [, setSeen] = useState(0);
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    void (async () => {
-      await fund.FetchNAV();
-      await fund.FetchCustomerAssets(true);
-      if (!live) return;
-      setSeen((n) => n + 1);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [fund]);
-  return loading;
+  return useLoad(async () => {
+    await fund.FetchNAV();
+    await fund.FetchCustomerAssets(true);
+  }, [fund]).loading;
 }
