@@ -4,6 +4,7 @@ import { DEMO_NATIONAL_CODE } from "@fake/customers";
 import { http } from "@/core/http";
 
 const abortInterceptors = new Set<number>();
+const replyWatchers = new Set<number>();
 
 function pathOf(url: string | undefined): string {
   return new URL(url ?? "", "http://client.test").pathname;
@@ -72,10 +73,36 @@ export const fault = {
   },
 };
 
-/** Removes abort faults that no request used. */
+/** Removes abort faults that no request used, and the reply watchers. */
 export function clearAborts(): void {
   for (const id of abortInterceptors) http.interceptors.request.eject(id);
   abortInterceptors.clear();
+  for (const id of replyWatchers) http.interceptors.response.eject(id);
+  replyWatchers.clear();
+}
+
+/**
+ * Counts the requests of `path` that ended at the client: a reply of any status, a lost
+ * connection or an abort. A test that released a held reply waits on the count to know
+ * the client has read it, rather than sleeping past a delay. Watch before the request is sent.
+ */
+export function watchReplies(path: string): () => number {
+  let seen = 0;
+  const count = (url: string | undefined) => {
+    if (pathOf(url) === path) seen += 1;
+  };
+  const id = http.interceptors.response.use(
+    (reply) => {
+      count(reply.config.url);
+      return reply;
+    },
+    (err: { config?: { url?: string } }) => {
+      count(err.config?.url);
+      return Promise.reject(err);
+    },
+  );
+  replyWatchers.add(id);
+  return () => seen;
 }
 
 /** The logged requests to `path`, spelled letter for letter as the server spells it. */

@@ -5,7 +5,7 @@ import { useEffect } from "react";
 import { renderApp, renderWithProviders } from "@test/render";
 import { useAuth } from "@/core/session";
 import { AuthPage } from "./AuthPage";
-import { fault, requestsTo, tokenFor } from "@test/faults";
+import { fault, requestsTo, tokenFor, watchReplies } from "@test/faults";
 import { bridge, type BackPlace } from "@/app/bridge";
 import { texts as dashboardTexts } from "@/funds/dashboard/texts";
 import { answerOnPicture, captchaAnswer } from "@fake/controllers/captcha";
@@ -226,7 +226,8 @@ describe("a stored-token check the customer walked away from", () => {
     });
     const other = tokenFor(SECOND_NATIONAL_CODE);
     localStorage.setItem("token", other);
-    fault.delay("/api/UserManagement/EtfCustomerInfo", 4000);
+    const releaseCheck = fault.hold("/api/UserManagement/EtfCustomerInfo");
+    const checksAnswered = watchReplies("/api/UserManagement/EtfCustomerInfo");
     const user = userEvent.setup();
     const app = renderApp({ at: "/no/such/page" });
     await user.click(await screen.findByRole("link", { name: "داشبورد" }));
@@ -245,7 +246,9 @@ describe("a stored-token check the customer walked away from", () => {
     expect(mine).not.toBeNull();
     expect(mine).not.toBe(other);
     // The abandoned check, had it run on, would have moved the customer and stored the other token.
-    await new Promise((r) => setTimeout(r, 4200));
+    // Once released, every check the fake received has ended at the client: an abort, or a reply read.
+    releaseCheck();
+    await waitFor(() => expect(checksAnswered()).toBe(requestsTo("/api/UserManagement/EtfCustomerInfo").length));
     expect(app.location().pathname).toBe("/");
     expect(localStorage.getItem("token")).toBe(mine);
   });
