@@ -1,0 +1,54 @@
+import { unparse } from "papaparse";
+
+/** A cell a spreadsheet program would read as the start of a formula. */
+const FORMULA_START = /^[=+\-@\t\r\0]/;
+/** A number as the reports write it: digits, optional thousands separators, sign and fraction. */
+const WRITTEN_NUMBER = /^-?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
+
+function cellText(value: unknown): string {
+  if (value === null || value === undefined) return "";
+  if (typeof value === "number") return Number.isFinite(value) ? String(value) : "";
+  return String(value);
+}
+
+/**
+ * A cell as it goes into the file: one that starts like a formula gets a leading apostrophe, so a
+ * spreadsheet shows it as text instead of running it; a plain written number ("-1,500,000") stays.
+ * Only the first character counts: a multi-line cell is one cell, whatever its later lines hold.
+ */
+export function guardCell(value: unknown): string {
+  const text = cellText(value);
+  if (FORMULA_START.test(text) && !WRITTEN_NUMBER.test(text)) return "'" + text;
+  return text;
+}
+
+/**
+ * The file's text: a byte-order mark so spreadsheet programs read the Persian as UTF-8, every
+ * field quoted (inner quotes doubled), lines ended with CRLF.
+ */
+export function csvText(lines: readonly (readonly unknown[])[]): string {
+  const guarded = lines.map((line) => line.map(guardCell));
+  return "\uFEFF" + unparse(guarded, { quotes: true, newline: "\r\n", escapeFormulae: false, header: false });
+}
+
+/** The name a saved report carries: no path separators or characters file systems refuse. */
+export function csvFileName(fileName: string): string {
+  const base = [...String(fileName ?? "")].map((ch) => (ch < " " || '\\/:*?"<>|'.includes(ch) ? "_" : ch)).join("").trim() || "report";
+  return base.toLowerCase().endsWith(".csv") ? base : base + ".csv";
+}
+
+/** Saves the lines (the first holds the column titles) as a CSV download named after the report. */
+export function exportCsv(fileName: string, lines: readonly (readonly unknown[])[]): void {
+  const blob = new Blob([csvText(lines)], { type: "text/csv;charset=utf-8" });
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement("a");
+  link.href = address;
+  link.download = csvFileName(fileName);
+  link.rel = "noopener";
+  link.style.display = "none";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The browser has taken the file once the click returns; the address is freed a moment later.
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
+}

@@ -1,0 +1,222 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
+import { useReactToPrint } from "react-to-print";
+import { formatJalali, jalaliToTime, todayJalali, toJalaliString } from "@/core/jalali";
+import { normalizeDigits } from "@/core/format";
+import { numToPersianWords } from "@/core/numToPersian";
+import { texts } from "./texts";
+import "./PrintableReceip.css";
+
+export type PageOrientation = "portrait" | "landscape";
+
+/** The page style of a printed report: A4 in the given orientation, 10 mm at the top and bottom, none at the sides. */
+export function tablePageStyle(orientation: PageOrientation = "portrait"): string {
+  return `@page { size: A4 ${orientation === "landscape" ? "landscape" : "portrait"}; margin: 10mm 0; }`;
+}
+
+/** The page style of the investment certificate. */
+export const CERTIFICATE_PAGE_STYLE = "@page {size: A4; margin: 8mm auto 4mm;}";
+
+/** A bold span that writes one blank, its content and one blank. */
+export function PrintBoldText({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+  return (
+    <span style={{ fontWeight: 700, ...style }}>
+      {" "}
+      {children}{" "}
+    </span>
+  );
+}
+
+/** Keeps only the digits of the value's text and writes them grouped in the device's locale; "-" when none is left. */
+export function formatWholeNumber(value: unknown): string {
+  const digits = normalizeDigits(value === null || value === undefined ? "" : String(value)).replace(/\D/g, "");
+  if (!digits) return "-";
+  return BigInt(digits).toLocaleString();
+}
+
+export interface PrintTableProps {
+  /** Header texts, one per column, right to left on the page. */
+  columns: readonly ReactNode[];
+  /** One list of cell values per row, in column order, already formatted by the report. */
+  rows: readonly (readonly ReactNode[])[];
+  title: string;
+  colWidth?: readonly (string | undefined)[];
+  colClassName?: readonly (string | undefined)[];
+  pageOrientation?: PageOrientation;
+}
+
+/**
+ * A report's rows as an A4 page: title, today's date, the table and the signature line. It draws
+ * nothing on the screen and prints once, right after its first drawing; a report places a fresh
+ * one for every print.
+ */
+export function PrintTable({ columns, rows, title, colWidth, colClassName, pageOrientation = "portrait" }: PrintTableProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const printed = useRef(false);
+  const print = useReactToPrint({ contentRef: content, documentTitle: title, pageStyle: tablePageStyle(pageOrientation) });
+  const printRef = useRef(print);
+  printRef.current = print;
+
+  useEffect(() => {
+    // StrictMode runs mount effects twice; one table is one print.
+    if (printed.current) return;
+    printed.current = true;
+    printRef.current();
+  }, []);
+
+  const width = (i: number) => (colWidth?.[i] ? { width: colWidth[i] } : undefined);
+  return (
+    <div className="PrintOnlyContainer">
+      <div ref={content} className="PrintOnly PrintTable" dir="rtl" lang="fa">
+        <div className="PrintTable_header">
+          <h1 className="PrintTable_title">{title}</h1>
+          <div className="PrintTable_date">{texts.DATE + formatJalali(todayJalali())}</div>
+        </div>
+        <table className="PrintTable_table">
+          <thead>
+            <tr>
+              {columns.map((c, i) => (
+                <th key={i} className={colClassName?.[i] || undefined} style={width(i)}>
+                  <PrintBoldText>{c}</PrintBoldText>
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row, r) => (
+              <tr key={r}>
+                {row.map((cell, i) => (
+                  <td key={i} style={width(i)}>
+                    {cell}
+                  </td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+        <p className="PrintTable_signature">{texts.SIGNATURE_LINE}</p>
+      </div>
+    </div>
+  );
+}
+
+export interface CertificateProps {
+  userInfo?: Record<string, unknown> | null;
+  certInfo?: { companyName?: unknown; registerNO?: unknown; registerPlace?: unknown; registerDate?: unknown } | null;
+  count?: unknown;
+  fundTitle?: string;
+  background?: string;
+  stamp?: string;
+  signature?: string;
+  /** The back page's picture; the certificate does not draw it. */
+  certBack?: string;
+  cancelNAV?: unknown;
+  ref?: Ref<HTMLDivElement>;
+}
+
+const textOf = (v: unknown) => (v === null || v === undefined ? "" : String(v));
+
+/** The units as a whole number for the total: digits only, as the figures above are written. */
+function wholeOf(value: unknown): bigint {
+  const digits = normalizeDigits(textOf(value)).replace(/\D/g, "");
+  return digits ? BigInt(digits) : 0n;
+}
+
+/** The unit count in Persian words; nothing when there is no count or the words fail. */
+function unitWords(count: unknown): string {
+  if (formatWholeNumber(count) === "-") return "";
+  try {
+    return numToPersianWords(wholeOf(count).toString());
+  } catch {
+    return "";
+  }
+}
+
+/** A printable certificate of a customer's investment units in one fund. */
+export function Certificate({ userInfo, certInfo, count, fundTitle, background, stamp, signature, cancelNAV, ref }: CertificateProps) {
+  const u = userInfo ?? {};
+  const c = certInfo ?? {};
+  const nationalCode = textOf(u.nationalCode);
+  const natural = nationalCode.length > 0 && nationalCode.length <= 10;
+  const words = unitWords(count);
+  const labelled = (label: string, value: unknown) => (
+    <>
+      {" " + label}
+      <PrintBoldText>{textOf(value)}</PrintBoldText>
+    </>
+  );
+  return (
+    <div ref={ref} className="PrintOnly Certificate">
+      <div className="Certificate_page" dir="rtl" lang="fa">
+        {background && <img className="Certificate_background" src={background} alt="" />}
+        <div className="Certificate_date">{formatJalali(todayJalali())}</div>
+        <div className="Certificate_text">
+          <div>
+            {texts.UNIT_KIND}
+            <PrintBoldText>{texts.ORDINARY}</PrintBoldText>
+          </div>
+          <div>
+            {texts.ISSUE_DATE}
+            <PrintBoldText>{toJalaliString(new Date(jalaliToTime(todayJalali())))}</PrintBoldText>
+          </div>
+          <div>
+            <PrintBoldText>{texts.HEREBY}</PrintBoldText>
+          </div>
+          <div>
+            {natural ? (
+              <>
+                <PrintBoldText>{texts.NATURAL_PERSON}</PrintBoldText>
+                {textOf(u.sex) === "2" ? texts.MRS : texts.MR}
+                <PrintBoldText>{textOf(u.firstName) + " " + textOf(u.lastName)}</PrintBoldText>
+                {labelled(texts.BIRTH_CERTIFICATE_NO, u.nationalId)}
+                {labelled(texts.ISSUED_AT, u.birthPlace)}
+                {labelled(texts.BIRTH_DATE, u.birthDate)}
+                {labelled(texts.NATIONAL_CODE, u.nationalCode)}
+                {labelled(texts.FATHER_NAME, u.fatherName)}
+              </>
+            ) : (
+              <>
+                <PrintBoldText>{texts.LEGAL_PERSON}</PrintBoldText>
+                <PrintBoldText>{textOf(c.companyName)}</PrintBoldText>
+                {labelled(texts.REGISTER_NO, c.registerNO)}
+                {labelled(texts.REGISTER_PLACE, c.registerPlace)}
+                {labelled(texts.REGISTER_DATE, c.registerDate)}
+                {labelled(texts.NATIONAL_ID, u.nationalCode)}
+              </>
+            )}
+            {"،"}
+          </div>
+          <div>
+            {texts.OWNER_DIGITS}
+            <PrintBoldText>{formatWholeNumber(count)}</PrintBoldText>
+            {texts.IN_WORDS}
+            <PrintBoldText>{words}</PrintBoldText>
+            {texts.ORDINARY_UNITS}
+            <PrintBoldText>{formatWholeNumber(cancelNAV)}</PrintBoldText>
+            {texts.RIAL + " " + texts.OF_FUND}
+            <PrintBoldText>{fundTitle ?? ""}</PrintBoldText>
+            {texts.TOTAL_VALUE}
+            <PrintBoldText>{formatWholeNumber((wholeOf(count) * wholeOf(cancelNAV)).toString())}</PrintBoldText>
+            {texts.RIAL + " " + texts.IS}
+          </div>
+          <div>{texts.VOID_EARLIER}</div>
+        </div>
+        <table className="Certificate_signs">
+          <tbody>
+            <tr>
+              <td>{signature && <img src={signature} alt={texts.SIGNATURE_ALT} width={180} />}</td>
+              <td>{stamp && <img src={stamp} alt={texts.STAMP_ALT} width={180} />}</td>
+            </tr>
+            <tr>
+              <td>
+                <PrintBoldText>{texts.SIGNATURE_CAPTION}</PrintBoldText>
+              </td>
+              <td>
+                <PrintBoldText>{texts.STAMP_CAPTION}</PrintBoldText>
+              </td>
+            </tr>
+          </tbody>
+        </table>
+      </div>
+    </div>
+  );
+}
