@@ -1,0 +1,371 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderWithProviders } from "@test/render";
+import { formatJalali, type JalaliDate } from "@/core/jalali";
+import { DeletionTrash, ReportCard, ReportPage, reportDefaultRange, type ReportConfig, type ReportQuery } from "./index";
+
+// The print trigger: how often a placed table printed, and what it was handed.
+const printed = vi.hoisted(() => ({ titles: [] as string[], contents: [] as (HTMLElement | null)[] }));
+vi.mock("react-to-print", () => ({
+  useReactToPrint: (o: { documentTitle?: string; contentRef?: { current: HTMLElement | null } }) => () => {
+    printed.titles.push(o.documentTitle ?? "");
+    printed.contents.push(o.contentRef?.current ?? null);
+  },
+}));
+
+interface Row {
+  id: number;
+  title: string;
+  amount: string;
+  state: number;
+}
+
+const row = (id: number, state = 2): Row => ({ id, title: "ردیف " + id, amount: (id * 1000).toLocaleString("en-US"), state });
+
+/** A report's service as the test drives it: each run waits until the test answers it. */
+function driven<T>() {
+  const runs: { query: ReportQuery<T>; signal: AbortSignal; answer: (reply: readonly Row[] | string) => Promise<void> }[] = [];
+  const load = (query: ReportQuery<T>, signal: AbortSignal) =>
+    new Promise<readonly Row[] | string>((resolve) => {
+      runs.push({
+        query,
+        signal,
+        answer: async (reply) => {
+          await act(async () => resolve(reply));
+        },
+      });
+    });
+  return { runs, load };
+}
+
+function configOf<T = undefined>(load: ReportConfig<Row, T>["load"], extra: Partial<ReportConfig<Row, T>> = {}): ReportConfig<Row, T> {
+  return {
+    loader: "guarded",
+    load,
+    rowId: (r) => r.id,
+    columns: [
+      { title: "عنوان", width: "50%", valueFunc: (r, plain) => (plain ? r.title : <b>{r.title}</b>) },
+      { title: "مبلغ", width: "40%", valueFunc: (r) => r.amount, printFunc: (r) => r.amount + " ریال" },
+      { title: "عملیات", width: "10%", inCsv: false, inPrint: false, valueFunc: (r, plain) => (plain ? "" : r.state === 2 ? <DeletionTrash row={r} /> : "-") },
+    ],
+    rowsPerPage: 2,
+    printTitle: "گزارش آزمایشی",
+    csvFileName: "گزارش آزمایشی",
+    phone: {
+      title: "گزارش آزمایشی",
+      emptyText: "موردی برای نمایش وجود ندارد",
+      card: (r, { open, toggle }) => <ReportCard lines={[{ label: "عنوان", value: r.title }]} details={[{ label: "مبلغ", value: r.amount }]} open={open} toggle={toggle} />,
+    },
+    ...extra,
+  };
+}
+
+let user: ReturnType<typeof userEvent.setup>;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["Date", "setTimeout", "clearTimeout"] });
+  // 2024-07-30 10:00 in Tehran: 1403/05/09.
+  vi.setSystemTime(new Date(2024, 6, 30, 10, 0));
+  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  printed.titles = [];
+  printed.contents = [];
+});
+afterEach(() => vi.useRealTimers());
+
+const search = () => screen.getByRole("button", { name: "جستجو" });
+const bodyRows = () => [...document.querySelectorAll<HTMLTableRowElement>(".mtable tbody tr")];
+// The loading text ends with a blank, which the usual text matching would trim away.
+const loadingMark = () => screen.queryByText("در حال دریافت اطلاعات ", { normalizer: (s) => s });
+const rangeOf = (q: ReportQuery<unknown>) => q.from + " " + q.to;
+const longDay = (d: JalaliDate) => formatJalali(d, true);
+
+describe("reportDefaultRange", () => {
+  it.each([
+    [new Date(2024, 6, 30, 10, 0), false, "1402/05/08", "1403/06/08"],
+    [new Date(2024, 6, 30, 10, 0), true, "1402/05/08", "1403/05/09"],
+    // 29 February a year back is 1 March; 30 days from 1403/12/20 run into the next year.
+    [new Date(2024, 1, 29, 12, 0), false, "1401/12/10", "1403/01/11"],
+  ])("on %s (to today: %s) runs from %s to %s", (now, toToday, from, to) => {
+    const r = reportDefaultRange(toToday, now);
+    expect([formatJalali(r.from), formatJalali(r.to)]).toEqual([from, to]);
+  });
+});
+
+describe("the guarded loader", () => {
+  it("loads the default range once, refuses searches while a run is on its way, and one press is one run", async () => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load)} />);
+    expect(runs.map((r) => rangeOf(r.query))).toEqual(["1402/05/08 1403/06/08"]);
+    expect(loadingMark()).not.toBeNull();
+
+    await user.click(search());
+    await user.click(search());
+    expect(runs).toHaveLength(1);
+
+    await runs[0].answer([row(1), row(2), row(3)]);
+    expect(bodyRows().map((r) => r.cells[0].textContent)).toEqual(["ردیف 1", "ردیف 2"]);
+
+    await user.dblClick(search());
+    expect(runs).toHaveLength(2);
+    expect(rangeOf(runs[1].query)).toBe("1402/05/08 1403/06/08");
+  });
+
+  it("a failed load shows the error above an empty table; the next search clears it", async () => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load)} />);
+    await runs[0].answer("خطا از سرور");
+    expect(screen.getByText("خطا در دریافت اطلاعات")).toBeInTheDocument();
+    expect(screen.getByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
+    await user.click(search());
+    expect(screen.queryByText("خطا در دریافت اطلاعات")).toBeNull();
+    await runs[1].answer([row(1)]);
+    expect(screen.queryByText("خطا در دریافت اطلاعات")).toBeNull();
+    expect(bodyRows()).toHaveLength(1);
+  });
+
+  it("a date picked with the mouse is fetched at the next search, with the filter's key", async () => {
+    const { runs, load } = driven<string>();
+    renderWithProviders(<ReportPage config={configOf(load, { filter: { initial: () => "1" } })} />);
+    await runs[0].answer([]);
+    await user.click(screen.getByRole("button", { name: "1402/05/08" }));
+    await user.click(screen.getByRole("button", { name: longDay({ jy: 1402, jm: 5, jd: 20 }) }));
+    expect(runs).toHaveLength(1);
+    await user.click(search());
+    expect(runs[1].query).toEqual({ from: "1402/05/20", to: "1403/06/08", filter: "1" });
+  });
+});
+
+describe("the abortable loader", () => {
+  it("a newer run aborts the one before; its late reply is dropped and the newer run owns the loading mark", async () => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load, { loader: "abortable" })} />);
+    await user.click(screen.getByRole("button", { name: "1403/06/08" }));
+    await user.click(screen.getByRole("button", { name: longDay({ jy: 1403, jm: 6, jd: 1 }) }));
+    await user.click(search());
+    expect(runs.map((r) => rangeOf(r.query))).toEqual(["1402/05/08 1403/06/08", "1402/05/08 1403/06/01"]);
+    expect(runs[0].signal.aborted).toBe(true);
+
+    await runs[0].answer([row(9)]);
+    expect(loadingMark()).not.toBeNull();
+    expect(screen.queryByText("ردیف 9")).toBeNull();
+    await runs[1].answer([row(1)]);
+    expect(loadingMark()).toBeNull();
+    expect(bodyRows().map((r) => r.cells[0].textContent)).toEqual(["ردیف 1"]);
+  });
+
+  it("a search with an unchanged range fetches it again, once, and ends with the loading mark off", async () => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load, { loader: "abortable" })} />);
+    await runs[0].answer([row(1)]);
+    await user.click(search());
+    expect(runs).toHaveLength(2);
+    expect(rangeOf(runs[1].query)).toBe(rangeOf(runs[0].query));
+    await runs[1].answer([row(2)]);
+    expect(loadingMark()).toBeNull();
+    expect(screen.getByText("ردیف 2")).toBeInTheDocument();
+  });
+
+  it("a failed load shows an empty list and no message; a filter that applies at once loads without a search", async () => {
+    const { runs, load } = driven<number>();
+    const config = configOf<number>(load, {
+      loader: "abortable",
+      filter: {
+        initial: () => 4,
+        appliesAtOnce: true,
+        desktop: (value, set) => (
+          <button type="button" aria-pressed={value === 1} onClick={() => set(1)}>
+            صندوق ۱
+          </button>
+        ),
+      },
+    });
+    renderWithProviders(<ReportPage config={config} />);
+    await runs[0].answer("خطا");
+    expect(screen.queryByText("خطا در دریافت اطلاعات")).toBeNull();
+    expect(screen.getByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "صندوق ۱" }));
+    expect(runs.map((r) => r.query.filter)).toEqual([4, 1]);
+  });
+});
+
+describe("print and CSV", () => {
+  it("each press prints a fresh table from the rows at the press; with no rows nothing prints", async () => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load)} />);
+    await runs[0].answer([]);
+    await user.click(screen.getByRole("button", { name: "دانلود PDF" }));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(printed.titles).toEqual([]);
+
+    await user.click(search());
+    await runs[1].answer([row(1), row(2), row(3)]);
+    await user.click(screen.getByRole("button", { name: "دانلود PDF" }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(printed.titles).toEqual(["گزارش آزمایشی"]);
+    await user.click(screen.getByRole("button", { name: "دانلود PDF" }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(printed.titles).toEqual(["گزارش آزمایشی", "گزارش آزمایشی"]);
+    // All rows, not the page on screen; the operations column is not printed; the print text is the column's own.
+    const cells = [...printed.contents[1]!.querySelectorAll("tr")].map((tr) => [...tr.children].map((c) => c.textContent?.trim()));
+    expect(cells).toEqual([
+      ["عنوان", "مبلغ"],
+      ["ردیف 1", "1,000 ریال"],
+      ["ردیف 2", "2,000 ریال"],
+      ["ردیف 3", "3,000 ریال"],
+    ]);
+  });
+
+  it("'خروجی Excel' saves the CSV texts of every row without the operations column; with no rows nothing", async () => {
+    const files: Blob[] = [];
+    vi.spyOn(URL, "createObjectURL").mockImplementation((b) => (files.push(b as Blob), "blob:x"));
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    const names: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load)} />);
+    await runs[0].answer([]);
+    await user.click(screen.getByRole("button", { name: "خروجی Excel" }));
+    expect(names).toEqual([]);
+    await user.click(search());
+    await runs[1].answer([row(1), row(2), row(3)]);
+    await user.click(screen.getByRole("button", { name: "خروجی Excel" }));
+    expect(names).toEqual(["گزارش آزمایشی.csv"]);
+    const text = new TextDecoder("utf-8", { ignoreBOM: true }).decode(await files[0].arrayBuffer());
+    expect(text).toBe('\uFEFF"عنوان","مبلغ"\r\n"ردیف 1","1,000"\r\n"ردیف 2","2,000"\r\n"ردیف 3","3,000"');
+  });
+
+  it("a click on a column title leaves the rows in their order", async () => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load)} />);
+    await runs[0].answer([row(2), row(1)]);
+    await user.click(screen.getByRole("columnheader", { name: "عنوان" }));
+    expect(bodyRows().map((r) => r.cells[0].textContent)).toEqual(["ردیف 2", "ردیف 1"]);
+  });
+});
+
+describe("the deletion flow", () => {
+  function withDeletion(outcomes: (boolean | string)[]) {
+    const asked: number[] = [];
+    const releases: (() => void)[] = [];
+    const { runs, load } = driven();
+    const config = configOf(load, {
+      rowsPerPage: 10,
+      deletion: {
+        canDelete: (r) => r.state === 2,
+        question: "آیا از حذف مطمئن هستید؟",
+        successText: " حذف شد",
+        remove: (r) =>
+          new Promise((resolve) => {
+            asked.push(r.id);
+            const outcome = outcomes.shift() ?? false;
+            releases.push(() => resolve(outcome));
+          }),
+      },
+    });
+    renderWithProviders(<ReportPage config={config} />);
+    const release = async () => {
+      await act(async () => releases.shift()?.());
+    };
+    return { asked, runs, release };
+  }
+  const trashOf = (title: string) => within(screen.getByText(title).closest("tr")!).queryByRole("button", { name: "حذف" });
+
+  it("asks first; a double confirm sends one deletion; while it runs its trash is disabled and the others usable; the row goes", async () => {
+    const s = withDeletion([true]);
+    await s.runs[0].answer([row(1), row(2), row(3, 5)]);
+    expect(trashOf("ردیف 3")).toBeNull();
+    await user.click(trashOf("ردیف 1")!);
+    const dialog = screen.getByRole("dialog", { name: "تأیید حذف" });
+    expect(within(dialog).getByText("آیا از حذف مطمئن هستید؟")).toBeInTheDocument();
+    await user.dblClick(within(dialog).getByRole("button", { name: "تأیید حذف" }));
+    expect(s.asked).toEqual([1]);
+    expect(within(dialog).getByRole("button", { name: "تأیید حذف" })).toBeDisabled();
+    expect(trashOf("ردیف 1")).toBeDisabled();
+    expect(trashOf("ردیف 2")).toBeEnabled();
+    await s.release();
+    expect(screen.queryByText("ردیف 1")).toBeNull();
+    expect(screen.queryByRole("dialog", { name: "تأیید حذف" })).toBeNull();
+    expect(screen.getByRole("status")).toHaveTextContent("حذف شد");
+    await user.click(screen.getByRole("button", { name: "متوجه شدم" }));
+    expect(screen.queryByText("حذف شد")).toBeNull();
+  });
+
+  it.each([
+    ["a failure", "حذف نشد: سفارش در حال انجام است", "alert"],
+    ["another success status", false, null],
+  ])("after %s the row stays", async (_, outcome, role) => {
+    const s = withDeletion([outcome]);
+    await s.runs[0].answer([row(1)]);
+    await user.click(trashOf("ردیف 1")!);
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "تأیید حذف" }));
+    await s.release();
+    expect(screen.getByText("ردیف 1")).toBeInTheDocument();
+    expect(trashOf("ردیف 1")).toBeEnabled();
+    if (role) expect(screen.getByRole(role)).toHaveTextContent(String(outcome));
+    else expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("'لغو' clears the pending deletion and sends nothing", async () => {
+    const s = withDeletion([true]);
+    await s.runs[0].answer([row(1)]);
+    await user.click(trashOf("ردیف 1")!);
+    await user.click(screen.getByRole("button", { name: "لغو" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(s.asked).toEqual([]);
+  });
+});
+
+describe("the phone arrangement", () => {
+  const openSheet = () => user.click(screen.getByRole("button", { name: "فیلترها" }));
+  const sheet = () => screen.getByRole("dialog", { name: "فیلترها" });
+
+  it("shows cards that open by themselves, and the report's empty text", async () => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load)} />, { isMobile: true });
+    await runs[0].answer([row(1), row(2)]);
+    expect(screen.queryByRole("button", { name: "دانلود PDF" })).toBeNull();
+    const [first, second] = screen.getAllByRole("button", { name: "نمایش جزئیات" });
+    await user.click(second);
+    expect(screen.getByText("2,000")).toBeInTheDocument();
+    expect(screen.queryByText("1,000")).toBeNull();
+    expect(first).toHaveAttribute("aria-expanded", "false");
+    await openSheet();
+    await user.click(within(sheet()).getByRole("button", { name: "جستجو" }));
+    await runs[1].answer([]);
+    expect(screen.getByText("موردی برای نمایش وجود ندارد")).toBeInTheDocument();
+  });
+
+  it("abortable: 'انصراف' drops the sheet's changes and sends nothing; 'جستجو' applies them in one run", async () => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load, { loader: "abortable" })} />, { isMobile: true });
+    await runs[0].answer([row(1)]);
+    await openSheet();
+    await user.click(within(sheet()).getByRole("button", { name: "1402/05/08" }));
+    await user.click(within(sheet()).getByRole("button", { name: longDay({ jy: 1402, jm: 5, jd: 20 }) }));
+    await user.click(within(sheet()).getByRole("button", { name: "انصراف" }));
+    expect(runs).toHaveLength(1);
+    await openSheet();
+    expect(within(sheet()).getByRole("button", { name: "1402/05/08" })).toBeInTheDocument();
+    await user.click(within(sheet()).getByRole("button", { name: "1402/05/08" }));
+    await user.click(within(sheet()).getByRole("button", { name: longDay({ jy: 1402, jm: 5, jd: 21 }) }));
+    await user.click(within(sheet()).getByRole("button", { name: "جستجو" }));
+    expect(runs.map((r) => rangeOf(r.query))).toEqual(["1402/05/08 1403/06/08", "1402/05/21 1403/06/08"]);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("guarded: a date changed in the sheet and left with 'انصراف' stays picked and is fetched at the next search", async () => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load)} />, { isMobile: true });
+    await runs[0].answer([row(1)]);
+    await openSheet();
+    await user.click(within(sheet()).getByRole("button", { name: "1402/05/08" }));
+    await user.click(within(sheet()).getByRole("button", { name: longDay({ jy: 1402, jm: 5, jd: 20 }) }));
+    await user.click(within(sheet()).getByRole("button", { name: "انصراف" }));
+    expect(runs).toHaveLength(1);
+    await openSheet();
+    await user.click(within(sheet()).getByRole("button", { name: "جستجو" }));
+    expect(rangeOf(runs[1].query)).toBe("1402/05/20 1403/06/08");
+  });
+});

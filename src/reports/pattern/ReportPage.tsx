@@ -1,0 +1,195 @@
+import { useMemo, useState } from "react";
+import { useAtomValue } from "jotai";
+import { useNavigate } from "react-router";
+import { getIcon } from "@/core/icons";
+import { isMobileState } from "@/core/state";
+import type { JalaliDate } from "@/core/jalali";
+import { Button } from "@/widgets/Button";
+import { Modal } from "@/widgets/Modal";
+import { MessageBox } from "@/widgets/MessageBox";
+import { Spinner } from "@/widgets/Spinner";
+import { DatePickerBox, DatePickerDouble } from "@/widgets/datePicker";
+import { Table } from "@/widgets/table";
+import { ConfirmDeletion, DeletionContext } from "./deletion";
+import type { ReportRange } from "./range";
+import { labels, texts } from "./texts";
+import type { ReportConfig } from "./types";
+import { useReport, type ReportState } from "./useReport";
+import styles from "./ReportPattern.module.css";
+
+/** The desktop "بازگشت به صفحه اصلی" of the report pages. */
+export function BackHomeButton() {
+  const navigate = useNavigate();
+  return <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />;
+}
+
+function Desktop<Row, F>({ report }: { report: ReportState<Row, F> }) {
+  const { config } = report;
+  return (
+    <>
+      {config.backButton && (
+        <div className={styles.backRow}>
+          <BackHomeButton />
+        </div>
+      )}
+      <div className={styles.filterBar}>
+        <DatePickerDouble
+          startDateLabel={texts.FROM_DATE}
+          startDateValue={report.picked.from}
+          startDateValueSetter={report.setFrom}
+          endDateLabel={texts.TO_DATE}
+          endDateValue={report.picked.to}
+          endDateValueSetter={report.setTo}
+        />
+        {config.filter?.desktop?.(report.pickedFilter, report.setFilter, report.loading)}
+        <Button primary text={texts.SEARCH} onClick={() => report.search()} />
+      </div>
+      {config.desktopTabs}
+      <div className={styles.tools}>
+        <button type="button" className={styles.tool} onClick={report.print}>
+          {getIcon("pdf", "unset", 24, 24)}
+          {texts.PRINT}
+        </button>
+        <button type="button" className={styles.tool} onClick={report.exportFile}>
+          {getIcon("excel", "unset", 24, 24)}
+          {texts.EXPORT}
+        </button>
+      </div>
+      {report.errorText && <p className={styles.error}>{report.errorText}</p>}
+      <Table data={report.rows} columns={config.columns} loading={report.loading} rowsPerPage={config.rowsPerPage} hideSortColumn caption={config.printTitle} />
+    </>
+  );
+}
+
+interface SheetValues<F> {
+  range: ReportRange;
+  filter: F;
+}
+
+function FilterSheet<Row, F>({ report, onClose }: { report: ReportState<Row, F>; onClose: () => void }) {
+  const { config } = report;
+  const guarded = config.loader === "guarded";
+  // The abortable reports edit a copy, taken when the sheet opens; the guarded ones the picked range itself.
+  const [copy, setCopy] = useState<SheetValues<F>>(() => ({ range: report.picked, filter: report.pickedFilter }));
+  const range = guarded ? report.picked : copy.range;
+  const filter = guarded ? report.pickedFilter : copy.filter;
+  const setDate = (end: "from" | "to") => (date: JalaliDate) => {
+    if (guarded) (end === "from" ? report.setFrom : report.setTo)(date);
+    else setCopy((c) => ({ ...c, range: { ...c.range, [end]: date } }));
+  };
+  const setFilter = (f: F) => (guarded ? report.setPickedFilter(f) : setCopy((c) => ({ ...c, filter: f })));
+  const search = () => {
+    if (guarded) report.search();
+    else {
+      report.setPicked(copy.range);
+      report.setPickedFilter(copy.filter);
+      report.searchFor(copy.range, copy.filter);
+    }
+    onClose();
+  };
+  const field = (end: "from" | "to", label: string) => (
+    <div>
+      <div className={styles.sheetLabel}>{label}</div>
+      <DatePickerBox value={range[end]} label={label} icon={getIcon("calendar2", "unset", 18, 18)} onChange={setDate(end)} />
+    </div>
+  );
+  return (
+    <Modal show onClose={onClose} className={styles.sheet} modalBackgroundColor="rgba(240, 240, 240, 0.6)" label={labels.FILTERS}>
+      <button type="button" className={styles.handle} aria-label={labels.CLOSE_SHEET} onClick={onClose} />
+      {config.filter?.sheet?.(filter, setFilter, report.loading)}
+      {field("from", texts.FROM_DATE)}
+      {field("to", texts.TO_DATE)}
+      <div className={styles.sheetButtons}>
+        <Button secondary text={texts.CANCEL} onClick={onClose} />
+        <Button primary text={texts.SEARCH} onClick={search} />
+      </div>
+    </Modal>
+  );
+}
+
+function Phone<Row, F>({ report }: { report: ReportState<Row, F> }) {
+  const { config } = report;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [openCards, setOpenCards] = useState<ReadonlySet<string | number>>(new Set());
+  const toggle = (id: string | number) => () =>
+    setOpenCards((s) => {
+      const next = new Set(s);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  let list;
+  if (report.loading)
+    list = (
+      <div className={styles.phoneState}>
+        <Spinner />
+        <span>{texts.LOADING}</span>
+      </div>
+    );
+  else if (report.rows.length === 0) list = <div className={styles.phoneState}>{config.phone.emptyText}</div>;
+  else
+    list = (
+      <div className={styles.cards}>
+        {report.rows.map((row, i) => {
+          const id = config.rowId(row);
+          return <div key={String(id) + ":" + i}>{config.phone.card(row, { open: openCards.has(id), toggle: toggle(id) })}</div>;
+        })}
+      </div>
+    );
+  return (
+    <>
+      <div className={styles.phoneHeader}>
+        <h1 className={styles.phoneTitle}>
+          {getIcon("reports_mobile", "unset", 44, 40)}
+          {config.phone.title}
+        </h1>
+        <button type="button" className={styles.filterButton} aria-label={labels.FILTERS} title={labels.FILTERS} onClick={() => setSheetOpen(true)}>
+          {getIcon("filter1", "unset", 28, 28)}
+        </button>
+      </div>
+      {report.errorText && <p className={styles.error}>{report.errorText}</p>}
+      {list}
+      {sheetOpen && <FilterSheet report={report} onClose={() => setSheetOpen(false)} />}
+    </>
+  );
+}
+
+/**
+ * One list report: the desktop filter bar, tools and table, or the phone's cards and filter sheet,
+ * with printing, the CSV file and the deletion flow. `config` must be a constant (made once, outside
+ * the screen's drawing).
+ */
+export function ReportPage<Row, F = undefined>({ config }: { config: ReportConfig<Row, F> }) {
+  const isMobile = useAtomValue(isMobileState);
+  const report = useReport(config);
+  const { rowId } = config;
+  const { busy, askDeletion } = report;
+  const tools = useMemo(
+    () => ({ ask: (row: unknown) => askDeletion(row as Row), isBusy: (row: unknown) => busy.has(rowId(row as Row)) }),
+    [askDeletion, busy, rowId],
+  );
+  const pendingBusy = report.pending !== null && busy.has(rowId(report.pending));
+  return (
+    <DeletionContext.Provider value={tools}>
+      <div className={styles.page + (config.className ? " " + config.className : "")}>
+        {isMobile ? <Phone report={report} /> : <Desktop report={report} />}
+        {report.printSlot}
+        {config.deletion && (
+          <ConfirmDeletion
+            show={report.pending !== null}
+            question={config.deletion.question}
+            busy={pendingBusy}
+            onCancel={report.cancelDeletion}
+            onConfirm={() => void report.confirmDeletion()}
+          />
+        )}
+        {report.message && (
+          <div className={styles.messageLayer}>
+            <div className={styles.messageBox}>
+              <MessageBox msg={report.message} onDisMiss={report.dismissMessage} />
+            </div>
+          </div>
+        )}
+      </div>
+    </DeletionContext.Provider>
+  );
+}

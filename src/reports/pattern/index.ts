@@ -1,0 +1,51 @@
+/**
+ * The list-report pattern: a report is a configuration, not a screen. Make the config once, at
+ * module level, and hand it to `ReportPage`:
+ *
+ *   const config: ReportConfig<StatementRow, string> = {
+ *     loader: "guarded",                        // or "abortable" (newest run wins, aborts the last)
+ *     load: ({ from, to, filter }, signal) => fetchStatements(from, to, filter, signal),
+ *                                               // service: rows (mapped, newest first) or a failure text
+ *     rowId: (row) => row.id,
+ *     columns: [
+ *       { title: "تاریخ", width: "15%", valueFunc: (r) => r.date },
+ *       { title: "مبلغ", width: "20%", valueFunc: (r, plain) => (plain ? formatNumber(r.amount) : <Amount r={r} />) },
+ *       { title: "عملیات", width: "10%", inCsv: false, inPrint: false,
+ *         valueFunc: (r, plain) => (plain ? "" : canDelete(r) ? <DeletionTrash row={r} /> : "-") },
+ *     ],
+ *     rowsPerPage: 10,
+ *     printTitle: "گردش حساب",
+ *     csvFileName: "گردش حساب",
+ *     phone: {
+ *       title: "گردش حساب",
+ *       emptyText: texts.EMPTY_TWO_BLANKS,
+ *       card: (r, { open, toggle }) => <ReportCard lines={[...]} details={[...]} open={open} toggle={toggle} />,
+ *     },
+ *     filter: {                                 // optional: the report's own filter beside the range
+ *       initial: () => "0",
+ *       desktop: (value, set, loading) => <Select ... defaultValue={value} onChange={set} disabled={loading} />,
+ *       sheet: (value, set, loading) => <Select ... defaultValue={value} onChange={set} disabled={loading} />,
+ *       appliesAtOnce: false,                   // true: a desktop change loads without "جستجو"
+ *     },
+ *     deletion: {                               // optional: rows the customer may delete
+ *       canDelete: (r) => r.state === 2,
+ *       remove: (r) => deleteOrder(r),          // true (200/204), false (other 2xx), or a failure text
+ *       question: "...", successText: " ...",
+ *     },
+ *     rangeEndsToday: false, backButton: false,
+ *   };
+ *   export default function Turnover() { return <ReportPage config={config} />; }
+ *
+ * The page opens with `reportDefaultRange`, loads once, and again at each "جستجو" (guarded) or at
+ * each change of the applied range and filter (abortable). Print ("دانلود PDF") and CSV ("خروجی Excel")
+ * are built from the columns: `valueFunc(row, true)` is the CSV text, `printFunc` (else the same text)
+ * the printed one. `useReport(config)` gives the same state and actions to a screen with its own layout.
+ */
+export { ReportPage, BackHomeButton } from "./ReportPage";
+export { useReport, csvLines, printLines, type ReportState } from "./useReport";
+export { ReportCard, type CardLine, type ReportCardProps } from "./ReportCard";
+export { DeletionTrash, ConfirmDeletion } from "./deletion";
+export { deletionOutcome } from "./deletionOutcome";
+export { reportDefaultRange, rangeTexts, type ReportRange } from "./range";
+export { texts as reportTexts } from "./texts";
+export type { ReportColumn, ReportConfig, ReportDeletion, ReportFilter, ReportPhone, ReportQuery, DeletionOutcome } from "./types";
