@@ -42,6 +42,6 @@ test.describe("start-up and session", () => {
     expect(body.nationalCode).toBe("0012345679");
     await page.unroute(/\/assets\/Reports-[^/]+\.js$/);
     await page.getByRole("button", { name: "بارگیری مجدد" }).click();
-    await expect(page.getByRole("heading", { name: "Reports" })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: "گزارش ها" }).getByRole("button", { name: "سفارشات", pressed: true })).toBeVisible();
   });
 });

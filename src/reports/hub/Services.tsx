@@ -1,5 +1,19 @@
-import { UnderConstruction } from "@/widgets/UnderConstruction";
+import { getIcon } from "@/core/icons";
+import { MenuItemButton } from "@/widgets/MenuItemButton";
+import { texts } from "./texts";
+import styles from "./Reports.module.css";
 
+/** The phone's menu of the reports. */
 export default function Services(_props: Record<string, unknown>) {
-  return <UnderConstruction name="Services" />;
+  return (
+    <section className={styles.menu}>
+      <h1 className={styles.menuHeader}>
+        {getIcon("reports_mobile", "unset", 44, 40)}
+        {texts.REPORTS}
+      </h1>
+      <MenuItemButton text={texts.ORDERS} iconName="arrow_left" to="/reports/2" />
+      <MenuItemButton text={texts.TURNOVER} iconName="arrow_left" to="/reports/1" />
+      <MenuItemButton text={texts.BROKER_CHANGE} iconName="arrow_left" to="/reports/3" />
+    </section>
+  );
 }

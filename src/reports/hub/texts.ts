@@ -1,0 +1,12 @@
+// The report hub's and the phone menu's words.
+export const texts = {
+  TURNOVER: "گردش حساب",
+  ORDERS: "سفارشات",
+  BROKER_CHANGE: "تغییر کارگزار ناظر",
+  REPORTS: "گزارشات",
+  BACK_HOME: "بازگشت به صفحه اصلی",
+} as const;
+
+export const labels = {
+  REPORT_TABS: "گزارش ها",
+} as const;
