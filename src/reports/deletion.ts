@@ -18,7 +18,8 @@ export interface DeletionTexts {
 
 /**
  * What a deletion ends in, as the message to show: the success text (it
- * begins with a blank) when the server answered 200, the empty text when it
+ * begins with a blank) when the server answered 200 or 204 (a deletion that
+ * answers with no content is as done as one that says so), the empty text when it
  * answered another success status (nothing changed, nothing to say), and a
  * failure text otherwise. A 200 that says it refused, or a web page in place
  * of the reply, deleted nothing.
@@ -34,7 +35,7 @@ function refusal(t: DeletionTexts, body: unknown): string {
 export async function deletionOutcome(config: AxiosRequestConfig, t: DeletionTexts): Promise<DeletionOutcome> {
   const reply = await sendRequest(t.label, config);
   if (!reply.ok) return refusal(t, reply.data);
-  if (reply.status !== 200) return "";
+  if (reply.status !== 200 && reply.status !== 204) return "";
   const body = reply.data;
   if (isRecord(body) && body.isSuccess === false) {
     logWarning(t.label, textFromBody(body, ["message"]));

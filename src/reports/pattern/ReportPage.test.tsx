@@ -246,7 +246,7 @@ describe("print and CSV", () => {
 });
 
 describe("the deletion flow", () => {
-  function withDeletion(outcomes: (boolean | string)[]) {
+  function withDeletion(outcomes: string[]) {
     const asked: number[] = [];
     const releases: (() => void)[] = [];
     const { runs, load } = driven();
@@ -255,11 +255,10 @@ describe("the deletion flow", () => {
       deletion: {
         canDelete: (r) => r.state === 2,
         question: "آیا از حذف مطمئن هستید؟",
-        successText: " حذف شد",
         remove: (r) =>
           new Promise((resolve) => {
             asked.push(r.id);
-            const outcome = outcomes.shift() ?? false;
+            const outcome = outcomes.shift() ?? "";
             releases.push(() => resolve(outcome));
           }),
       },
@@ -273,7 +272,7 @@ describe("the deletion flow", () => {
   const trashOf = (title: string) => within(screen.getByText(title).closest("tr")!).queryByRole("button", { name: "حذف" });
 
   it("asks first; a double confirm sends one deletion; while it runs its trash is disabled and the others usable; the row goes", async () => {
-    const s = withDeletion([true]);
+    const s = withDeletion([" حذف شد"]);
     await s.runs[0].answer([row(1), row(2), row(3, 5)]);
     expect(trashOf("ردیف 3")).toBeNull();
     await user.click(trashOf("ردیف 1")!);
@@ -294,7 +293,7 @@ describe("the deletion flow", () => {
 
   it.each([
     ["a failure", "حذف نشد: سفارش در حال انجام است", "alert"],
-    ["another success status", false, null],
+    ["another success status", "", null],
   ])("after %s the row stays", async (_, outcome, role) => {
     const s = withDeletion([outcome]);
     await s.runs[0].answer([row(1)]);
@@ -308,7 +307,7 @@ describe("the deletion flow", () => {
   });
 
   it("'لغو' clears the pending deletion and sends nothing", async () => {
-    const s = withDeletion([true]);
+    const s = withDeletion([" حذف شد"]);
     await s.runs[0].answer([row(1)]);
     await user.click(trashOf("ردیف 1")!);
     await user.click(screen.getByRole("button", { name: "لغو" }));

@@ -29,8 +29,9 @@
  *     },
  *     deletion: {                               // optional: rows the customer may delete
  *       canDelete: (r) => r.state === 2,
- *       remove: (r) => deleteOrder(r),          // true (200/204), false (other 2xx), or a failure text
- *       question: "...", successText: " ...",
+ *       remove: (r) => deleteOrder(r.id, r.isin, r.isPurchase),
+ *                                               // ../deletion's outcome: " success" (row goes), "" or a failure
+ *       question: "...",
  *     },
  *     rangeEndsToday: false, backButton: false,
  *   };
@@ -45,7 +46,6 @@ export { ReportPage, BackHomeButton } from "./ReportPage";
 export { useReport, csvLines, printLines, type ReportState } from "./useReport";
 export { ReportCard, type CardLine, type ReportCardProps } from "./ReportCard";
 export { DeletionTrash, ConfirmDeletion } from "./deletion";
-export { deletionOutcome } from "./deletionOutcome";
 export { reportDefaultRange, rangeTexts, type ReportRange } from "./range";
 export { texts as reportTexts } from "./texts";
-export type { ReportColumn, ReportConfig, ReportDeletion, ReportFilter, ReportPhone, ReportQuery, DeletionOutcome } from "./types";
+export type { ReportColumn, ReportConfig, ReportDeletion, ReportFilter, ReportPhone, ReportQuery } from "./types";

@@ -14,6 +14,7 @@ export const texts = {
   CONFIRM_DELETE: "تأیید حذف",
   CANCEL_DELETE: "لغو",
   BACK_HOME: "بازگشت به صفحه اصلی",
+  DELETE_FAILED: "حذف انجام نشد",
 } as const;
 
 /** Accessible names of controls that show an icon alone. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { TableColumn } from "@/widgets/table";
+import type { DeletionOutcome } from "../deletion";
 
 /** The texts of a run's request: the range as 1403/05/09 and the report's own filter in force. */
 export interface ReportQuery<F> {
@@ -34,20 +35,16 @@ export interface ReportFilter<F> {
   sheet?: (value: F, set: (value: F) => void, loading: boolean) => ReactNode;
 }
 
-/**
- * What a deletion reply came to: `true` when the row is gone (200 or 204), `false` for any other
- * success status (nothing changes, nothing shows), or the Persian failure text to show.
- */
-export type DeletionOutcome = boolean | string;
-
 export interface ReportDeletion<Row> {
   canDelete: (row: Row) => boolean;
-  /** The report's DELETE request; no timeout (it registers something) and never throws. */
+  /**
+   * The report's DELETE request (no timeout: it registers something; it never throws), through
+   * `deletionOutcome` of ../deletion: the success text (it begins with a blank) when the row is
+   * gone, the empty text when nothing changed, or the failure text to show.
+   */
   remove: (row: Row) => Promise<DeletionOutcome>;
   /** The confirmation's question. */
   question: string;
-  /** Shown when a row went; begins with a blank (a success). */
-  successText: string;
 }
 
 export interface ReportPhone<Row> {

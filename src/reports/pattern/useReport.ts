@@ -5,6 +5,7 @@ import { exportCsv } from "@/core/csv";
 import { logFailure } from "@/core/log";
 import { useLoad } from "@/core/useLoad";
 import { PrintTable } from "@/widgets/print";
+import { isSuccessMessage } from "@/widgets/MessageBox";
 import { reportDefaultRange, rangeTexts, type ReportRange } from "./range";
 import { texts } from "./texts";
 import type { ReportColumn, ReportConfig, ReportQuery } from "./types";
@@ -154,20 +155,17 @@ export function useReport<Row, F>(config: ReportConfig<Row, F>) {
     locks.current.add(id);
     setBusy((b) => new Set(b).add(id));
     const of = value;
-    let outcome: boolean | string;
+    let outcome: string;
     try {
       outcome = await deletion.remove(row);
     } catch (err) {
       // Services never throw; should one, the row stays and the customer is told.
       logFailure("Deletion failed", err);
-      outcome = texts.LOAD_FAILED;
+      outcome = texts.DELETE_FAILED;
     }
-    if (outcome === true) {
-      setRemoved((r) => ({ of, ids: new Set(r.of === of ? r.ids : []).add(id) }));
-      setMessage(deletion.successText);
-    } else if (typeof outcome === "string" && outcome) {
-      setMessage(outcome);
-    }
+    // A success text (it begins with a blank) means the row is gone; an empty one, that nothing changed.
+    if (isSuccessMessage(outcome)) setRemoved((r) => ({ of, ids: new Set(r.of === of ? r.ids : []).add(id) }));
+    if (outcome) setMessage(outcome);
     locks.current.delete(id);
     setBusy((b) => {
       const next = new Set(b);
