@@ -360,8 +360,8 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     outcomes: {
       ...same(ORDER_DELETE_FAILED),
       refused200: ORDER_DELETE_PREFIX + SAID.message,
-      // Only a 200 deletes; another success status changes nothing and says nothing.
-      noContent: "",
+      // A 204 is a deletion done, like a 200 (another success status changes nothing and says nothing).
+      noContent: ORDER_DELETED,
       text200: ORDER_DELETED,
       failures: reasons(ORDER_DELETE_PREFIX),
     },
@@ -383,7 +383,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     outcomes: {
       ...same(PAYMENT_DELETE_FAILED),
       refused200: PAYMENT_DELETE_PREFIX + SAID.message,
-      noContent: "",
+      noContent: PAYMENT_DELETED,
       text200: PAYMENT_DELETED,
       failures: reasons(PAYMENT_DELETE_PREFIX),
     },
