@@ -27,6 +27,19 @@ export class FakeServer {
     const r = await this.request.post(this.url + "/__fake/scenario", { data: s });
     expect(r.ok()).toBeTruthy();
   }
+  /**
+   * Holds the next reply of `path` (or the next `times`) until the returned function releases it;
+   * unreleased, it never comes while the test runs. `answer` is what comes then (the endpoint's own
+   * reply without it).
+   */
+  async hold(path: string, opts: { method?: string; times?: number; answer?: Record<string, unknown> } = {}): Promise<() => Promise<void>> {
+    const name = path + "#" + Math.random().toString(36).slice(2);
+    await this.scenario({ path, method: opts.method, times: opts.times, hold: name, ...opts.answer });
+    return async () => {
+      const r = await this.request.post(this.url + "/__fake/release", { data: { hold: name } });
+      expect(r.ok()).toBeTruthy();
+    };
+  }
   async log(): Promise<LoggedRequest[]> {
     return (await (await this.request.get(this.url + "/__fake/log")).json()) as LoggedRequest[];
   }

@@ -160,6 +160,55 @@ test.describe("buying and selling fund units", () => {
   });
 });
 
+test.describe("an order on its way while the customer steps Back and sends the form on again", () => {
+  const tab = (page: Page, name: string) => page.locator("button[aria-pressed]", { hasText: name });
+  const amountRow = (page: Page) => page.locator("dt", { hasText: "مبلغ سرمایهگذاری" }).locator("+ dd");
+  const ON_ITS_WAY = "سفارش قبلی شما در حال ثبت است؛ تا پاسخ آن نرسیده سفارش دیگری فرستاده نمی شود.";
+
+  test("a sale with a slow reply, then a purchase of 2,000,000 typed meanwhile: the receipt is the sale's, as the server booked it", async ({ page, fake }) => {
+    const release = await fake.hold(SALE);
+    await openForm(page, fake, "/trade/0/cancel");
+    await unitsField(page).fill("100");
+    await submit(page, "درخواست فروش").click();
+    await page.getByRole("button", { name: "تایید فروش" }).click();
+    await expect.poll(async () => (await fake.requestsTo(SALE)).length).toBe(1);
+
+    await page.goBack();
+    await tab(page, "درخواست خرید").click();
+    await amountField(page).fill("2000000");
+    await submit(page, "درخواست خرید").click();
+    await expect(page.getByText(ON_ITS_WAY)).toBeVisible();
+    await expect(page.getByRole("button", { name: "پرداخت", exact: true })).toHaveCount(0);
+
+    await release();
+    await expect(page.getByText("ثبت موفق")).toBeVisible();
+    await expect(amountRow(page)).toHaveCount(0);
+    await expect(page.getByText("2,000,000")).toHaveCount(0);
+    await expect(page.locator("dt", { hasText: "شماره پیگیری" }).locator("+ dd")).toHaveText(/^7001\d\d$/);
+    expect(await fake.requestsTo(PURCHASE)).toHaveLength(0);
+    expect((await fake.requestsTo(SALE)).map((r) => r.query.quantity)).toEqual(["100"]);
+  });
+
+  test("a purchase with a slow reply, then another amount sent on: the receipt shows the amount the server booked", async ({ page, fake }) => {
+    const release = await fake.hold(PURCHASE);
+    await openForm(page, fake);
+    await toPayPage(page, 2_000_000);
+    await page.getByRole("button", { name: "پرداخت", exact: true }).click();
+    await expect.poll(async () => (await fake.requestsTo(PURCHASE)).length).toBe(1);
+
+    await page.goBack();
+    await amountField(page).fill("3000000");
+    await submit(page, "درخواست خرید").click();
+    await expect(page.getByText(ON_ITS_WAY)).toBeVisible();
+    await expect(page.getByRole("button", { name: "پرداخت", exact: true })).toHaveCount(0);
+
+    await release();
+    await expect(page.getByText("ثبت موفق")).toBeVisible();
+    await expect(amountRow(page)).toHaveText("2,000,000");
+    expect((await fake.requestsTo(PURCHASE)).map((r) => r.query.amount)).toEqual(["2000000"]);
+  });
+});
+
 test.describe("the wizard's frame", () => {
   test("at 360 px it is a full-height modal whose close opens the fund page", async ({ page, fake }) => {
     await page.setViewportSize({ width: 360, height: 740 });

@@ -34,6 +34,11 @@ export interface Scenario {
    * test decides when an answer lands instead of guessing a delay long enough for its steps.
    */
   until?: Promise<unknown>;
+  /**
+   * The same over HTTP: the reply waits until POST /__fake/release names this hold (browser tests),
+   * or for ever. A test that lets a read go unanswered sees what the client does without a reply.
+   */
+  hold?: string;
 }
 
 export interface LoggedRequest {
@@ -48,6 +53,19 @@ export interface LoggedRequest {
 }
 
 const scenarios = defineState<Scenario[]>("scenarios", () => []);
+/** Replies held by name until a test releases them. */
+const holds = defineState<Map<string, { released: Promise<boolean>; release: (answer: boolean) => void }>>("holds", () => new Map());
+
+function heldBy(name: string) {
+  let h = holds().get(name);
+  if (!h) {
+    let release!: (answer: boolean) => void;
+    const released = new Promise<boolean>((done) => (release = done));
+    h = { released, release };
+    holds().set(name, h);
+  }
+  return h;
+}
 const requestLog = defineState<LoggedRequest[]>("requestLog", () => []);
 
 export function addScenario(s: Scenario): void {
@@ -113,6 +131,8 @@ export const controlHandlers = [
     if (!s) return undefined;
     if (s.delayMs) await delay(s.delayMs);
     if (s.until) await s.until;
+    // A hold ended by a reset answers nothing: the next test's store must not see the request.
+    if (s.hold && !(await heldBy(s.hold).released)) return HttpResponse.error();
     if (s.networkError) return HttpResponse.error();
     if (s.text !== undefined) {
       return new HttpResponse(s.text, {
@@ -125,12 +145,19 @@ export const controlHandlers = [
     return undefined; // a delay alone: the real handler answers afterwards
   }),
   http.post(/\/__fake\/reset$/, () => {
+    // Replies still held answer now, into pages that are gone, rather than keep their sockets open.
+    for (const h of holds().values()) h.release(false);
     resetStore();
     return HttpResponse.json({ ok: true });
   }),
   http.post(/\/__fake\/scenario$/, async ({ request }) => {
     const body = (await request.json()) as Scenario | Scenario[];
     for (const s of Array.isArray(body) ? body : [body]) addScenario(s);
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post(/\/__fake\/release$/, async ({ request }) => {
+    const { hold } = (await request.json()) as { hold: string };
+    heldBy(hold).release(true);
     return HttpResponse.json({ ok: true });
   }),
   http.get(/\/__fake\/log$/, () => HttpResponse.json(getRequestLog())),

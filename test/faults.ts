@@ -44,8 +44,11 @@ export const fault = {
   delay(path: string, delayMs: number, opts: Opts = {}) {
     addScenario({ path, delayMs, ...opts });
   },
-  /** Holds the next reply of the endpoint until the returned function is called. */
-  hold(path: string, opts: Opts = {}): () => void {
+  /**
+   * Holds the next reply of the endpoint until the returned function is called; then the endpoint
+   * answers, or the `status` and `body` given.
+   */
+  hold(path: string, opts: Opts & Pick<Scenario, "status" | "body"> = {}): () => void {
     let release!: () => void;
     addScenario({ path, until: new Promise<void>((done) => (release = done)), ...opts });
     return () => release();

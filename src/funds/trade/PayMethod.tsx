@@ -4,13 +4,14 @@ import { FundCatalog } from "@/core/funds";
 import { useAuth } from "@/core/session";
 import { isMobileState } from "@/core/state";
 import { Button } from "@/widgets/Button";
-import { useActionLock, type ActionLock } from "@/widgets/useActionLock";
 import { getPurchasePowerCard, purchasePowerFigures, submitEtfPurchaseOrder } from "../orderService";
 import { startGatewayPayment } from "../payment/paymentService";
 import { GatewayTiles } from "../payment/GatewayTiles";
 import { TradePage } from "./TradePage";
 import { WalletRemainig } from "./WalletRemainig";
 import { refocusIfLost } from "./useStepFocus";
+import { OrderOnItsWay } from "./OrderOnItsWay";
+import type { OrderRoad } from "./TradeScreen";
 import type { PageRecord } from "./wizard";
 import { tradeTexts } from "./texts";
 import s from "./Trade.module.css";
@@ -18,10 +19,8 @@ import s from "./Trade.module.css";
 interface Props {
   page: PageRecord;
   activePage: string;
-  onNext: () => void;
   onBack: () => void;
   setCurrentStep: (step: number) => void;
-  handleWalletIdCode: (orderNumber: unknown) => void;
   /**
    * Called right before the browser leaves for a gateway, so the wizard can
    * make Back from the gateway land on the order form. Gives what puts the
@@ -30,8 +29,8 @@ interface Props {
   onLeaving?: () => () => void;
   /** False once the customer has left the wizard: a gateway named after that is not gone to. */
   isOpen?: () => boolean;
-  /** The wizard's lock for this order, which outlives the page when Back and Forward draw it anew. */
-  lock?: ActionLock;
+  /** The wizard's order on its way, which outlives the page when Back and Forward draw it anew. */
+  road: OrderRoad;
 }
 
 /**
@@ -53,7 +52,7 @@ export function usablePrice(price: number | undefined): price is number {
 }
 
 /** Pays a purchase from the purchasing power when it covers the amount, else through a bank gateway. */
-export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurrentStep, handleWalletIdCode, onLeaving, isOpen, lock: orderLock }: Props) {
+export function PayMethod({ page, activePage, onBack: _onBack, setCurrentStep, onLeaving, isOpen, road }: Props) {
   const isMobile = useAtomValue(isMobileState);
   const { userInfo } = useAuth();
   const nationalCode = typeof userInfo.nationalCode === "string" ? userInfo.nationalCode : "";
@@ -66,8 +65,6 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
   const [powerReady, setPowerReady] = useState(false);
   const [issueNAV, setIssueNAV] = useState(fund.issueNAV);
   const [gateway, setGateway] = useState<number | null>(null);
-  const ownLock = useActionLock();
-  const lock = orderLock ?? ownLock;
   // The pay button drawn, from the power or online; a message about the order gives the focus back to it.
   const payButton = useRef<HTMLButtonElement>(null);
 
@@ -98,7 +95,7 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
   const covered = power !== undefined && amount !== undefined && amount <= power;
 
   const payFromPower = async () => {
-    if (!lock.take()) return;
+    if (!road.begin({ sale: false, amount, count: units, fundNum: page.fundNum })) return;
     setLoading(true);
     let price = issueNAV;
     if (!usablePrice(price)) {
@@ -111,22 +108,20 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
     if (!usablePrice(price)) {
       setLoading(false);
       setMessage(tradeTexts.priceFailed);
-      lock.release();
+      road.free();
       return;
     }
     const r = await submitEtfPurchaseOrder(amount ?? 0, fund.code, purchaseUnits(page.count, amount, price) ?? 0, price);
     if (r.status) {
-      handleWalletIdCode(r.data);
-      onNext();
+      road.registered(r.data);
       return;
     }
     setLoading(false);
-    setMessage(r.data);
-    lock.release();
+    road.refused(r.data);
   };
 
   const payOnline = async () => {
-    if (gateway === null || !lock.take()) return;
+    if (gateway === null || !road.begin({ sale: false, amount, count: units, fundNum: page.fundNum })) return;
     setLoading(true);
     let putBack: (() => void) | undefined;
     const outcome = await startGatewayPayment(fund.code, amount, true, nationalCode, gateway, power ?? 0, {
@@ -140,17 +135,20 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
     putBack?.();
     setLoading(false);
     setMessage(tradeTexts.payOnlineFailed);
-    lock.release();
+    road.free();
   };
+  // Drawn anew (Back and Forward, or the form sent on again) while an order is out: nothing to press.
+  const waiting = road.busy && !loading;
 
   return (
     <TradePage
       fundNum={page.fundNum}
       isCancel={false}
       loading={loading}
-      message={message}
+      message={message || road.message}
       onDisMiss={() => {
         setMessage("");
+        road.dismiss();
         refocusIfLost(payButton);
       }}
       activePage={activePage}
@@ -161,7 +159,8 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
         {!isMobile && <img className={s.picture} src={fund.sandogimg} alt="" />}
         <WalletRemainig remaining={power} loading={loading && !powerReady} />
         <WalletRemainig remaining={amount} title={tradeTexts.payAmount} />
-        {powerReady && covered && (
+        {waiting && <OrderOnItsWay />}
+        {!waiting && powerReady && covered && (
           <Button
             ref={payButton}
             className={s.submit}
@@ -171,7 +170,7 @@ export function PayMethod({ page, activePage, onNext, onBack: _onBack, setCurren
             onClick={() => void payFromPower()}
           />
         )}
-        {powerReady && !covered && (
+        {!waiting && powerReady && !covered && (
           <div className={s.gateways}>
             <h2 className={s.gatewayHeading}>{tradeTexts.gatewayHeading}</h2>
             <GatewayTiles value={gateway} onChange={setGateway} />

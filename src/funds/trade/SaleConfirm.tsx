@@ -4,10 +4,11 @@ import { FundCatalog } from "@/core/funds";
 import { formatNumber } from "@/core/format";
 import { isMobileState } from "@/core/state";
 import { Button } from "@/widgets/Button";
-import { useActionLock, type ActionLock } from "@/widgets/useActionLock";
 import { submitSaleOrder } from "../orderService";
 import { TradePage } from "./TradePage";
 import { refocusIfLost } from "./useStepFocus";
+import { OrderOnItsWay } from "./OrderOnItsWay";
+import type { OrderRoad } from "./TradeScreen";
 import type { PageRecord } from "./wizard";
 import { tradeTexts } from "./texts";
 import s from "./Trade.module.css";
@@ -15,23 +16,18 @@ import s from "./Trade.module.css";
 interface Props {
   page: PageRecord;
   activePage: string;
-  onNext: () => void;
   onBack: () => void;
   setCurrentStep: (step: number) => void;
-  handleCancelIdCode: (orderNumber: unknown) => void;
-  /** The wizard's lock for this order, which outlives the page when Back and Forward draw it anew. */
-  lock?: ActionLock;
+  /** The wizard's order on its way, which outlives the page when Back and Forward draw it anew. */
+  road: OrderRoad;
 }
 
 /** Asks the customer to confirm a sale, then registers it. */
-export function SaleConfirm({ page, activePage, onNext, setCurrentStep, handleCancelIdCode, lock: orderLock }: Props) {
+export function SaleConfirm({ page, activePage, setCurrentStep, road }: Props) {
   const isMobile = useAtomValue(isMobileState);
   const fund = FundCatalog[page.fundNum] ?? FundCatalog[0];
   const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState("");
   const confirmButton = useRef<HTMLButtonElement>(null);
-  const ownLock = useActionLock();
-  const lock = orderLock ?? ownLock;
   const units = formatNumber(page.count ?? 0);
 
   useEffect(() => {
@@ -39,27 +35,27 @@ export function SaleConfirm({ page, activePage, onNext, setCurrentStep, handleCa
   });
 
   const confirm = async () => {
-    if (!lock.take()) return;
+    if (!road.begin({ sale: true, amount: page.amount, count: page.count, fundNum: page.fundNum })) return;
     setLoading(true);
     const r = await submitSaleOrder(fund.code, page.count ?? 0);
     if (r.status) {
-      handleCancelIdCode(r.data);
-      onNext();
+      road.registered(r.data);
       return;
     }
     setLoading(false);
-    setMessage(r.data || tradeTexts.saleFailed);
-    lock.release();
+    road.refused(r.data || tradeTexts.saleFailed);
   };
+  // Drawn anew (Back and Forward, or the form sent on again) while an order is out: nothing to press.
+  const waiting = road.busy && !loading;
 
   return (
     <TradePage
       fundNum={page.fundNum}
       isCancel
       loading={loading}
-      message={message}
+      message={road.message}
       onDisMiss={() => {
-        setMessage("");
+        road.dismiss();
         refocusIfLost(confirmButton);
       }}
       activePage={activePage}
@@ -74,7 +70,11 @@ export function SaleConfirm({ page, activePage, onNext, setCurrentStep, handleCa
         <p className={s.unitsLine}>
           <span>{tradeTexts.saleUnits}</span> <b>{units + tradeTexts.unitsAfter}</b>
         </p>
-        <Button ref={confirmButton} className={s.submit + " " + s.submitSale} text={tradeTexts.confirmSale} disabled={loading} onClick={() => void confirm()} />
+        {waiting ? (
+          <OrderOnItsWay />
+        ) : (
+          <Button ref={confirmButton} className={s.submit + " " + s.submitSale} text={tradeTexts.confirmSale} disabled={loading} onClick={() => void confirm()} />
+        )}
       </div>
     </TradePage>
   );

@@ -425,7 +425,7 @@ describe("selling", () => {
 });
 
 describe("Back and Forward while an order is on its way", () => {
-  it.each(ORDER_ROADS)("$kind: the page drawn anew does not send the order a second time", async ({ side, path, typed, press }) => {
+  it.each(ORDER_ROADS)("$kind: the page drawn anew says the order is on its way and offers nothing to press", async ({ side, path, typed, press }) => {
     // The reply waits for the test: the order is on its way for as long as the steps take.
     const reply = fault.hold(path);
     const user = userEvent.setup();
@@ -437,9 +437,8 @@ describe("Back and Forward while an order is on its way", () => {
     await user.click(screen.getByRole("button", { name: "back" }));
     await sideField(side);
     await user.click(screen.getByRole("button", { name: "forward" }));
-    const again = await screen.findByRole("button", { name: press });
-    await waitFor(() => expect(again).toBeEnabled());
-    await user.click(again);
+    expect(await screen.findByText(tradeTexts.orderOnItsWay)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: press })).not.toBeInTheDocument();
     reply();
 
     expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
@@ -465,25 +464,70 @@ describe("Back and Forward while an order is on its way", () => {
     expect(requestsTo(path)).toHaveLength(1);
   });
 
-  it.each(ORDER_ROADS)("$kind: the form sent on again from Back does not send a second order beside the one on its way", async ({ side, path, typed, press }) => {
-    const reply = fault.hold(path);
+  /** What a receipt shows in its rows, label and value. */
+  const receiptRows = () =>
+    Object.fromEntries(
+      screen.getAllByRole("term").map((dt) => [dt.textContent, dt.nextElementSibling?.textContent]),
+    );
+
+  // The first order is out; the customer goes Back, types another (or switches side) and sends the
+  // form on. The new page sends nothing, and the receipt is the first order's: what the server booked.
+  it.each([
+    { kind: "a sale, then a purchase typed meanwhile", first: ORDER_ROADS[1], second: { tab: tradeTexts.buyTab, typed: "3000000", press: tradeTexts.pay }, amountRow: undefined },
+    { kind: "a purchase, then another amount", first: ORDER_ROADS[0], second: { tab: undefined, typed: "3000000", press: tradeTexts.pay }, amountRow: "2,000,000" },
+    { kind: "a purchase, then a sale typed meanwhile", first: ORDER_ROADS[0], second: { tab: tradeTexts.sellTab, typed: "10", press: tradeTexts.confirmSale }, amountRow: "2,000,000" },
+  ])("$kind: the new page sends nothing and the receipt shows the order the server registered", async ({ first, second, amountRow }) => {
+    const reply = fault.hold(first.path);
     const user = userEvent.setup();
-    openWizard(side);
-    await formSent(user, side, typed);
-    await user.click(await screen.findByRole("button", { name: press }));
-    await waitFor(() => expect(requestsTo(path)).toHaveLength(1));
+    openWizard(first.side);
+    await formSent(user, first.side, first.typed);
+    await user.click(await screen.findByRole("button", { name: first.press }));
+    await waitFor(() => expect(requestsTo(first.path)).toHaveLength(1));
 
     await user.click(screen.getByRole("button", { name: "back" }));
-    await sideField(side);
+    await sideField(first.side);
     await formReady();
-    await user.click(sideSubmit(side));
-    const again = await screen.findByRole("button", { name: press });
-    await waitFor(() => expect(again).toBeEnabled());
-    await user.click(again);
+    if (second.tab) await user.click(tabButton(second.tab));
+    const field = second.press === tradeTexts.pay ? await amountField() : await unitsField();
+    await user.clear(field);
+    await user.type(field, second.typed);
+    await user.click(submitButton(second.press === tradeTexts.pay ? tradeTexts.buyTab : tradeTexts.sellTab));
+    expect(await screen.findByText(tradeTexts.orderOnItsWay)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: second.press })).not.toBeInTheDocument();
     reply();
 
     expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
-    expect(requestsTo(path)).toHaveLength(1);
+    const rows = receiptRows();
+    expect(rows[tradeTexts.rowAmount]).toBe(amountRow);
+    const booked = orders().at(-1);
+    expect(rows[tradeTexts.rowTracking]).toBe(String(booked?.orderId));
+    expect(requestsTo(PURCHASE).length + requestsTo(SALE).length).toBe(1);
+  });
+
+  it("a refusal of the order out shows on the page sent on meanwhile, whose button then sends the new order", async () => {
+    const reply = fault.hold(SALE, { status: 400, body: { message: "فروش پذیرفته نشد" } });
+    const user = userEvent.setup();
+    openWizard("sell");
+    await formSent(user, "sell", "10");
+    await user.click(await screen.findByRole("button", { name: tradeTexts.confirmSale }));
+    await waitFor(() => expect(requestsTo(SALE)).toHaveLength(1));
+    await user.click(screen.getByRole("button", { name: "back" }));
+    await formReady();
+    await user.click(tabButton(tradeTexts.buyTab));
+    await user.clear(await amountField());
+    await user.type(await amountField(), "2000000");
+    await user.click(submitButton(tradeTexts.buyTab));
+    await screen.findByText(tradeTexts.orderOnItsWay);
+
+    reply();
+    expect(await screen.findByRole("alert")).toHaveTextContent("فروش پذیرفته نشد");
+    expect(screen.getByRole("button", { name: tradeTexts.pay })).toBeInTheDocument();
+    expect(screen.queryByText(tradeTexts.orderOnItsWay)).not.toBeInTheDocument();
+    await user.click(within(screen.getByRole("alert")).getByRole("button", { name: "متوجه شدم" }));
+    await user.click(screen.getByRole("button", { name: tradeTexts.pay }));
+    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(requestsTo(PURCHASE)).toHaveLength(1);
+    expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "2000000" });
   });
 });
 

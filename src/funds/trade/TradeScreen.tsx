@@ -30,6 +30,32 @@ interface OrderData {
   count?: number;
 }
 
+/** An order as it went out: what its receipt shows once the server has registered it. */
+export interface SentOrder extends OrderData {
+  fundNum: number;
+}
+
+/**
+ * The wizard's one order on its way, which its pay and confirm pages send
+ * through. It outlives those pages: Back and Forward draw them anew, and the
+ * form may be sent on again with other figures while the order is out.
+ */
+export interface OrderRoad {
+  /** Takes the one-press lock for `order`; false while an order of this wizard is on its way. */
+  begin(order: SentOrder): boolean;
+  /** The server registered the order begun: its receipt follows, in place of the page. */
+  registered(orderNumber: unknown): void;
+  /** The server refused it: the text stays on the wizard's pages until dismissed, and a new press may send. */
+  refused(text: string): void;
+  /** Nothing went out after all (no price, no gateway): a new press may send. */
+  free(): void;
+  /** True while an order of this wizard is on its way. */
+  busy: boolean;
+  /** The refusal of the last order sent, until the customer dismisses it. */
+  message: string;
+  dismiss(): void;
+}
+
 /**
  * The order wizard for one fund. Its page is the history entry's state, so the
  * browser's Back and Forward step between the pages; the order itself is kept
@@ -62,6 +88,12 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   // One press per order, held here rather than on the page: Back and then Forward while the
   // order is on its way draw the pay or confirm page afresh, whose own lock would be free again.
   const sendLock = useActionLock();
+  // The order on its way, and the one the server registered: the receipt shows the latter, never the
+  // figures the form holds now (the customer may have gone Back and typed another order meanwhile).
+  const [outstanding, setOutstanding] = useState<SentOrder | undefined>(undefined);
+  const sent = useRef<SentOrder | undefined>(undefined);
+  const [receipt, setReceipt] = useState<SentOrder | undefined>(undefined);
+  const [orderMessage, setOrderMessage] = useState("");
   // False once the customer has left the wizard (its box's button, the modal's close, another page).
   // An order or gateway reply that lands afterwards moves nobody: the order stands on the server,
   // but the page the customer went to, and its history entry, stay theirs.
@@ -90,6 +122,8 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
         // Back from the gateway: what was paid there is the gateway's to report, and the form shown
         // again may send a new order.
         sendLock.release();
+        sent.current = undefined;
+        setOutstanding(undefined);
       }
     };
     window.addEventListener("pageshow", onShow);
@@ -118,10 +152,41 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
 
   const record: PageRecord = { cancel: order.sale, amount: order.amount, count: order.count, fundNum };
   const onBack = () => void navigate(-1);
-  // After an order is registered its confirmation page is replaced: Back never re-arms it.
-  const toFinish = () => {
-    setRegistered(true);
-    goTo({ activePage: "finish", amount: order.amount, count: order.count }, true);
+
+  const road: OrderRoad = {
+    begin(o) {
+      if (!sendLock.take()) return false;
+      sent.current = o;
+      setOutstanding(o);
+      setOrderMessage("");
+      return true;
+    },
+    registered(orderNumber) {
+      const o = sent.current;
+      if (!o) return;
+      sent.current = undefined;
+      setOutstanding(undefined);
+      setReceipt(o);
+      setWalletIdCode(o.sale ? undefined : orderNumber);
+      setCancelIdCode(o.sale ? orderNumber : undefined);
+      setRegistered(true);
+      // After an order is registered its confirmation page is replaced: Back never re-arms it.
+      goTo({ activePage: "finish", amount: o.amount, count: o.count }, true);
+    },
+    refused(text) {
+      sent.current = undefined;
+      setOutstanding(undefined);
+      setOrderMessage(text);
+      sendLock.release();
+    },
+    free() {
+      sent.current = undefined;
+      setOutstanding(undefined);
+      sendLock.release();
+    },
+    busy: outstanding !== undefined,
+    message: orderMessage,
+    dismiss: () => setOrderMessage(""),
   };
 
   const onLeaving = () => {
@@ -141,19 +206,19 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
         activePage={page}
         onBack={onBack}
         setCurrentStep={setCurrentStep}
-        handleWalletIdCode={setWalletIdCode}
-        onNext={toFinish}
         onLeaving={onLeaving}
         isOpen={isOpen}
-        lock={sendLock}
+        road={road}
       />
     );
   } else if (page === "cancelDirect") {
     content = (
-      <SaleConfirm page={record} activePage={page} onBack={onBack} setCurrentStep={setCurrentStep} handleCancelIdCode={setCancelIdCode} onNext={toFinish} lock={sendLock} />
+      <SaleConfirm page={record} activePage={page} onBack={onBack} setCurrentStep={setCurrentStep} road={road} />
     );
   } else if (page === "finish") {
-    content = <FinishingPage page={record} propsFail={fail} setCurrentStep={setCurrentStep} WalletIdCode={walletIdCode} cancelIdCode={cancelIdCode} />;
+    // The receipt of the order the server registered; on a return from a gateway, the wizard's own.
+    const shown: PageRecord = receipt ? { cancel: receipt.sale, amount: receipt.amount, count: receipt.count, fundNum: receipt.fundNum } : record;
+    content = <FinishingPage page={shown} propsFail={fail} setCurrentStep={setCurrentStep} WalletIdCode={walletIdCode} cancelIdCode={cancelIdCode} />;
   } else {
     content = (
       <TradeStartControl
@@ -168,6 +233,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
           setWalletIdCode(undefined);
           setCancelIdCode(undefined);
           setRegistered(false);
+          setReceipt(undefined);
           // The lock passes to the new order only once the one before it is registered. One still on
           // its way (the customer went Back and sent the form on again) keeps it: pressed again, the
           // new page would send a second order beside it. Its reply frees the lock or ends the wizard.

@@ -43,6 +43,8 @@ export const tradeTexts = {
   saleUnits: "تعداد واحد:",
   confirmSale: "تایید فروش",
   saleFailed: "خطا در ثبت درخواست",
+  /** Where a pay or confirm button would stand while an earlier order of the wizard is still out. */
+  orderOnItsWay: "سفارش قبلی شما در حال ثبت است؛ تا پاسخ آن نرسیده سفارش دیگری فرستاده نمی شود.",
   failedTitle: "تراکنش ناموفق",
   successTitle: "ثبت موفق",
   registered: "سفارش شما با موفقیت ثبت شد. پردازش سفارش در صورتی که در زمان معاملاتی صندوق ها ثبت شود حداکثر ۱۰ دقیقه زمان خواهد برد و خرید/فروش بر اساس قیمت لحظهای معاملات انجام میشود.",
