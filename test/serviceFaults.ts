@@ -123,6 +123,12 @@ export interface ServiceFaults {
   isKind: (value: unknown) => boolean;
   /** Only a service its callers catch may reject. */
   mayReject?: boolean;
+  /**
+   * The request registers something (an order, a payment, a deletion, a filing): it waits for its
+   * reply however long, with no client timeout. Every other request is a read and gives up after
+   * READ_TIMEOUT_MS.
+   */
+  registers?: true;
   outcomes: Outcomes<unknown>;
 }
 
@@ -272,6 +278,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "submitEtfPurchaseOrder",
+    registers: true,
     path: "/api/RegisterOrder/PurchaseEtfOrder",
     prepare: () => signIn(),
     call: () => submitEtfPurchaseOrder(412_350, DELSAN, 1, 412_350),
@@ -291,6 +298,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "submitSaleOrder",
+    registers: true,
     path: "/api/RegisterOrder/SaleEtfOrder",
     prepare: () => signIn(),
     call: () => submitSaleOrder(DELSAN, 1),
@@ -313,6 +321,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "submitEtfPaymentRequest",
+    registers: true,
     path: "/api/RegisterOrder/EtfPaymentReq",
     prepare: () => signIn(),
     call: () => submitEtfPaymentRequest(500_000, DEMO_NATIONAL_CODE),
@@ -353,6 +362,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "deleteOrder",
+    registers: true,
     path: "/api/RegisterOrder/DeletePurchaseOrder/600101",
     prepare: () => signIn(),
     call: () => deleteOrder(600101, DELSAN, true),
@@ -376,6 +386,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "deletePaymentRequest",
+    registers: true,
     path: "/api/RegisterOrder/DeletePaymentRequest/51001",
     prepare: () => signIn(),
     call: () => deletePaymentRequest(51001),

@@ -1,5 +1,5 @@
 import type { ErrorInfo } from "react";
-import { dataOf, isRecord, readList, sendRequest } from "@/core/http";
+import { dataOf, isRecord, readList, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { asText } from "@/core/values";
 
 const MAX_FIELD = 8000;
@@ -49,7 +49,7 @@ function errorMessage(error: unknown): string {
 async function investorNationalCode(): Promise<string> {
   // The path ends with "?" exactly as the server expects it. The report of a failure is itself
   // never logged: a console line per failed report would bury the failure it reports.
-  const reply = await sendRequest(null, { method: "GET", url: "/api/TadbirUser/GetInvestors?" });
+  const reply = await sendRequest(null, { method: "GET", url: "/api/TadbirUser/GetInvestors?", timeout: READ_TIMEOUT_MS });
   const first = reply.ok ? readList(reply.data)[0] : undefined;
   if (!isRecord(first)) return "";
   const code = asText(first.nationalCode) || asText(first.melliNumber);

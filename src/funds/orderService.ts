@@ -1,4 +1,4 @@
-import { isGarbledBody, isRecord, replyText, sendRequest, textFromBody } from "@/core/http";
+import { isGarbledBody, isRecord, replyText, READ_TIMEOUT_MS, sendRequest, textFromBody } from "@/core/http";
 import { logFailure } from "@/core/log";
 import { registerSessionCleanup, sessionEpoch } from "@/core/session";
 import { readAmount } from "@/core/funds";
@@ -58,6 +58,7 @@ export const purchasePowerCache = {
       method: "GET",
       url: "/api/Asset/PurchaseUpperBound",
       params: { nationalCode: nationalCode ?? "" },
+      timeout: READ_TIMEOUT_MS,
     });
     const card = reply.ok ? cardOf(reply.data) : undefined;
     if (reply.ok && !card) logFailure("Failed to fetch ETF data:", new Error("no purchase-power record in the reply"));

@@ -1,4 +1,4 @@
-import { clearBearer, dataOf, isRecord, replyText, sendRequest, setCredentials, type HttpReply } from "@/core/http";
+import { clearBearer, dataOf, isRecord, replyText, READ_TIMEOUT_MS, sendRequest, setCredentials, type HttpReply } from "@/core/http";
 import { T } from "./texts";
 
 // --- captcha ----------------------------------------------------------------
@@ -36,6 +36,7 @@ export async function fetchCaptcha(signal?: AbortSignal): Promise<Captcha | null
     params: { key },
     responseType: "arraybuffer",
     signal,
+    timeout: READ_TIMEOUT_MS,
   });
   if (!reply.ok) return null;
   const header = String(reply.headers?.["content-type"] ?? "").split(";")[0].trim().toLowerCase();
@@ -59,6 +60,8 @@ export function loginRequest(
     data: { username, password, captchaKey, captchaValue },
     headers: { "Content-Type": "application/json", accept: "*/*" },
     withCredentials: true,
+    // A login registers nothing: unanswered, it ends as a failure the customer can try again.
+    timeout: READ_TIMEOUT_MS,
     skipAuthRedirect: true,
   });
 }
@@ -137,6 +140,7 @@ export async function checkEtfUser(): Promise<EtfUserStatus> {
     headers: { Authorization: false },
     withCredentials: true,
     skipAuthRedirect: true,
+    timeout: READ_TIMEOUT_MS,
   });
   return readEtfUserReply(reply);
 }
@@ -149,6 +153,7 @@ export function getJwtByOtp(nationalCode: string, otp: string): Promise<HttpRepl
     url: "/api/Admin/UserManagement/GetJWT",
     params: { otp, nationalCode },
     skipAuthRedirect: true,
+    timeout: READ_TIMEOUT_MS,
   });
 }
 

@@ -1,4 +1,4 @@
-import { dataOf, isRecord, replyText, sendRequest, setCredentials, type HttpReply } from "@/core/http";
+import { dataOf, isRecord, replyText, READ_TIMEOUT_MS, sendRequest, setCredentials, type HttpReply } from "@/core/http";
 import { T } from "./texts";
 
 export interface PasswordResetResult {
@@ -24,6 +24,7 @@ export async function sendPasswordResetCode(nationalCode: string): Promise<Passw
     method: "GET",
     url: "/api/PasswordManagement/SendVerification",
     params: { nationalCode },
+    timeout: READ_TIMEOUT_MS,
   });
   if (succeeded(reply)) return { success: true };
   // The server's throttle answers an error status in plain text.
@@ -38,6 +39,7 @@ export async function checkPasswordResetCode(nationalCode: string, code: string)
     method: "GET",
     url: "/api/PasswordManagement/CheckVerificationCode",
     params: { verificationCode: code, nationalCode },
+    timeout: READ_TIMEOUT_MS,
   });
   if (succeeded(reply)) {
     const data = dataOf(reply.data);

@@ -1,4 +1,4 @@
-import { isGarbledBody, isRecord, replyText, sendRequest } from "@/core/http";
+import { isGarbledBody, isRecord, replyText, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { isSet } from "@/core/values";
 import { T } from "./texts";
 
@@ -13,6 +13,7 @@ export async function sendSejamCode(nationalCode: string): Promise<SejamCodeResu
     method: "GET",
     url: "/api/Sejam/sendNCode",
     params: { ncode: nationalCode },
+    timeout: READ_TIMEOUT_MS,
   });
   // An error status, 429 included, is a failure without a text of its own.
   if (!reply.ok) return sejamFailure();

@@ -1,4 +1,4 @@
-import { http, isRecord, readList, replyText, sendRequest, textFromBody } from "../http";
+import { http, isRecord, readList, replyText, READ_TIMEOUT_MS, sendRequest, textFromBody } from "../http";
 import { logFailure, logWarning } from "../log";
 import { normalizeDigits } from "../format";
 import { registerSessionCleanup, sessionEpoch } from "../session/sessionCleanup";
@@ -44,7 +44,7 @@ const messageOf = (body: unknown) => textFromBody(body, ["message"]);
 
 export async function fetchNav(fund: Fund, force: boolean): Promise<FetchOutcome> {
   if (!force && fresh(fund.NAVtmsmp, FUND_CACHE_MS)) return fund;
-  const reply = await sendRequest("Fund info failed:", { method: "GET", url: "/api/Asset/GetFundInfo", params: { isin: fund.code } });
+  const reply = await sendRequest("Fund info failed:", { method: "GET", url: "/api/Asset/GetFundInfo", params: { isin: fund.code }, timeout: READ_TIMEOUT_MS });
   if (!reply.ok) return false;
   const body: unknown = reply.data;
   if (isRecord(body) && body.isSuccess === true && isRecord(body.data)) {
@@ -62,7 +62,7 @@ export async function fetchNav(fund: Fund, force: boolean): Promise<FetchOutcome
 
 export async function fetchEtfPrice(fund: Fund, force: boolean): Promise<FetchOutcome> {
   if (!force && fresh(fund.priceTmsmp, FUND_CACHE_MS)) return fund;
-  const reply = await sendRequest("Fund price failed:", { method: "GET", url: "/api/Asset/GetEtfPrice", params: { isin: fund.code } });
+  const reply = await sendRequest("Fund price failed:", { method: "GET", url: "/api/Asset/GetEtfPrice", params: { isin: fund.code }, timeout: READ_TIMEOUT_MS });
   if (!reply.ok) return false;
   const body: unknown = reply.data;
   // A refusal is no price: the band shown before stays.
@@ -109,7 +109,7 @@ function holdingsOf(body: unknown): EtfAssetItem[] {
 }
 
 async function loadHoldings(epoch: number): Promise<EtfAssetItem[]> {
-  const reply = await http.get("/api/Asset/GetEtfAssetDetail");
+  const reply = await http.get("/api/Asset/GetEtfAssetDetail", { timeout: READ_TIMEOUT_MS });
   const list = holdingsOf(reply.data);
   if (sessionEpoch() !== epoch) throw new SessionChangedError();
   etfAssetCache.data = list;
@@ -175,6 +175,7 @@ export async function fetchPendingRequests(codes: readonly string[]): Promise<Pe
         method: "GET",
         url: "/api/RequestManagement/GetPending",
         params: { fundCode, startDate: PENDING_START_DATE, endDate },
+        timeout: READ_TIMEOUT_MS,
       }),
     ),
   );
@@ -190,7 +191,7 @@ const SALE_CODE_FAILED = "خطا در ثبت نام";
 /** Asks the server to text the customer a sale code; gives true or the text to show. */
 export async function requestSaleVerificationCode(_nationalCode: string): Promise<true | string> {
   // The server knows the customer by the bearer; the national code is not sent.
-  const reply = await sendRequest("Sale code failed:", { method: "GET", url: "/api/RegisterOrder/SaleEtfOrderVerificationCode" });
+  const reply = await sendRequest("Sale code failed:", { method: "GET", url: "/api/RegisterOrder/SaleEtfOrderVerificationCode", timeout: READ_TIMEOUT_MS });
   if (reply.status === 200 && isRecord(reply.data) && reply.data.isSuccess === true) return true;
   return replyText(reply, ["message"], SALE_CODE_FAILED);
 }

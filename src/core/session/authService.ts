@@ -1,4 +1,4 @@
-import { http, setBearer, dataOf, isRecord, sendRequest } from "../http";
+import { http, setBearer, dataOf, isRecord, READ_TIMEOUT_MS, sendRequest } from "../http";
 import { isSet } from "../values";
 import { runSessionCleanups } from "./sessionCleanup";
 import type { UserInfo } from "./types";
@@ -37,6 +37,7 @@ export const authService = {
       url: "/api/UserManagement/EtfCustomerInfo",
       skipAuthRedirect: true,
       signal,
+      timeout: READ_TIMEOUT_MS,
     });
     const record = reply.ok ? dataOf(reply.data) : undefined;
     // A customer who signed out while the check ran stays signed out, token not stored again.
