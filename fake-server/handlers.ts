@@ -14,6 +14,7 @@ import { requestManagementHandlers } from "./controllers/requestManagement";
 import { kargozariPaymentHandlers } from "./controllers/kargozariPayment";
 import { accountReportHandlers } from "./controllers/accountReport";
 import { transactionHandlers } from "./controllers/transaction";
+import { supervisorBrokerageHandlers } from "./controllers/supervisorBrokerage";
 import { gatewayHandlers } from "./gateway";
 import { unknownEndpointHandler } from "./api";
 
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...kargozariPaymentHandlers,
   ...accountReportHandlers,
   ...transactionHandlers,
+  ...supervisorBrokerageHandlers,
   ...gatewayHandlers,
   unknownEndpointHandler,
 ];

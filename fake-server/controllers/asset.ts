@@ -2,7 +2,8 @@ import { http, HttpResponse } from "msw";
 import { api } from "../api";
 import { missingField, ok, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
-import { accountOf, assetItems, fundByCode } from "../funds";
+import { accountOf, assetItems, fundByCode, isJalaliText } from "../funds";
+import { composition, dayKey, periodicReturns, priceHistory } from "../market";
 
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 
@@ -46,4 +47,41 @@ export const assetHandlers = [
       return HttpResponse.json({ ...accountOf(customer) });
     }),
   ),
+  // A fund's price per unit by day; between two days when both are asked, else the whole year.
+  http.get(api("/api/Asset/PriceChart"), ({ request }) =>
+    withCustomer(request, () => {
+      const q = query(request);
+      const missing = missingField(["isin"], q);
+      if (missing) return missing;
+      if (!fundByCode(q.get("isin"))) return refuse("صندوق مورد نظر یافت نشد", 404);
+      const start = q.get("startDate");
+      const end = q.get("endDate");
+      let rows = priceHistory(q.get("isin") as string);
+      if (start !== null || end !== null) {
+        if (!isJalaliText(start) || !isJalaliText(end)) return refuse("تاریخ وارد شده معتبر نیست");
+        rows = rows.filter((r) => dayKey(r.jalaliDate) >= dayKey(start) && dayKey(r.jalaliDate) <= dayKey(end));
+      }
+      return ok(rows);
+    }),
+  ),
+  // What the fund holds today, with the server's summary row of its five heaviest shares.
+  http.get(api("/api/Asset/AssetComposition"), ({ request }) =>
+    withCustomer(request, () => {
+      const q = query(request);
+      const missing = missingField(["isin"], q);
+      if (missing) return missing;
+      const rows = composition(q.get("isin") as string);
+      if (!rows) return refuse("صندوق مورد نظر یافت نشد", 404);
+      return ok({ rows });
+    }),
+  ),
+  // Public figures: answered without a bearer or a session cookie, as the client asks for them.
+  http.get(api("/api/Asset/FundReturnPeriodic"), ({ request }) => {
+    const q = query(request);
+    const missing = missingField(["isin"], q);
+    if (missing) return missing;
+    const rows = periodicReturns(q.get("isin") as string);
+    if (!rows) return refuse("صندوق مورد نظر یافت نشد", 404);
+    return ok({ rows });
+  }),
 ];

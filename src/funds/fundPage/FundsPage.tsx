@@ -1,5 +1,48 @@
-import { UnderConstruction } from "@/widgets/UnderConstruction";
+import { useEffect } from "react";
+import { useNavigate, useParams } from "react-router";
+import { useAtomValue } from "jotai";
+import { FundCatalog, fundByNum } from "@/core/funds";
+import { getIcon } from "@/core/icons";
+import { isMobileState } from "@/core/state";
+import { Button } from "@/widgets/Button";
+import { NotFoundPage } from "@/widgets/NotFoundPage";
+import { Funds2 } from "./FundCards";
+import { FundDetails } from "./FundDetails";
+import { texts } from "./texts";
+import s from "./FundPage.module.css";
 
-export default function FundsPage(_props: Record<string, unknown>) {
-  return <UnderConstruction name="FundsPage" />;
+/**
+ * "/funds" lists the four funds; "/funds/:fundNum" and "/dashboard/:fundNum" show one. A number
+ * that is no fund's position (only a typed address makes one) shows the not-found block.
+ */
+export default function FundsPage(_props: { isMobile?: boolean }) {
+  const isMobile = useAtomValue(isMobileState);
+  const navigate = useNavigate();
+  const { fundNum } = useParams();
+
+  useEffect(() => {
+    for (const fund of FundCatalog) void fund.GetEtfPrice();
+  }, []);
+
+  if (fundNum !== undefined) {
+    const fund = fundByNum(fundNum);
+    if (!fund) return <NotFoundPage isMobile={isMobile} isLoggedIn />;
+    return <FundDetails fundNum={Number(fundNum.trim())} />;
+  }
+  return (
+    <div className={s.listPage}>
+      {isMobile ? (
+        <h1 className={s.listHeading}>
+          {getIcon("funds_mobile", "unset", 28, 28)}
+          {texts.listHeading}
+        </h1>
+      ) : (
+        <div className={s.listTop}>
+          <h1 className="visually-hidden">{texts.listHeading}</h1>
+          <Button secondary text={texts.backToDashboard} icon={getIcon("arrow_left_d", "currentColor", 20, 20)} iconAfter onClick={() => navigate("/dashboard")} />
+        </div>
+      )}
+      <Funds2 />
+    </div>
+  );
 }

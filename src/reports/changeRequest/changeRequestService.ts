@@ -1,0 +1,75 @@
+import { http, READ_TIMEOUT_MS, failureText, isRecord, looksLikeMarkup, textFromBody } from "@/core/http";
+import { logFailure, logWarning } from "@/core/log";
+import { texts } from "./texts";
+
+/** One request for a change of supervising broker, as the server lists it. */
+export interface ChangeRequestRecord {
+  requestNumber?: unknown;
+  bourseAccount?: unknown;
+  branchName?: unknown;
+  /** "انجام شده" marks a request that is done. */
+  statusName?: unknown;
+  changeStatusReason?: unknown;
+  /** Jalali, 1403/01/05. */
+  changeRequestDate?: unknown;
+  [member: string]: unknown;
+}
+
+/** What reading the requests gives: the list, or the text to show. */
+export type BrokerChangeRequests = { isSuccess: true; data: ChangeRequestRecord[] } | { isSuccess: false; data: string };
+
+const isGarbled = (body: unknown) => typeof body === "string" && looksLikeMarkup(body);
+
+/**
+ * Files a change of supervising broker for one fund. Gives true when the server
+ * registered it, else the text to show; never rejects. The server knows the
+ * customer by the national id sent as `nationalCode`.
+ */
+export async function requestBrokerChange(isin: string, nationalCode: string, requestDate: string): Promise<true | string> {
+  try {
+    // A filing: no client timeout, the screen's lock holds until the reply.
+    const reply = await http.post("/api/SupervisorBrokerage/ChangeRequest", { branchId: 0, isin, nationalCode, requestDate });
+    const body: unknown = reply.data;
+    // Only a 200 is a filed request; an HTML page or a refusal in a 200 is none.
+    if (reply.status !== 200) return textFromBody(body, ["description"]) || texts.changeFailed;
+    if (isGarbled(body)) return texts.changeFailed;
+    if (isRecord(body) && body.isSuccess === false) {
+      logWarning("Broker change refused:", textFromBody(body, ["message"]));
+      return textFromBody(body, ["description", "message"]) || texts.changeFailed;
+    }
+    return true;
+  } catch (err) {
+    logFailure("Broker change failed:", err);
+    return failureText(err, ["description"], texts.changeFailed);
+  }
+}
+
+/**
+ * The customer's broker-change requests. Every filter may be empty, which asks
+ * for all of them. Never rejects: a failure gives `isSuccess` false and the text.
+ */
+export async function fetchBrokerChangeRequests(
+  nationalCode: string,
+  startDate: string,
+  endDate: string,
+  insMaxLcode: string,
+  signal?: AbortSignal,
+): Promise<BrokerChangeRequests> {
+  try {
+    const reply = await http.get("/api/SupervisorBrokerage/GetChangeRequests", {
+      // The server's own spelling of the first key.
+      params: { StartDatee: startDate ?? "", EndDate: endDate ?? "", InsMaxLcode: insMaxLcode ?? "", NationalCode: nationalCode ?? "" },
+      timeout: READ_TIMEOUT_MS,
+      signal,
+    });
+    const body: unknown = reply.data;
+    if (isRecord(body) && body.isSuccess === true) {
+      const result = isRecord(body.data) ? body.data.result : undefined;
+      return { isSuccess: true, data: Array.isArray(result) ? result.filter(isRecord) : [] };
+    }
+    return { isSuccess: false, data: textFromBody(body, ["message"]) || texts.readFailed };
+  } catch (err) {
+    logFailure("Broker change requests failed:", err);
+    return { isSuccess: false, data: failureText(err, ["message"], texts.readFailed) };
+  }
+}
