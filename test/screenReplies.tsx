@@ -12,6 +12,7 @@ import { texts as dashboardTexts } from "@/funds/dashboard/texts";
 import { tradeTexts } from "@/funds/trade/texts";
 import { ORDER_TEXTS } from "@/funds/orderTexts";
 import { gatewayDeparture } from "@/funds/payment/paymentService";
+import { texts as fundTexts } from "@/funds/fundPage/texts";
 
 /*
  * The reliability table of the built screens: each screen meets every failed
@@ -43,6 +44,11 @@ const SALE = "/api/RegisterOrder/SaleEtfOrder";
 const START = "/api/KargozariPayment/StartPayment";
 const SIGNINS = "/api/UserManagement/GetUserSigninOuts";
 const LOAD_FAILED = "خطا در دریافت اطلاعات";
+const PRICE_CHART = "/api/Asset/PriceChart";
+const COMPOSITION = "/api/Asset/AssetComposition";
+const RETURNS = "/api/Asset/FundReturnPeriodic";
+const CHANGE_FILE = "/api/SupervisorBrokerage/ChangeRequest";
+const CHANGE_LIST = "/api/SupervisorBrokerage/GetChangeRequests";
 
 const NEW_CODE = "1111111111";
 const NEW_PASSWORD = "Renewed@2024";
@@ -335,6 +341,19 @@ async function payAgain(fallbacks: readonly string[], button: string, order: str
   expect(screen.getByRole("button", { name: button })).toBeEnabled();
   expect(screen.getAllByText(order).length).toBeGreaterThan(0);
 }
+
+async function fundPage(at = "/funds/2", title = "رامیسی ساویل پلمار (ساویل)") {
+  const app = await signedInAt(at);
+  await screen.findByRole("heading", { name: fundTexts.introPrefix + title });
+  return app;
+}
+const fundTab = (name: string) => screen.getByRole("tab", { name });
+/** The fund page stands whole: its trade links and the broker-change button are there to use. */
+async function fundPageWhole() {
+  expect(screen.getByRole("link", { name: "درخواست خرید" })).toHaveAttribute("href", "/trade/2");
+  expect(screen.getByRole("button", { name: fundTexts.changeBroker })).toBeEnabled();
+}
+const brokerDialog = () => within(screen.getByRole("dialog", { name: fundTexts.changeBroker }));
 
 const CASES: ScreenCase[] = [
   // --- the auth page ---
@@ -677,6 +696,95 @@ const CASES: ScreenCase[] = [
     },
     most: { [SIGNINS]: 1 },
   },
+  // --- the fund page ---
+  {
+    name: "fund page: the price chart",
+    path: PRICE_CHART,
+    arm: "load",
+    open: () => fundPage(),
+    // Nothing drawn before: whatever the reply, no point is left to draw.
+    failed: async () => {
+      expect(await screen.findByText(fundTexts.empty)).toBeInTheDocument();
+      await fundPageWhole();
+    },
+    most: { [PRICE_CHART]: 1 },
+  },
+  {
+    name: "fund page: the composition",
+    path: COMPOSITION,
+    arm: "action",
+    open: () => fundPage(),
+    act: ({ user }) => user.click(fundTab(fundTexts.tabComposition)),
+    failed: async () => {
+      const said = await screen.findByText((_, el) => el?.tagName === "P" && ([fundTexts.loadFailed, fundTexts.empty] as string[]).includes(el.textContent ?? ""));
+      expect(said).toBeInTheDocument();
+      await fundPageWhole();
+    },
+    most: { [COMPOSITION]: 1 },
+  },
+  {
+    name: "fund page: the returns",
+    path: RETURNS,
+    arm: "action",
+    open: () => fundPage(),
+    act: ({ user }) => user.click(fundTab(fundTexts.tabReturns)),
+    // Asked outside the shared client, which the abort fault hooks: the fake's returns come.
+    succeeds: rowNamed("an abort"),
+    succeeded: () => waitFor(() => expect(screen.getByText("1 ماه اخیر").closest("li")).toHaveTextContent("% -4.2")),
+    failed: async () => {
+      await waitFor(() => expect(screen.getAllByText(fundTexts.returnLabel).map((l) => l.closest("li")?.textContent)).toEqual(
+        ["1 ماه اخیر", "3 ماه اخیر", "6 ماه اخیر", "1 سال اخیر"].map((p) => fundTexts.returnLabel + p + "% -"),
+      ));
+      await fundPageWhole();
+    },
+    most: { [RETURNS]: 1 },
+  },
+  {
+    name: "fund page: the holding",
+    path: HOLDINGS,
+    arm: "load",
+    open: () => fundPage("/funds/1", "رامیسی نوریسی پلمار (نوریس)"),
+    // Holdings that cannot be read are shown as none.
+    failed: async () => {
+      await waitFor(() => expect(screen.getByText(fundTexts.unitCount).nextElementSibling).toHaveTextContent(/^0$/));
+      expect(screen.getByRole("link", { name: "درخواست فروش" })).toHaveAttribute("href", "/trade/1/cancel");
+    },
+    most: { [HOLDINGS]: 1 },
+  },
+  {
+    name: "fund page: the broker-change requests",
+    path: CHANGE_LIST,
+    arm: "load",
+    open: () => fundPage(),
+    // No request to tell of: no line, and the way to file one stays open.
+    failed: async () => {
+      // Nothing is loading any more, the requests' line included (it would be a status).
+      await noStatus();
+      expect(screen.queryByText(fundTexts.lastChangeRequest.trim(), { exact: false })).toBeNull();
+      await fundPageWhole();
+    },
+    most: { [CHANGE_LIST]: 1 },
+  },
+  {
+    name: "broker-change dialog: the filing",
+    path: CHANGE_FILE,
+    arm: "action",
+    open: async (user) => {
+      const app = await fundPage();
+      await user.click(screen.getByRole("button", { name: fundTexts.changeBroker }));
+      return app;
+    },
+    act: ({ user }) => user.click(brokerDialog().getByRole("button", { name: fundTexts.confirm })),
+    // Only a 200 files the request: a success envelope, a plain text or a null body is one.
+    succeeds: rowNamed("200 as plain text", "200 with null", ...SAID_SUCCESS),
+    succeeded: async () => expect(await brokerDialog().findByRole("status")).toHaveTextContent(fundTexts.changeFiled),
+    failed: async () => {
+      const line = await brokerDialog().findByRole("alert");
+      expect(["خطا در تغییر کارگزاری", ...SERVER_WORDS]).toContain(line.textContent);
+      expect(brokerDialog().getByRole("button", { name: fundTexts.confirm })).toBeEnabled();
+    },
+    most: { [CHANGE_FILE]: 1 },
+  },
 ];
 
 /** The table in parts, each run from a test file of its own so that the runner spreads it over its workers. */
@@ -689,6 +797,7 @@ const GROUPS = {
   orderForm: ["order form"],
   payment: ["pay page", "confirm page"],
   reports: ["sign-in history"],
+  fundPage: ["fund page", "broker-change dialog"],
 } as const;
 
 const groupOf = (c: ScreenCase) => c.name.slice(0, c.name.indexOf(":"));

@@ -12,6 +12,8 @@ import { deleteOrder, fetchOrderRequests } from "@/reports/orderHistory/orderHis
 import { deletePaymentRequest, fetchPaymentRequests } from "@/reports/depositReports/paymentRequestService";
 import { fetchWalletDeposits } from "@/reports/walletDepositReport/walletDepositService";
 import { fetchSigninOuts } from "@/reports/loginLogout/signinOutService";
+import { fetchBrokerChangeRequests, requestBrokerChange } from "@/reports/changeRequest/changeRequestService";
+import { fetchAssetComposition, fetchPeriodicReturns, fetchPriceChart } from "@/funds/fundPage/fundMarketService";
 import { DEMO_NATIONAL_CODE } from "@fake/customers";
 import { fault, tokenFor } from "./faults";
 
@@ -177,6 +179,10 @@ const SALE_FAILED = "خطا در لغو سفارش";
 const WITHDRAW_FAILED = "خطا در برداشت وجه";
 const WITHDRAW_REGISTERED = " درخواست برداشت وجه ثبت شد";
 const SALE_CODE_FAILED = "خطا در ثبت نام";
+const BROKER_CHANGE_FAILED = "خطا در تغییر کارگزاری";
+const BROKER_CHANGES_FAILED = "خطا در بررسی";
+const SAVIL = FundCatalog[2].code;
+const isRecordList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 
 const LOAD_FAILED = "خطا در دریافت اطلاعات";
 const A_YEAR = { from: { jy: 1403, jm: 1, jd: 1 }, to: { jy: 1403, jm: 12, jd: 30 } };
@@ -414,5 +420,60 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     call: () => fetchSigninOuts(),
     isKind: (v) => isFailureText(v) || (isRecord(v) && Array.isArray(v.rows) && typeof v.error === "string"),
     outcomes: same(LOAD_FAILED),
+  },
+  {
+    service: "requestBrokerChange",
+    path: "/api/SupervisorBrokerage/ChangeRequest",
+    prepare: () => signIn(),
+    call: () => requestBrokerChange(SAVIL, "12345", "1405/10/11"),
+    isKind: (v) => v === true || isFailureText(v),
+    outcomes: {
+      ...same(BROKER_CHANGE_FAILED),
+      refused200: SAID.message,
+      // Only a 200 files the request, a plain-text one included.
+      text200: true,
+      failures: { ...all(BROKER_CHANGE_FAILED), description: SAID.description, titled: SAID.titled },
+    },
+  },
+  {
+    service: "fetchBrokerChangeRequests",
+    path: "/api/SupervisorBrokerage/GetChangeRequests",
+    prepare: () => signIn(),
+    call: () => fetchBrokerChangeRequests(DEMO_NATIONAL_CODE, "", "", ""),
+    isKind: (v) => isRecord(v) && ((v.isSuccess === true && isRecordList(v.data)) || (v.isSuccess === false && isFailureText(v.data))),
+    outcomes: {
+      ...same({ isSuccess: false, data: BROKER_CHANGES_FAILED }),
+      refused200: { isSuccess: false, data: SAID.message },
+      failures: { ...all({ isSuccess: false, data: BROKER_CHANGES_FAILED }), message: { isSuccess: false, data: SAID.message } },
+    },
+  },
+  {
+    // A failure is null: the chart keeps the points it drew before.
+    service: "fetchPriceChart",
+    path: "/api/Asset/PriceChart",
+    prepare: () => signIn(),
+    call: () => fetchPriceChart(DELSAN, null, null),
+    isKind: (v) => v === null || isRecordList(v),
+    outcomes: { ...same(null), noContent: [] },
+  },
+  {
+    service: "fetchAssetComposition",
+    path: "/api/Asset/AssetComposition",
+    prepare: () => signIn(),
+    call: () => fetchAssetComposition(DELSAN),
+    isKind: (v) => v === null || isRecordList(v),
+    outcomes: { ...same(null), noContent: [] },
+  },
+  {
+    // Read outside the shared client, whatever the status; the abort fault hooks the shared
+    // client, which this request never meets, so the fake's five rows come back.
+    service: "fetchPeriodicReturns",
+    path: "/api/Asset/FundReturnPeriodic",
+    call: async () => {
+      const rows = await fetchPeriodicReturns(DELSAN);
+      return rows === null ? null : rows.length;
+    },
+    isKind: (v) => v === null || (typeof v === "number" && v > 0),
+    outcomes: { ...same(null), abort: 5 },
   },
 ];
