@@ -1,5 +1,5 @@
 import axios from "axios";
-import { http, READ_TIMEOUT_MS, isCancel, isRecord } from "@/core/http";
+import { READ_TIMEOUT_MS, isCancel, isRecord, sendRequest } from "@/core/http";
 import { logFailure, logWarning } from "@/core/log";
 import { formatJalali, type JalaliDate } from "@/core/jalali";
 import type { CompositionRow, PeriodicReturnRow, PriceChartRow } from "./marketData";
@@ -18,10 +18,6 @@ function refused(body: unknown): boolean {
   return (isRecord(body) && body.isSuccess === false) || (body !== undefined && body !== null && body !== "" && typeof body !== "object");
 }
 
-function logged(label: string, err: unknown): null {
-  if (!isCancel(err)) logFailure(label, err);
-  return null;
-}
 
 /**
  * The fund's price per unit by day, between the two days when both are given.
@@ -35,39 +31,41 @@ export async function fetchPriceChart(
 ): Promise<PriceChartRow[] | null> {
   const start = formatJalali(startDate);
   const end = formatJalali(endDate);
-  try {
-    const reply = await http.get("/api/Asset/PriceChart", {
-      params: start && end ? { isin: code, startDate: start, endDate: end } : { isin: code },
-      timeout: READ_TIMEOUT_MS,
-      signal,
-    });
-    const body: unknown = reply.data;
-    if (refused(body)) {
-      logWarning("Price chart refused:", isRecord(body) ? String(body.message ?? "") : "no JSON");
-      return null;
-    }
-    const data = isRecord(body) ? body.data : undefined;
-    return listOf(isRecord(data) ? data.data : undefined) ?? listOf(data) ?? [];
-  } catch (err) {
-    return logged("Price chart failed:", err);
+  const reply = await sendRequest("Price chart failed:", {
+    method: "GET",
+    url: "/api/Asset/PriceChart",
+    params: start && end ? { isin: code, startDate: start, endDate: end } : { isin: code },
+    timeout: READ_TIMEOUT_MS,
+    signal,
+  });
+  const body = reply.data;
+  if (!reply.ok) return null;
+  if (refused(body)) {
+    logWarning("Price chart refused:", isRecord(body) ? String(body.message ?? "") : "no JSON");
+    return null;
   }
+  const data = isRecord(body) ? body.data : undefined;
+  return listOf(isRecord(data) ? data.data : undefined) ?? listOf(data) ?? [];
 }
 
 /** What the fund holds today; null when the request failed. */
 export async function fetchAssetComposition(code: string, signal?: AbortSignal): Promise<CompositionRow[] | null> {
-  try {
-    const reply = await http.get("/api/Asset/AssetComposition", { params: { isin: code }, timeout: READ_TIMEOUT_MS, signal });
-    const body: unknown = reply.data;
-    if (refused(body)) {
-      logWarning("Error fetching asset composition:", isRecord(body) ? String(body.message ?? "") : "no JSON");
-      return null;
-    }
-    const data = isRecord(body) ? body.data : undefined;
-    const holder = isRecord(data) && isRecord(data.data) ? data.data : isRecord(data) ? data : body;
-    return (isRecord(holder) && listOf(holder.rows)) || [];
-  } catch (err) {
-    return logged("Error fetching asset composition:", err);
+  const reply = await sendRequest("Error fetching asset composition:", {
+    method: "GET",
+    url: "/api/Asset/AssetComposition",
+    params: { isin: code },
+    timeout: READ_TIMEOUT_MS,
+    signal,
+  });
+  const body = reply.data;
+  if (!reply.ok) return null;
+  if (refused(body)) {
+    logWarning("Error fetching asset composition:", isRecord(body) ? String(body.message ?? "") : "no JSON");
+    return null;
   }
+  const data = isRecord(body) ? body.data : undefined;
+  const holder = isRecord(data) && isRecord(data.data) ? data.data : isRecord(data) ? data : body;
+  return (isRecord(holder) && listOf(holder.rows)) || [];
 }
 
 /** The fund's returns over the periods the server knows; null when there are none to read. */
@@ -79,6 +77,7 @@ export async function fetchPeriodicReturns(code: string, signal?: AbortSignal): 
     const rows = (isRecord(data) && isRecord(data.data) && listOf(data.data.rows)) || (isRecord(data) && listOf(data.rows)) || undefined;
     return rows && rows.length ? rows : null;
   } catch (err) {
-    return logged("Fund returns failed:", err);
+    if (!isCancel(err)) logFailure("Fund returns failed:", err);
+    return null;
   }
 }

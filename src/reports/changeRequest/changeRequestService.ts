@@ -1,5 +1,5 @@
-import { http, READ_TIMEOUT_MS, failureText, isRecord, looksLikeMarkup, textFromBody } from "@/core/http";
-import { logFailure, logWarning } from "@/core/log";
+import { READ_TIMEOUT_MS, isGarbledBody, isRecord, replyText, sendRequest, textFromBody } from "@/core/http";
+import { logWarning } from "@/core/log";
 import { texts } from "./texts";
 
 /** One request for a change of supervising broker, as the server lists it. */
@@ -18,30 +18,26 @@ export interface ChangeRequestRecord {
 /** What reading the requests gives: the list, or the text to show. */
 export type BrokerChangeRequests = { isSuccess: true; data: ChangeRequestRecord[] } | { isSuccess: false; data: string };
 
-const isGarbled = (body: unknown) => typeof body === "string" && looksLikeMarkup(body);
-
 /**
  * Files a change of supervising broker for one fund. Gives true when the server
  * registered it, else the text to show; never rejects. The server knows the
  * customer by the national id sent as `nationalCode`.
  */
 export async function requestBrokerChange(isin: string, nationalCode: string, requestDate: string): Promise<true | string> {
-  try {
-    // A filing: no client timeout, the screen's lock holds until the reply.
-    const reply = await http.post("/api/SupervisorBrokerage/ChangeRequest", { branchId: 0, isin, nationalCode, requestDate });
-    const body: unknown = reply.data;
-    // Only a 200 is a filed request; an HTML page or a refusal in a 200 is none.
-    if (reply.status !== 200) return textFromBody(body, ["description"]) || texts.changeFailed;
-    if (isGarbled(body)) return texts.changeFailed;
-    if (isRecord(body) && body.isSuccess === false) {
-      logWarning("Broker change refused:", textFromBody(body, ["message"]));
-      return textFromBody(body, ["description", "message"]) || texts.changeFailed;
-    }
-    return true;
-  } catch (err) {
-    logFailure("Broker change failed:", err);
-    return failureText(err, ["description"], texts.changeFailed);
+  // A filing: no client timeout, the screen's lock holds until the reply.
+  const reply = await sendRequest("Broker change failed:", {
+    method: "POST",
+    url: "/api/SupervisorBrokerage/ChangeRequest",
+    data: { branchId: 0, isin, nationalCode, requestDate },
+  });
+  // Only a 200 is a filed request; an HTML page or a refusal in a 200 is none.
+  if (reply.status !== 200) return replyText(reply, ["description"], texts.changeFailed);
+  if (isGarbledBody(reply.data)) return texts.changeFailed;
+  if (isRecord(reply.data) && reply.data.isSuccess === false) {
+    logWarning("Broker change refused:", textFromBody(reply.data, ["message"]));
+    return replyText(reply, ["description", "message"], texts.changeFailed);
   }
+  return true;
 }
 
 /**
@@ -55,21 +51,18 @@ export async function fetchBrokerChangeRequests(
   insMaxLcode: string,
   signal?: AbortSignal,
 ): Promise<BrokerChangeRequests> {
-  try {
-    const reply = await http.get("/api/SupervisorBrokerage/GetChangeRequests", {
-      // The server's own spelling of the first key.
-      params: { StartDatee: startDate ?? "", EndDate: endDate ?? "", InsMaxLcode: insMaxLcode ?? "", NationalCode: nationalCode ?? "" },
-      timeout: READ_TIMEOUT_MS,
-      signal,
-    });
-    const body: unknown = reply.data;
-    if (isRecord(body) && body.isSuccess === true) {
-      const result = isRecord(body.data) ? body.data.result : undefined;
-      return { isSuccess: true, data: Array.isArray(result) ? result.filter(isRecord) : [] };
-    }
-    return { isSuccess: false, data: textFromBody(body, ["message"]) || texts.readFailed };
-  } catch (err) {
-    logFailure("Broker change requests failed:", err);
-    return { isSuccess: false, data: failureText(err, ["message"], texts.readFailed) };
+  const reply = await sendRequest("Broker change requests failed:", {
+    method: "GET",
+    url: "/api/SupervisorBrokerage/GetChangeRequests",
+    // The server's own spelling of the first key.
+    params: { StartDatee: startDate ?? "", EndDate: endDate ?? "", InsMaxLcode: insMaxLcode ?? "", NationalCode: nationalCode ?? "" },
+    timeout: READ_TIMEOUT_MS,
+    signal,
+  });
+  const body = reply.data;
+  if (reply.ok && isRecord(body) && body.isSuccess === true) {
+    const result = isRecord(body.data) ? body.data.result : undefined;
+    return { isSuccess: true, data: Array.isArray(result) ? result.filter(isRecord) : [] };
   }
+  return { isSuccess: false, data: replyText(reply, ["message"], texts.readFailed) };
 }
