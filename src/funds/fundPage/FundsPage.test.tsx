@@ -7,6 +7,10 @@ import { fault, requestsTo } from "@test/faults";
 import { jalaliText } from "@fake/funds";
 import { ERROR_LINE_MS } from "./ChangeBrokerModal";
 import FundsPage from "./FundsPage";
+// The page fetches its chart tabs on first use; loaded here, with the file, that first use costs
+// no test its time.
+import "./FundPriceChartPanel";
+import "./FundAssetComposition";
 import { texts } from "./texts";
 
 const COMPOSITION = "/api/Asset/AssetComposition";
