@@ -9,7 +9,8 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 6,
+  // Alone on a CI machine six workers fit; beside other runs on a shared machine, fewer thrash less.
+  workers: process.env.CI ? 6 : 3,
   retries: 0,
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   use: {

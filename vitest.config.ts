@@ -19,6 +19,8 @@ export default defineConfig({
     css: { modules: { classNameStrategy: "stable" } },
     restoreMocks: true,
     testTimeout: 15000,
+    // Alone on a CI machine every core is the runner's; beside other runs, fewer workers thrash less.
+    maxWorkers: process.env.CI ? undefined : 4,
     reporters: ["default", "json"],
     outputFile: { json: "test-results/unit.json" },
   },
