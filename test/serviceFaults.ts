@@ -6,6 +6,7 @@ import {
   submitEtfPurchaseOrder,
   submitSaleOrder,
 } from "@/funds/orderService";
+import type { AxiosInstance } from "axios";
 import { isRecord } from "@/core/http";
 import { fetchStatements } from "@/reports/turnover/statementService";
 import { deleteOrder, fetchOrderRequests } from "@/reports/orderHistory/orderHistoryService";
@@ -13,7 +14,7 @@ import { deletePaymentRequest, fetchPaymentRequests } from "@/reports/depositRep
 import { fetchWalletDeposits } from "@/reports/walletDepositReport/walletDepositService";
 import { fetchSigninOuts } from "@/reports/loginLogout/signinOutService";
 import { fetchBrokerChangeRequests, requestBrokerChange } from "@/reports/changeRequest/changeRequestService";
-import { fetchAssetComposition, fetchPeriodicReturns, fetchPriceChart } from "@/funds/fundPage/fundMarketService";
+import { fetchAssetComposition, fetchPeriodicReturns, fetchPriceChart, periodicReturnsClient } from "@/funds/fundPage/fundMarketService";
 import { DEMO_NATIONAL_CODE } from "@fake/customers";
 import { fault, tokenFor } from "./faults";
 
@@ -131,6 +132,8 @@ export interface ServiceFaults {
    * READ_TIMEOUT_MS.
    */
   registers?: true;
+  /** The client the request goes out on, where it is not the shared one. */
+  client?: AxiosInstance;
   outcomes: Outcomes<unknown>;
 }
 
@@ -424,6 +427,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     service: "requestBrokerChange",
     path: "/api/SupervisorBrokerage/ChangeRequest",
+    registers: true,
     prepare: () => signIn(),
     call: () => requestBrokerChange(SAVIL, "12345", "1405/10/11"),
     isKind: (v) => v === true || isFailureText(v),
@@ -469,6 +473,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     // client, which this request never meets, so the fake's five rows come back.
     service: "fetchPeriodicReturns",
     path: "/api/Asset/FundReturnPeriodic",
+    client: periodicReturnsClient,
     call: async () => {
       const rows = await fetchPeriodicReturns(DELSAN);
       return rows === null ? null : rows.length;

@@ -9,7 +9,7 @@ import type { CompositionRow, PeriodicReturnRow, PriceChartRow } from "./marketD
  * defaults: no Authorization header, and a 401 does not move the customer to
  * the login. The body is read whatever the status.
  */
-const plain = axios.create({ validateStatus: () => true, timeout: READ_TIMEOUT_MS });
+export const periodicReturnsClient = axios.create({ validateStatus: () => true, timeout: READ_TIMEOUT_MS });
 
 const listOf = (v: unknown): Record<string, unknown>[] | undefined => (Array.isArray(v) ? v.filter(isRecord) : undefined);
 
@@ -71,7 +71,7 @@ export async function fetchAssetComposition(code: string, signal?: AbortSignal):
 /** The fund's returns over the periods the server knows; null when there are none to read. */
 export async function fetchPeriodicReturns(code: string, signal?: AbortSignal): Promise<PeriodicReturnRow[] | null> {
   try {
-    const reply = await plain.get("/api/Asset/FundReturnPeriodic", { params: { isin: code }, signal });
+    const reply = await periodicReturnsClient.get("/api/Asset/FundReturnPeriodic", { params: { isin: code }, signal });
     const body: unknown = reply.data;
     const data = isRecord(body) ? body.data : undefined;
     const rows = (isRecord(data) && isRecord(data.data) && listOf(data.data.rows)) || (isRecord(data) && listOf(data.rows)) || undefined;
