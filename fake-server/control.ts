@@ -4,7 +4,7 @@ import { tokenForCode } from "./sessions";
 import { DEMO_NATIONAL_CODE } from "./customers";
 import { captchaAnswer } from "./controllers/captcha";
 import { codeOf, type CodePurpose } from "./oneTimeCodes";
-import { fuzzTried, startFuzz, stopFuzz, type FuzzSettings } from "./fuzz";
+import { fuzzTried, startFuzz, startStall, stopFuzz, type FuzzSettings } from "./fuzz";
 
 /**
  * Test control: forced replies on one endpoint for the next N requests, the log
@@ -168,6 +168,12 @@ export const controlHandlers = [
     return HttpResponse.json({ ok: true });
   }),
   http.get(/\/__fake\/fuzz$/, () => HttpResponse.json({ tried: fuzzTried() })),
+  // A server that never answers (browser tests): every /api reply but the spared ones waits `ms`.
+  http.post(/\/__fake\/stall$/, async ({ request }) => {
+    const body = (await request.json()) as { ms?: number; spare?: string[] };
+    startStall(Number(body.ms ?? 120_000), Array.isArray(body.spare) ? body.spare.map(String) : []);
+    return HttpResponse.json({ ok: true });
+  }),
   http.delete(/\/__fake\/fuzz$/, () => {
     stopFuzz();
     return HttpResponse.json({ ok: true });

@@ -15,11 +15,13 @@ export interface FuzzSettings {
 
 interface FuzzState {
   settings: FuzzSettings | null;
+  /** A server that never answers: every /api reply but the spared ones waits this long. */
+  stall: { ms: number; spare: string[] } | null;
   next: () => number;
   tried: { path: string; kind: string }[];
 }
 
-const state = defineState<FuzzState>("fuzz", () => ({ settings: null, next: Math.random, tried: [] }));
+const state = defineState<FuzzState>("fuzz", () => ({ settings: null, stall: null, next: Math.random, tried: [] }));
 
 /** A small seeded generator (mulberry32): the same seed gives the same sequence. */
 export function seeded(seed: number): () => number {
@@ -42,6 +44,16 @@ export function startFuzz(settings: FuzzSettings): void {
 
 export function stopFuzz(): void {
   state().settings = null;
+}
+
+export function startStall(ms: number, spare: string[]): void {
+  state().stall = { ms, spare };
+}
+
+/** How long the reply to `path` must wait before it goes out; 0 when the server answers as usual. */
+export function stallFor(path: string): number {
+  const stall = state().stall;
+  return stall && path.startsWith("/api/") && !stall.spare.includes(path) ? stall.ms : 0;
 }
 
 export function fuzzTried(): { path: string; kind: string }[] {

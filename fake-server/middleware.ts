@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { getResponse } from "msw";
 import { handlers } from "./handlers";
-import { fuzzReply } from "./fuzz";
+import { fuzzReply, stallFor } from "./fuzz";
 
 type Next = (err?: unknown) => void;
 
@@ -33,6 +33,8 @@ export function fakeServerMiddleware() {
         headers,
         body: body && body.length ? new Uint8Array(body) : undefined,
       });
+      const stall = stallFor(new URL(request.url).pathname);
+      if (stall) await new Promise((done) => setTimeout(done, stall));
       const response = await getResponse(handlers, request);
       if (!response) {
         res.statusCode = 404;
