@@ -18,6 +18,8 @@ test.describe("a server that never answers a read", () => {
       const r = await page.request.post(fake.url + "/__fake/stall", { data: { ms: NEVER_MS, spare: ["/api/UserManagement/EtfCustomerInfo"] } });
       expect(r.ok()).toBeTruthy();
       await page.goto(concrete(route));
+      // The frame stands once the session check answered; the page's reads start with it.
+      await expect(page.locator("#mainPageContainer")).toBeVisible();
       await expect(page.locator(LOADING_MARKS)).toHaveCount(0, { timeout: 45_000 });
       await expect(page.getByRole("button", { name: "بارگیری مجدد" })).toHaveCount(0);
     });
