@@ -13,14 +13,15 @@ const NEVER_MS = 10 * 60_000;
 test.describe("a server that never answers a read", () => {
   for (const route of ROUTES) {
     test(`${route} leaves no loading mark once the reads time out`, async ({ page, fake }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(120_000);
       await fake.signIn(page);
       const r = await page.request.post(fake.url + "/__fake/stall", { data: { ms: NEVER_MS, spare: ["/api/UserManagement/EtfCustomerInfo"] } });
       expect(r.ok()).toBeTruthy();
       await page.goto(concrete(route));
       // The frame stands once the session check answered; the page's reads start with it.
       await expect(page.locator("#mainPageContainer")).toBeVisible();
-      await expect(page.locator(LOADING_MARKS)).toHaveCount(0, { timeout: 45_000 });
+      // A read the page can send only after another has answered may wait its own 30 s after that one.
+      await expect(page.locator(LOADING_MARKS)).toHaveCount(0, { timeout: 75_000 });
       await expect(page.getByRole("button", { name: "بارگیری مجدد" })).toHaveCount(0);
     });
   }
