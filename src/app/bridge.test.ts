@@ -304,3 +304,16 @@ describe("in a browser", () => {
     await expect(bridge.openSplash()).resolves.toBeUndefined();
   });
 });
+
+describe("the splash from the runtime's plugin table", () => {
+  it.each([
+    ["an entry with open", { ZivaVizudi: { open: async () => undefined } }, true],
+    ["no such entry (every browser)", {}, false],
+    ["no table at all", undefined, false],
+  ])("with %s opens: %s", async (_, table, opens) => {
+    const phone = fakePhone();
+    const bridge = createBridge({ ...phone.plugins, pluginTable: () => table }, phone.env);
+    if (opens) await expect(bridge.openSplashFromPluginTable()).resolves.toBeUndefined();
+    else await expect(bridge.openSplashFromPluginTable()).rejects.toThrow("ZivaVizudi");
+  });
+});

@@ -27,6 +27,11 @@ export interface PhoneBridge {
   showToast(text: string): void;
   /** Shows the phone app's splash screen; resolves (never rejects) when it is up or failed. */
   openSplash(): Promise<void>;
+  /**
+   * Asks the runtime's own table of plugins for the splash plugin and opens it. It rejects where
+   * the table has none (every browser), so its caller logs that and goes on.
+   */
+  openSplashFromPluginTable(): Promise<void>;
 }
 
 export interface BackPlace {
@@ -90,6 +95,8 @@ export interface BridgePlugins {
   };
   toast: { show(options: { text: string; duration: "short" | "long" }): Promise<void> };
   splash(): { open(): Promise<void> };
+  /** The runtime's table of registered plugins, by name. */
+  pluginTable?(): Record<string, unknown> | undefined;
 }
 
 /** The page around the bridge: the clock, timers and the browser's location. */
@@ -103,6 +110,7 @@ export interface BridgeEnv {
 }
 
 export const NOTIFS_PATH = "/notifs";
+export const SPLASH_PLUGIN = "ZivaVizudi";
 export const PUSH_TOPIC = "all";
 export const EXIT_PRESS_WINDOW_MS = 2500;
 export const TAPPED_PUSH_HISTORY_DELAY_MS = 5000;
@@ -252,6 +260,12 @@ export function createBridge(plugins: BridgePlugins, env: BridgeEnv): PhoneBridg
     async openSplash() {
       if (native()) await attempt("splash failed", () => plugins.splash().open());
     },
+
+    async openSplashFromPluginTable() {
+      const entry = plugins.pluginTable?.()?.[SPLASH_PLUGIN] as { open?: unknown } | undefined;
+      if (!entry || typeof entry.open !== "function") throw new Error(SPLASH_PLUGIN + " is not in the plugin table");
+      await (entry.open as () => Promise<void>).call(entry);
+    },
   };
   return bridge;
 }
@@ -290,7 +304,8 @@ export function capacitorPlugins(): BridgePlugins {
       exitApp: () => AppPlugin.exitApp(),
     },
     toast: { show: (options) => Toast.show(options) },
-    splash: () => (splashPlugin ??= registerPlugin<{ open(): Promise<void> }>("ZivaVizudi")),
+    splash: () => (splashPlugin ??= registerPlugin<{ open(): Promise<void> }>(SPLASH_PLUGIN)),
+    pluginTable: () => (Capacitor as unknown as { Plugins?: Record<string, unknown> }).Plugins,
   };
 }
 

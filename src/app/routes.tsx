@@ -18,6 +18,12 @@ export interface RouteEntry {
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
+/** The splash that the account menu's sign-out shows first, through the phone bridge. */
+const accountSplash = {
+  openNative: () => bridge.openSplash(),
+  openFromPluginTable: () => bridge.openSplashFromPluginTable(),
+};
+
 export const routeTable: RouteEntry[] = [
   { path: "/", componenFunc: P.DashboardPage },
   { path: "/dashboard", componenFunc: P.DashboardPage },
@@ -28,7 +34,7 @@ export const routeTable: RouteEntry[] = [
   { path: "/walletDeposit/success", componenFunc: P.WalletDepositScreen, props: { success: true } },
   { path: "/walletDeposit/fail", componenFunc: P.WalletDepositScreen, props: { fail: true } },
   { path: "/messages", componenFunc: P.Messages },
-  { path: "/AccountSettingsPage", componenFunc: P.AccountSettingsPage },
+  { path: "/AccountSettingsPage", componenFunc: P.AccountSettingsPage, props: { splash: accountSplash } },
   { path: "/account/:tab", componenFunc: P.Account },
   { path: "/reports/:tab", componenFunc: P.Reports },
   { path: "/deposit/:tab", componenFunc: P.WithdrawScreen },

@@ -1,5 +1,112 @@
-import { UnderConstruction } from "@/widgets/UnderConstruction";
+import { useAtomValue } from "jotai";
+import { useNavigate } from "react-router";
+import { getIcon } from "@/core/icons";
+import { isMobileState } from "@/core/state";
+import { useAuth, type BankAccount, type UserInfo } from "@/core/session";
+import { Box } from "@/widgets/Box";
+import { Button } from "@/widgets/Button";
+import { texts } from "./texts";
+import styles from "./account.module.css";
 
+export interface InfoItem {
+  name: string;
+  value: string;
+}
+
+const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "");
+
+/** The personal items of the profile, in the page's order; a missing field is an empty value. */
+export function personalItems(u: UserInfo): InfoItem[] {
+  return [
+    { name: texts.FIRST_NAME, value: text(u.firstName) },
+    { name: texts.BIRTH_DATE, value: text(u.birthDate) },
+    { name: texts.PHONE, value: text(u.phone) },
+    { name: texts.LAST_NAME, value: text(u.lastName) },
+    { name: texts.FATHER_NAME, value: text(u.parent) },
+    { name: texts.POSTAL_CODE, value: text(u.postalCode) },
+    { name: texts.NATIONAL_CODE, value: text(u.nationalCode) },
+    { name: texts.NATIONAL_ID, value: text(u.nationalId) },
+    { name: texts.ADDRESS, value: text(u.address) },
+    { name: texts.BOURSE_CODE, value: text(u.bourseAccountName) },
+    { name: texts.MOBILE, value: text(u.cellPhone) },
+  ];
+}
+
+/** The default account (isDefault 1), else the first, else none. */
+export function shownAccount(accounts: unknown): BankAccount | undefined {
+  if (!Array.isArray(accounts)) return undefined;
+  const list = accounts.filter((a): a is BankAccount => !!a && typeof a === "object");
+  return list.find((a) => Number(a.isDefault) === 1) ?? list[0];
+}
+
+export function bankItems(account: BankAccount | undefined): InfoItem[] {
+  const a = account ?? {};
+  return [
+    { name: texts.BANK_NAME, value: text(a.bankName) },
+    { name: texts.ACCOUNT_NUMBER, value: text(a.accountNumber) },
+    { name: texts.SHABA, value: text(a.shabaNumber) },
+    { name: texts.BRANCH, value: text(a.bankBranch) },
+  ];
+}
+
+const ADDRESS_LIMIT = 30;
+
+/** An address longer than 30 characters shows its first 30 and "..."; every other value whole. */
+export function shownValue(item: InfoItem): string {
+  const label = item.name.trim();
+  if ((label === "آدرس:" || label === "آدرس") && item.value.length > ADDRESS_LIMIT) return item.value.slice(0, ADDRESS_LIMIT) + "...";
+  return item.value;
+}
+
+function Item({ item, tooltip }: { item: InfoItem; tooltip?: boolean }) {
+  return (
+    <div className={styles.item}>
+      <span className={styles.itemName}>{item.name}</span>
+      <span className={styles.itemValue} title={tooltip ? item.value : undefined}>
+        {shownValue(item)}
+      </span>
+    </div>
+  );
+}
+
+export function AccountInfoGrid({ userInfo }: { userInfo: UserInfo }) {
+  return (
+    <div className={styles.grid}>
+      {personalItems(userInfo).map((item) => (
+        <Item key={item.name} item={item} tooltip />
+      ))}
+    </div>
+  );
+}
+
+export function BankInfoGrid({ userInfo }: { userInfo: UserInfo }) {
+  return (
+    <div className={styles.column}>
+      {bankItems(shownAccount(userInfo.bankAccounts)).map((item) => (
+        <Item key={item.name} item={item} />
+      ))}
+    </div>
+  );
+}
+
+/** The customer's own record and default bank account, straight from the session. */
 export default function Account(_props: Record<string, unknown>) {
-  return <UnderConstruction name="Account" />;
+  const isMobile = useAtomValue(isMobileState);
+  const { userInfo } = useAuth();
+  const navigate = useNavigate();
+  return (
+    <div className={styles.page + (isMobile ? " " + styles.mobile : "")}>
+      <Box title={texts.PERSONAL_INFO} icon="info1">
+        {!isMobile && (
+          <div className={styles.backRow}>
+            <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />
+          </div>
+        )}
+        <AccountInfoGrid userInfo={userInfo} />
+      </Box>
+      <Box title={texts.SEJAM_ACCOUNTS} icon="accounts_d">
+        <BankInfoGrid userInfo={userInfo} />
+      </Box>
+    </div>
+  );
 }

@@ -1,5 +1,96 @@
-import { UnderConstruction } from "@/widgets/UnderConstruction";
+import { useRef, useState } from "react";
+import { useNavigate } from "react-router";
+import { useAtomValue } from "jotai";
+import { getIcon } from "@/core/icons";
+import { isMobileState } from "@/core/state";
+import { useAuth } from "@/core/session";
+import { logFailure } from "@/core/log";
+import { Box } from "@/widgets/Box";
+import { MenuItemButton } from "@/widgets/MenuItemButton";
+import { LogoutConfirmModal } from "@/widgets/layout/LogoutConfirmModal";
+import { logs, texts } from "./texts";
+import styles from "./account.module.css";
 
-export default function AccountSettingsPage(_props: Record<string, unknown>) {
-  return <UnderConstruction name="AccountSettingsPage" />;
+/** The phone app's splash screen, which sign-out shows first. */
+export interface SplashScreen {
+  /** The bridge's own plugin, only when running natively; resolves when up or failed. */
+  openNative(): Promise<void>;
+  /** The runtime's table of plugins; rejects in a browser. */
+  openFromPluginTable(): Promise<void>;
+}
+
+export const settingsMenuItems: readonly { text: string; target: string }[] = [
+  { text: texts.USER_INFO, target: "/Account" },
+  { text: texts.CHANGE_PASSWORD, target: "/Passchange" },
+  { text: texts.MESSAGES, target: "/messages" },
+  { text: texts.INVITE_FRIENDS, target: "/InviteFriends" },
+  { text: texts.HELP, target: "/helpCenter" },
+  { text: texts.SIGNIN_HISTORY, target: "/LoginLogoutReports" },
+];
+
+/** How long sign-out waits on each splash call: a splash that never answers must not keep the customer in. */
+export const SPLASH_WAIT_MS = 2000;
+
+function within(ms: number, work: () => Promise<void>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error("no answer within " + ms + " ms")), ms);
+    Promise.resolve()
+      .then(work)
+      .then(
+        () => (clearTimeout(timer), resolve()),
+        (err: unknown) => (clearTimeout(timer), reject(err)),
+      );
+  });
+}
+
+/** The head's name: the first name, a blank and the last name, each empty when absent. */
+export function headName({ firstName, lastName }: { firstName?: unknown; lastName?: unknown }): string {
+  return (typeof firstName === "string" ? firstName : "") + " " + (typeof lastName === "string" ? lastName : "");
+}
+
+const noSplash: SplashScreen = { openNative: async () => undefined, openFromPluginTable: async () => undefined };
+
+/** The phone's account menu: the customer's name, the rows to the account pages, and sign-out. */
+export default function AccountSettingsPage({ splash = noSplash }: { splash?: SplashScreen; isMobile?: boolean }) {
+  const isMobile = useAtomValue(isMobileState);
+  const auth = useAuth();
+  const navigate = useNavigate();
+  const [confirming, setConfirming] = useState(false);
+  const leaving = useRef(false);
+  const name = headName(auth.userInfo);
+
+  const signOut = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    setConfirming(false);
+    try {
+      await within(SPLASH_WAIT_MS, splash.openNative);
+    } catch (err) {
+      logFailure(logs.SPLASH, err);
+    }
+    try {
+      await within(SPLASH_WAIT_MS, splash.openFromPluginTable);
+    } catch (err) {
+      logFailure(logs.PLUGIN_ERROR, err);
+    }
+    auth.signout(() => navigate("/"));
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.settingsHead}>
+        {getIcon("profile2", "unset", 45, 45)}
+        <h1>{name}</h1>
+      </div>
+      <Box>
+        <nav className={styles.menu}>
+          {settingsMenuItems.map((item) => (
+            <MenuItemButton key={item.target} text={item.text} iconName="arrow_left" to={item.target} />
+          ))}
+          <MenuItemButton text={texts.SIGN_OUT} iconName="arrow_left_red" onClick={() => setConfirming(true)} />
+        </nav>
+      </Box>
+      {confirming && <LogoutConfirmModal isMobile={isMobile} onClose={() => setConfirming(false)} onLogout={() => void signOut()} />}
+    </div>
+  );
 }
