@@ -62,7 +62,8 @@ function Item({ item, tooltip }: { item: InfoItem; tooltip?: boolean }) {
   return (
     <div className={styles.item}>
       <span className={styles.itemName}>{item.name}</span>
-      <span className={styles.itemValue} title={tooltip ? item.value : undefined}>
+      {/* A value with a tooltip takes the keyboard focus, so the whole text is reachable without a mouse. */}
+      <span className={styles.itemValue} title={tooltip ? item.value : undefined} tabIndex={tooltip ? 0 : undefined}>
         {shownValue(item)}
       </span>
     </div>
