@@ -1,5 +1,26 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { test, expect, captchaOnScreen } from "./fixtures";
+
+const DEMO = { code: "0012345679", password: "Demo@1234" };
+const RENEWED = "Renewed@2024";
+
+/** Logs in from the auth page; the captcha is read off its picture. */
+async function logIn(page: Page, code: string, password: string) {
+  await page.clock.install();
+  await page.goto("/auth");
+  await page.clock.fastForward(4600);
+  await page.getByLabel("کدملی / شناسه ملی").fill(code);
+  await page.getByLabel("رمز ورود").fill(password);
+  await page.getByLabel("عبارت امنیتی").fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
+  await page.getByRole("button", { name: "ورود", exact: true }).last().click();
+}
+
+async function changePassword(page: Page, current: string, next: string) {
+  await page.getByLabel("رمز عبور فعلی").fill(current);
+  await page.getByLabel("رمز عبور جدید").fill(next);
+  await page.getByLabel("تکرار رمز عبور جدید").fill(next);
+  await page.getByRole("button", { name: "ثبت" }).click();
+}
 
 /** Every path the page's history went through, in order, as the router moved. */
 async function recordPaths(page: Page) {
@@ -43,5 +64,31 @@ test.describe("the account pages", () => {
     await page.goto("/Account");
     await expect(page.getByRole("heading", { name: "اطلاعات شخصی" })).toBeVisible();
     await expect(page.getByText("بانک ملت")).toBeVisible();
+  });
+
+  test("/passChange in other letters reaches the page; a refused change stays on it with its text", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.goto("/passChange");
+    await expect(page.getByLabel("رمز عبور فعلی")).toBeFocused();
+    await changePassword(page, "Wrong@12345", RENEWED);
+    await expect(page.getByRole("status").filter({ hasText: "خطا در تغییر رمز عبور" })).toBeVisible();
+    await expect(page).toHaveURL(/\/passChange$/);
+    await expect(page.getByLabel("رمز عبور جدید")).toHaveValue(RENEWED);
+  });
+
+  test("an accepted change holds at the next login, and the old password is refused", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.goto("/PassChange");
+    await changePassword(page, DEMO.password, RENEWED);
+    await expect(page.getByRole("status").filter({ hasText: "رمز عبور با موفقیت تغییر کرد" })).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem("token"));
+
+    await logIn(page, DEMO.code, DEMO.password);
+    await expect(page.locator(".ErrMsg")).toBeVisible();
+    await expect(page).toHaveURL(/\/auth/);
+    await page.getByRole("button", { name: "متوجه شدم" }).click();
+
+    await logIn(page, DEMO.code, RENEWED);
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 });

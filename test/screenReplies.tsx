@@ -43,6 +43,7 @@ const PURCHASE = "/api/RegisterOrder/PurchaseEtfOrder";
 const SALE = "/api/RegisterOrder/SaleEtfOrder";
 const START = "/api/KargozariPayment/StartPayment";
 const SIGNINS = "/api/UserManagement/GetUserSigninOuts";
+const PASS_CHANGE = "/api/PasswordManagement/SimpleResetPassword";
 const LOAD_FAILED = "خطا در دریافت اطلاعات";
 const PRICE_CHART = "/api/Asset/PriceChart";
 const COMPOSITION = "/api/Asset/AssetComposition";
@@ -785,6 +786,34 @@ const CASES: ScreenCase[] = [
     },
     most: { [CHANGE_FILE]: 1 },
   },
+  // --- the account pages ---
+  {
+    name: "password change: the change",
+    path: PASS_CHANGE,
+    arm: "action",
+    open: async (user) => {
+      const app = await signedInAt("/PassChange");
+      await user.type(await screen.findByLabelText("رمز عبور فعلی"), DEMO_PASSWORD);
+      await user.type(screen.getByLabelText("رمز عبور جدید"), "Renewed@2024x");
+      await user.type(screen.getByLabelText("تکرار رمز عبور جدید"), "Renewed@2024x");
+      return app;
+    },
+    act: async ({ user }) => {
+      await user.dblClick(screen.getByRole("button", { name: "ثبت" }));
+    },
+    // A 200 body is read only for a refusal or a garbled page: anything else is the change done.
+    succeeds: rowNamed("200 as plain text", "200 with null", ...SAID_SUCCESS),
+    failed: async ({ app }) => {
+      await waitFor(() => expect(screen.getByRole("status", { name: "" })).toHaveTextContent("خطا در تغییر رمز عبور"));
+      expect(app.location().pathname).toBe("/PassChange");
+      expect(screen.getByLabelText("رمز عبور جدید")).toHaveValue("Renewed@2024x");
+      expect(screen.getByRole("button", { name: "ثبت" })).toBeEnabled();
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getByRole("status", { name: "" })).toHaveTextContent("رمز عبور با موفقیت تغییر کرد"));
+    },
+    most: { [PASS_CHANGE]: 1 },
+  },
 ];
 
 /** The table in parts, each run from a test file of its own so that the runner spreads it over its workers. */
@@ -798,6 +827,7 @@ const GROUPS = {
   payment: ["pay page", "confirm page"],
   reports: ["sign-in history"],
   fundPage: ["fund page", "broker-change dialog"],
+  account: ["password change"],
 } as const;
 
 const groupOf = (c: ScreenCase) => c.name.slice(0, c.name.indexOf(":"));

@@ -15,6 +15,7 @@ import { fetchWalletDeposits } from "@/reports/walletDepositReport/walletDeposit
 import { fetchSigninOuts } from "@/reports/loginLogout/signinOutService";
 import { fetchBrokerChangeRequests, requestBrokerChange } from "@/reports/changeRequest/changeRequestService";
 import { fetchAssetComposition, fetchPeriodicReturns, fetchPriceChart, periodicReturnsClient } from "@/funds/fundPage/fundMarketService";
+import { simpleResetPassword } from "@/reports/passChange/passChangeService";
 import { DEMO_NATIONAL_CODE } from "@fake/customers";
 import { fault, tokenFor } from "./faults";
 
@@ -480,5 +481,14 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     },
     isKind: (v) => v === null || (typeof v === "number" && v > 0),
     outcomes: { ...same(null), abort: 5 },
+  },
+  {
+    // Only a 200 that does not say it refused is a change; a 204 is none (the body is otherwise not read).
+    service: "simpleResetPassword",
+    path: "/api/PasswordManagement/SimpleResetPassword",
+    prepare: () => signIn(),
+    call: () => simpleResetPassword("Demo@1234", "Newpass@123"),
+    isKind: (v) => typeof v === "boolean",
+    outcomes: { ...same(false), text200: true },
   },
 ];

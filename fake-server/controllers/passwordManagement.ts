@@ -3,6 +3,7 @@ import { api } from "../api";
 import { missingField, ok, query, refuse, withJsonBody } from "../replies";
 import { defineState } from "../store";
 import { findCustomerByCode } from "../customers";
+import { customerByBearer, unauthorized } from "../sessions";
 import { consumeCode, issueCode, matchesCode, overLimit } from "../oneTimeCodes";
 
 /** Reset tokens handed out by an accepted code, each good for one new password. */
@@ -58,4 +59,17 @@ export const passwordManagementHandlers = [
     consumeCode("reset", grant.nationalCode);
     return ok(null, "رمز عبور شما تغییر کرد");
   })),
+  // A signed-in customer's change of password: the current one must match, and the new one holds from the next login.
+  http.post(api("/api/PasswordManagement/SimpleResetPassword"), ({ request }) => {
+    const customer = customerByBearer(request);
+    if (!customer) return unauthorized();
+    return withJsonBody(request, (body) => {
+      const missing = missingField(["oldPassword", "newPassword"], body);
+      if (missing) return missing;
+      if (str(body.oldPassword) !== customer.password) return refuse("رمز عبور فعلی اشتباه است");
+      if (str(body.newPassword).length < 8) return refuse("رمز عبور باید حداقل ۸ حرف باشد");
+      customer.password = str(body.newPassword);
+      return ok(null, "رمز عبور شما تغییر کرد");
+    });
+  }),
 ];

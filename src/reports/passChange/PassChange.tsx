@@ -1,5 +1,78 @@
-import { UnderConstruction } from "@/widgets/UnderConstruction";
+import { useState, type FormEvent } from "react";
+import { useAtomValue } from "jotai";
+import { useNavigate } from "react-router";
+import { getIcon } from "@/core/icons";
+import { normalizeDigits } from "@/core/format";
+import { isMobileState } from "@/core/state";
+import { Box } from "@/widgets/Box";
+import { Button } from "@/widgets/Button";
+import { PasswordInput } from "@/widgets/PasswordInput";
+import { useActionLock } from "@/widgets/useActionLock";
+import { canSubmit, firstRefusal, showsMismatch, type PasswordFields } from "./passwordChecks";
+import { simpleResetPassword } from "./passChangeService";
+import { texts } from "./texts";
+import styles from "../account/account.module.css";
 
+interface Line {
+  text: string;
+  error: boolean;
+}
+
+/** Replaces the signed-in customer's password. The passwords live in this page's state only. */
 export default function PassChange(_props: Record<string, unknown>) {
-  return <UnderConstruction name="PassChange" />;
+  const isMobile = useAtomValue(isMobileState);
+  const navigate = useNavigate();
+  const [fields, setFields] = useState<PasswordFields>({ current: "", next: "", repeat: "" });
+  const [line, setLine] = useState<Line>({ text: "", error: false });
+  const [sending, setSending] = useState(false);
+  const lock = useActionLock();
+
+  const set = (name: keyof PasswordFields) => (value: string) => {
+    setFields((f) => ({ ...f, [name]: normalizeDigits(value) }));
+    if (name !== "current") setLine({ text: "", error: false });
+  };
+
+  const submit = async (e: FormEvent) => {
+    e.preventDefault();
+    if (!canSubmit(fields) || !lock.take()) return;
+    setLine({ text: "", error: false });
+    const refusal = firstRefusal(fields);
+    if (refusal) {
+      setLine({ text: refusal, error: true });
+      lock.release();
+      return;
+    }
+    setSending(true);
+    const changed = await simpleResetPassword(fields.current, fields.next);
+    setLine(changed ? { text: texts.CHANGED, error: false } : { text: texts.FAILED, error: true });
+    setSending(false);
+    lock.release();
+  };
+
+  return (
+    <div className={styles.page + (isMobile ? " " + styles.mobile : "")}>
+      <Box title={texts.TITLE} icon="changepass">
+        {!isMobile && (
+          <div className={styles.backRow}>
+            <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />
+          </div>
+        )}
+        <form className={styles.form} onSubmit={(e) => void submit(e)} noValidate>
+          <PasswordInput placeholder={texts.CURRENT} autoFocus onChange={set("current")} />
+          <div>
+            <PasswordInput placeholder={texts.NEW} onChange={set("next")} />
+            <p className={styles.hint}>{texts.HINT}</p>
+          </div>
+          <PasswordInput placeholder={texts.REPEAT} onChange={set("repeat")} />
+          <p className={styles.mismatch + (showsMismatch(fields) ? "" : " " + styles.hidden)} aria-hidden={!showsMismatch(fields)}>
+            {texts.MISMATCH}
+          </p>
+          <Button primary type="submit" text={texts.SUBMIT} disabled={!canSubmit(fields) || sending} />
+          <p className={line.error ? styles.error : styles.success} role="status">
+            {line.text}
+          </p>
+        </form>
+      </Box>
+    </div>
+  );
 }
