@@ -17,7 +17,7 @@ async function logIn(page: Page, code: string, password: string) {
 
 async function changePassword(page: Page, current: string, next: string) {
   await page.getByLabel("رمز عبور فعلی").fill(current);
-  await page.getByLabel("رمز عبور جدید").fill(next);
+  await page.getByLabel("رمز عبور جدید", { exact: true }).fill(next);
   await page.getByLabel("تکرار رمز عبور جدید").fill(next);
   await page.getByRole("button", { name: "ثبت" }).click();
 }
@@ -73,7 +73,7 @@ test.describe("the account pages", () => {
     await changePassword(page, "Wrong@12345", RENEWED);
     await expect(page.getByRole("status").filter({ hasText: "خطا در تغییر رمز عبور" })).toBeVisible();
     await expect(page).toHaveURL(/\/passChange$/);
-    await expect(page.getByLabel("رمز عبور جدید")).toHaveValue(RENEWED);
+    await expect(page.getByLabel("رمز عبور جدید", { exact: true })).toHaveValue(RENEWED);
   });
 
   test("an accepted change holds at the next login, and the old password is refused", async ({ page, fake }) => {
