@@ -7,10 +7,10 @@ import { FAULT_ROWS, SAID, provoke, type FaultRow } from "./serviceFaults";
 import { captchaAnswer } from "@fake/controllers/captcha";
 import { codeOf } from "@fake/oneTimeCodes";
 import { DEMO_NATIONAL_CODE, DEMO_PASSWORD } from "@fake/customers";
-import { T } from "@/signin/texts";
+import { texts as signinTexts } from "@/signin/texts";
 import { texts as dashboardTexts } from "@/funds/dashboard/texts";
-import { tradeTexts } from "@/funds/trade/texts";
-import { ORDER_TEXTS } from "@/funds/orderTexts";
+import { texts as tradeTexts } from "@/funds/trade/texts";
+import { texts as orderTexts } from "@/funds/texts";
 import { gatewayDeparture } from "@/funds/payment/paymentService";
 import { texts as fundTexts } from "@/funds/fundPage/texts";
 
@@ -167,7 +167,7 @@ async function failureShown(fallbacks: readonly string[]) {
   const text = box.querySelector(".ErrMsg__text")?.textContent ?? "";
   const allowed = [...fallbacks, ...SERVER_WORDS];
   // A refused login writes "try again" under the reason.
-  expect([...allowed, ...allowed.map((t) => t + T.tryAgain)]).toContain(text);
+  expect([...allowed, ...allowed.map((t) => t + signinTexts.tryAgain)]).toContain(text);
 }
 
 const noMessage = () => expect(document.querySelector(".ErrMsg")).toBeNull();
@@ -226,52 +226,52 @@ async function captchaKnown(within: Pick<typeof screen, "findByRole"> = screen):
 
 async function filledLogin(user: User) {
   const app = renderApp({ at: "/auth" });
-  await user.type(field(T.nationalCodeLabel), DEMO_NATIONAL_CODE);
-  await user.type(field(T.passwordLabel), DEMO_PASSWORD);
-  await user.type(field(T.captchaLabel), await captchaKnown());
+  await user.type(field(signinTexts.nationalCodeLabel), DEMO_NATIONAL_CODE);
+  await user.type(field(signinTexts.passwordLabel), DEMO_PASSWORD);
+  await user.type(field(signinTexts.captchaLabel), await captchaKnown());
   return app;
 }
 
 async function loginRefused({ app }: Session, fallbacks: readonly string[]) {
   await failureShown(fallbacks);
   await at(app, "/auth");
-  expect(field(T.nationalCodeLabel)).toHaveValue(DEMO_NATIONAL_CODE);
-  expect(field(T.passwordLabel)).toHaveValue(DEMO_PASSWORD);
+  expect(field(signinTexts.nationalCodeLabel)).toHaveValue(DEMO_NATIONAL_CODE);
+  expect(field(signinTexts.passwordLabel)).toHaveValue(DEMO_PASSWORD);
   expect(localStorage.getItem("token")).toBeNull();
 }
 
 async function atSignUpCode(user: User) {
   const app = renderApp({ at: "/auth" });
-  await user.click(tab(T.tabRegister));
-  await user.type(field(T.nationalCodeLabel), NEW_CODE);
+  await user.click(tab(signinTexts.tabRegister));
+  await user.type(field(signinTexts.nationalCodeLabel), NEW_CODE);
   return app;
 }
 
 async function atIntroducer(user: User) {
   const app = await atSignUpCode(user);
-  await user.click(submitButton(T.continue));
+  await user.click(submitButton(signinTexts.continue));
   await at(app, "/auth/register_sejam");
   await user.keyboard(codeOf("sejam", NEW_CODE)!);
-  await user.click(submitButton(T.continue));
+  await user.click(submitButton(signinTexts.continue));
   await at(app, "/auth/register_password");
-  await user.type(field(T.newPasswordLabel), "Ab1!cdef");
-  await user.type(field(T.repeatPasswordLabel), "Ab1!cdef");
-  await user.click(submitButton(T.continue));
+  await user.type(field(signinTexts.newPasswordLabel), "Ab1!cdef");
+  await user.type(field(signinTexts.repeatPasswordLabel), "Ab1!cdef");
+  await user.click(submitButton(signinTexts.continue));
   await at(app, "/auth/introducer_form");
   return app;
 }
 
 async function atForgot(user: User) {
   const app = renderApp({ at: "/auth" });
-  await user.click(await screen.findByRole("button", { name: T.forgotPasswordLink }));
+  await user.click(await screen.findByRole("button", { name: signinTexts.forgotPasswordLink }));
   await at(app, "/auth/forgot_password");
-  await user.type(field(T.nationalCodeLabel), DEMO_NATIONAL_CODE);
+  await user.type(field(signinTexts.nationalCodeLabel), DEMO_NATIONAL_CODE);
   return app;
 }
 
 async function atResetCode(user: User) {
   const app = await atForgot(user);
-  await user.click(submitButton(T.continue));
+  await user.click(submitButton(signinTexts.continue));
   await at(app, "/auth/forgot_password_code");
   await user.keyboard(codeOf("reset", DEMO_NATIONAL_CODE)!);
   return app;
@@ -279,10 +279,10 @@ async function atResetCode(user: User) {
 
 async function atNewPassword(user: User) {
   const app = await atResetCode(user);
-  await user.click(submitButton(T.continue));
+  await user.click(submitButton(signinTexts.continue));
   await at(app, "/auth/reset_password");
-  await user.type(field(T.newPasswordLabel), NEW_PASSWORD);
-  await user.type(field(T.repeatPasswordLabel), NEW_PASSWORD);
+  await user.type(field(signinTexts.newPasswordLabel), NEW_PASSWORD);
+  await user.type(field(signinTexts.repeatPasswordLabel), NEW_PASSWORD);
   return app;
 }
 
@@ -291,18 +291,18 @@ async function stillOn(app: Rendered, pathname: string, fallbacks: readonly stri
   await at(app, pathname);
 }
 
-const RESET_FALLBACKS = [T.serverUnreachable, T.resetUnknownFailure, T.resetTooMany];
+const RESET_FALLBACKS = [signinTexts.serverUnreachable, signinTexts.resetUnknownFailure, signinTexts.resetTooMany];
 
 async function consultationFilled(user: User) {
   const app = renderApp({ at: "/auth" });
-  await user.click(screen.getByRole("button", { name: T.freeConsultation }));
-  const dialog = within(await screen.findByRole("dialog", { name: T.freeConsultation }));
-  await user.type(dialog.getByLabelText(T.fullNameLabel.trim()), "سارا محمدی");
-  await user.type(dialog.getByLabelText(T.mobileLabel.trim()), "09121234567");
-  await user.type(dialog.getByLabelText(T.captchaLabel), await captchaKnown(dialog));
+  await user.click(screen.getByRole("button", { name: signinTexts.freeConsultation }));
+  const dialog = within(await screen.findByRole("dialog", { name: signinTexts.freeConsultation }));
+  await user.type(dialog.getByLabelText(signinTexts.fullNameLabel.trim()), "سارا محمدی");
+  await user.type(dialog.getByLabelText(signinTexts.mobileLabel.trim()), "09121234567");
+  await user.type(dialog.getByLabelText(signinTexts.captchaLabel), await captchaKnown(dialog));
   return app;
 }
-const consultation = () => within(screen.getByRole("dialog", { name: T.freeConsultation }));
+const consultation = () => within(screen.getByRole("dialog", { name: signinTexts.freeConsultation }));
 
 async function signedInAt(at: string) {
   const app = renderApp({ at, signedIn: true });
@@ -364,15 +364,15 @@ const CASES: ScreenCase[] = [
     arm: "load",
     open: async () => {
       const app = renderApp({ at: "/auth" });
-      await screen.findByLabelText(T.captchaLabel, { exact: false });
+      await screen.findByLabelText(signinTexts.captchaLabel, { exact: false });
       return app;
     },
     // A failed captcha load leaves the picture empty and says nothing; the form stays usable.
     failed: async () => {
       await settle();
       noMessage();
-      expect(submitButton(T.loginButton)).toBeEnabled();
-      expect(screen.getByRole("button", { name: T.reloadCaptcha })).toBeEnabled();
+      expect(submitButton(signinTexts.loginButton)).toBeEnabled();
+      expect(screen.getByRole("button", { name: signinTexts.reloadCaptcha })).toBeEnabled();
     },
     most: { [CAPTCHA]: 1 },
   },
@@ -382,7 +382,7 @@ const CASES: ScreenCase[] = [
     arm: "action",
     open: filledLogin,
     act: ({ user }) => user.keyboard("{Enter}"),
-    failed: (s) => loginRefused(s, [T.loginFailed]),
+    failed: (s) => loginRefused(s, [signinTexts.loginFailed]),
     most: { [LOGIN]: 1, [ETF]: 0, [INFO]: 0 },
   },
   {
@@ -393,7 +393,7 @@ const CASES: ScreenCase[] = [
     act: ({ user }) => user.keyboard("{Enter}"),
     // A record that does not read as an active account still signs in, as an inactive one does.
     succeeds: rowNamed("200 with a record of wrong types"),
-    failed: (s) => loginRefused(s, [T.etfNoConnection, T.somethingWentWrong]),
+    failed: (s) => loginRefused(s, [signinTexts.etfNoConnection, signinTexts.somethingWentWrong]),
     succeeded: ({ app }) => at(app, "/dashboard"),
     most: { [LOGIN]: 1, [ETF]: 1, [INFO]: 1 },
   },
@@ -403,7 +403,7 @@ const CASES: ScreenCase[] = [
     arm: "action",
     open: filledLogin,
     act: ({ user }) => user.keyboard("{Enter}"),
-    failed: (s) => loginRefused(s, [T.userInfoFailed]),
+    failed: (s) => loginRefused(s, [signinTexts.userInfoFailed]),
     most: { [LOGIN]: 1, [INFO]: 1 },
   },
   {
@@ -411,12 +411,12 @@ const CASES: ScreenCase[] = [
     path: SEJAM,
     arm: "action",
     open: atSignUpCode,
-    act: ({ user }) => user.click(submitButton(T.continue)),
+    act: ({ user }) => user.click(submitButton(signinTexts.continue)),
     // Sejam's front says a failure by its `status`: a 200 without one is a code on its way.
     succeeds: rowNamed("200 as plain text", "200 with null", ...SAID_SUCCESS),
     failed: async ({ app }) => {
-      await stillOn(app, "/auth/register", [T.sejamSmsFailed, T.sejamRateLimit]);
-      expect(field(T.nationalCodeLabel)).toHaveValue(NEW_CODE);
+      await stillOn(app, "/auth/register", [signinTexts.sejamSmsFailed, signinTexts.sejamRateLimit]);
+      expect(field(signinTexts.nationalCodeLabel)).toHaveValue(NEW_CODE);
     },
     succeeded: ({ app }) => at(app, "/auth/register_sejam"),
     most: { [SEJAM]: 1 },
@@ -426,16 +426,16 @@ const CASES: ScreenCase[] = [
     path: REGISTER,
     arm: "action",
     open: atIntroducer,
-    act: ({ user }) => user.click(submitButton(T.submit)),
+    act: ({ user }) => user.click(submitButton(signinTexts.submit)),
     succeeds: rowNamed(...SAID_SUCCESS),
     // A refusal ends on the login form with its text, the national code typed.
     failed: async ({ app }) => {
-      await stillOn(app, "/auth", [T.signUpFailed]);
-      expect(field(T.nationalCodeLabel)).toHaveValue(NEW_CODE);
+      await stillOn(app, "/auth", [signinTexts.signUpFailed]);
+      expect(field(signinTexts.nationalCodeLabel)).toHaveValue(NEW_CODE);
     },
     succeeded: async ({ app }) => {
       await at(app, "/auth");
-      expect(await screen.findByRole("status")).toHaveTextContent(T.signUpDone.trim());
+      expect(await screen.findByRole("status")).toHaveTextContent(signinTexts.signUpDone.trim());
     },
     most: { [REGISTER]: 1 },
   },
@@ -444,11 +444,11 @@ const CASES: ScreenCase[] = [
     path: RESET_CODE,
     arm: "action",
     open: atForgot,
-    act: ({ user }) => user.click(submitButton(T.continue)),
+    act: ({ user }) => user.click(submitButton(signinTexts.continue)),
     succeeds: rowNamed(...SAID_SUCCESS),
     failed: async ({ app }) => {
       await stillOn(app, "/auth/forgot_password", RESET_FALLBACKS);
-      expect(field(T.nationalCodeLabel)).toHaveValue(DEMO_NATIONAL_CODE);
+      expect(field(signinTexts.nationalCodeLabel)).toHaveValue(DEMO_NATIONAL_CODE);
     },
     succeeded: ({ app }) => at(app, "/auth/forgot_password_code"),
     most: { [RESET_CODE]: 1 },
@@ -458,7 +458,7 @@ const CASES: ScreenCase[] = [
     path: RESET_CHECK,
     arm: "action",
     open: atResetCode,
-    act: ({ user }) => user.click(submitButton(T.continue)),
+    act: ({ user }) => user.click(submitButton(signinTexts.continue)),
     succeeds: rowNamed(...SAID_SUCCESS),
     failed: ({ app }) => stillOn(app, "/auth/forgot_password_code", RESET_FALLBACKS),
     succeeded: ({ app }) => at(app, "/auth/reset_password"),
@@ -469,16 +469,16 @@ const CASES: ScreenCase[] = [
     path: RESET,
     arm: "action",
     open: atNewPassword,
-    act: ({ user }) => user.click(submitButton(T.submit)),
+    act: ({ user }) => user.click(submitButton(signinTexts.submit)),
     succeeds: rowNamed(...SAID_SUCCESS),
     succeeded: async ({ app }) => {
       await at(app, "/auth");
       expect(await screen.findByRole("status")).toBeInTheDocument();
     },
     failed: async ({ app }) => {
-      await stillOn(app, "/auth/reset_password", [T.newPasswordFailed, T.serverUnreachable]);
-      expect(field(T.newPasswordLabel)).toHaveValue(NEW_PASSWORD);
-      expect(field(T.repeatPasswordLabel)).toHaveValue(NEW_PASSWORD);
+      await stillOn(app, "/auth/reset_password", [signinTexts.newPasswordFailed, signinTexts.serverUnreachable]);
+      expect(field(signinTexts.newPasswordLabel)).toHaveValue(NEW_PASSWORD);
+      expect(field(signinTexts.repeatPasswordLabel)).toHaveValue(NEW_PASSWORD);
     },
     most: { [RESET]: 1 },
   },
@@ -487,16 +487,16 @@ const CASES: ScreenCase[] = [
     path: CONSULT,
     arm: "action",
     open: consultationFilled,
-    act: ({ user }) => user.click(consultation().getByRole("button", { name: T.sendRequest })),
+    act: ({ user }) => user.click(consultation().getByRole("button", { name: signinTexts.sendRequest })),
     // A reply that does not say isSuccess false counts as filed; a page or text that is no reply does not.
     succeeds: rowNamed("204 without body", "200 as plain text", "200 with null", ...SAID_SUCCESS),
     failed: async () => {
       const line = await consultation().findByRole("alert");
-      expect([T.consultationUnreachable, T.somethingWentWrong, ...SERVER_WORDS]).toContain(line.textContent);
-      expect(consultation().getByLabelText(T.fullNameLabel.trim())).toHaveValue("سارا محمدی");
-      expect(consultation().getByLabelText(T.mobileLabel.trim())).toHaveValue("09121234567");
+      expect([signinTexts.consultationUnreachable, signinTexts.somethingWentWrong, ...SERVER_WORDS]).toContain(line.textContent);
+      expect(consultation().getByLabelText(signinTexts.fullNameLabel.trim())).toHaveValue("سارا محمدی");
+      expect(consultation().getByLabelText(signinTexts.mobileLabel.trim())).toHaveValue("09121234567");
     },
-    succeeded: async () => expect(await consultation().findByRole("status")).toHaveTextContent(T.consultationSent.trim()),
+    succeeded: async () => expect(await consultation().findByRole("status")).toHaveTextContent(signinTexts.consultationSent.trim()),
     most: { [CONSULT]: 1 },
   },
   // --- start-up and the signed-in frame ---
@@ -508,7 +508,7 @@ const CASES: ScreenCase[] = [
     // An unchecked token is no session: the login form, the token kept for the next try.
     failed: async ({ app }) => {
       await at(app, "/auth");
-      expect(await screen.findByLabelText(T.passwordLabel, { exact: false })).toBeInTheDocument();
+      expect(await screen.findByLabelText(signinTexts.passwordLabel, { exact: false })).toBeInTheDocument();
       expect(localStorage.getItem("token")).not.toBeNull();
     },
     most: { [INFO]: 1, [HOLDINGS]: 0 },
@@ -646,7 +646,7 @@ const CASES: ScreenCase[] = [
     act: ({ user }) => user.click(screen.getByRole("button", { name: tradeTexts.pay })),
     // A plain-text answer is the order number; a success envelope is a registered order.
     succeeds: rowNamed("200 as plain text", ...SAID_SUCCESS),
-    failed: () => payAgain([ORDER_TEXTS.purchaseFailed], tradeTexts.pay, "2,000,000"),
+    failed: () => payAgain([orderTexts.purchaseFailed], tradeTexts.pay, "2,000,000"),
     succeeded: async () => expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument(),
     most: { [PURCHASE]: 1, [START]: 0 },
   },
@@ -664,7 +664,7 @@ const CASES: ScreenCase[] = [
     act: ({ user }) => user.click(screen.getByRole("button", { name: tradeTexts.confirmSale })),
     // Any answer without a refusal is a registered sale, an empty one included.
     succeeds: rowNamed("204 without body", "200 as plain text", "200 with null", ...SAID_SUCCESS),
-    failed: () => payAgain([ORDER_TEXTS.saleFailed, ORDER_TEXTS.saleNotFound, tradeTexts.saleFailed], tradeTexts.confirmSale, "10 واحد"),
+    failed: () => payAgain([orderTexts.saleFailed, orderTexts.saleNotFound, tradeTexts.saleFailed], tradeTexts.confirmSale, "10 واحد"),
     succeeded: async () => expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument(),
     most: { [SALE]: 1 },
   },

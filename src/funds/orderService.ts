@@ -4,7 +4,7 @@ import { registerSessionCleanup, sessionEpoch } from "@/core/session";
 import { readAmount } from "@/core/funds";
 import { toJalaliString } from "@/core/jalali";
 import { isSet } from "@/core/values";
-import { AMOUNT_REQUIRED, ORDER_TEXTS, SYSTEM_ERROR_TITLE, WITHDRAW_REFUSALS } from "./orderTexts";
+import { AMOUNT_REQUIRED, texts, SYSTEM_ERROR_TITLE, WITHDRAW_REFUSALS } from "./texts";
 
 // --- purchase power ----------------------------------------------------------
 
@@ -107,7 +107,7 @@ const carriesIsSuccess = (body: unknown): body is Record<string, unknown> => isR
 const isPositive = (n: number) => Number.isFinite(n) && n > 0;
 
 function purchaseAnswer(body: unknown): OrderSubmitResult {
-  const failed = ORDER_TEXTS.purchaseFailed;
+  const failed = texts.purchaseFailed;
   if (carriesIsSuccess(body)) {
     return body.isSuccess === true ? registered(orderIdOf(body.data)) : refused(textFromBody(body, ["message"]) || failed);
   }
@@ -126,25 +126,25 @@ export async function submitEtfPurchaseOrder(
   price: number | undefined,
 ): Promise<OrderSubmitResult> {
   // A purchase at no price, or at a price of 0 or below, is never sent.
-  if (!isPositive(amount) || !isPositive(quantity) || price === undefined || !isPositive(price)) return refused(ORDER_TEXTS.purchaseFailed);
+  if (!isPositive(amount) || !isPositive(quantity) || price === undefined || !isPositive(price)) return refused(texts.purchaseFailed);
   const reply = await sendRequest("Purchase order failed:", {
     method: "POST",
     url: "/api/RegisterOrder/PurchaseEtfOrder",
     params: { amount, isin: fundCode, quantity, price },
   });
-  if (!reply.ok) return refused(replyText(reply, ["message", "description"], ORDER_TEXTS.purchaseFailed));
+  if (!reply.ok) return refused(replyText(reply, ["message", "description"], texts.purchaseFailed));
   const r = purchaseAnswer(reply.data);
   return afterMoneyMoved(r, r.status);
 }
 
 function saleAnswer(body: unknown): OrderSubmitResult {
-  const failed = ORDER_TEXTS.saleFailed;
+  const failed = texts.saleFailed;
   if (carriesIsSuccess(body)) {
     return body.isSuccess === true ? registered(orderIdOf(body.data)) : refused(textFromBody(body, ["message"]) || failed);
   }
   if (isRecord(body) && isSet(body.errorCode)) {
     const description = textFromBody(body, ["description"]);
-    return refused(description ? ORDER_TEXTS.saleRefusedPrefix + description : failed);
+    return refused(description ? texts.saleRefusedPrefix + description : failed);
   }
   if (isGarbledBody(body)) return refused(failed);
   return registered(typeof body === "string" ? body.trim() : (body ?? ""));
@@ -152,16 +152,16 @@ function saleAnswer(body: unknown): OrderSubmitResult {
 
 /** Registers a sale of `quantity` units of the fund; never rejects. */
 export async function submitSaleOrder(fundCode: string, quantity: number): Promise<OrderSubmitResult> {
-  if (!isPositive(quantity)) return refused(ORDER_TEXTS.saleFailed);
+  if (!isPositive(quantity)) return refused(texts.saleFailed);
   // The server knows the customer by the bearer; the code box of other kinds stays empty.
   const reply = await sendRequest("Sale order failed:", {
     method: "POST",
     url: "/api/RegisterOrder/SaleEtfOrder",
     params: { quantity, isin: fundCode, verificationCode: "" },
   });
-  if (reply.status === 404) return refused(ORDER_TEXTS.saleNotFound);
+  if (reply.status === 404) return refused(texts.saleNotFound);
   // Without an answer the client's own error wording is English; the customer reads ours.
-  if (!reply.ok) return refused(replyText(reply, ["message", "description", "text"], ORDER_TEXTS.saleFailed));
+  if (!reply.ok) return refused(replyText(reply, ["message", "description", "text"], texts.saleFailed));
   const r = saleAnswer(reply.data);
   return afterMoneyMoved(r, r.status);
 }
@@ -169,12 +169,12 @@ export async function submitSaleOrder(fundCode: string, quantity: number): Promi
 // --- withdrawal request ------------------------------------------------------
 
 function withdrawRefusal(body: unknown): string {
-  if (!isRecord(body)) return ORDER_TEXTS.withdrawFailed;
+  if (!isRecord(body)) return texts.withdrawFailed;
   const known = WITHDRAW_REFUSALS.find((r) => body.Message === r.Message);
   if (known) return known.text;
   const amountErrors = isRecord(body.errors) ? body.errors.amount : undefined;
   if (Array.isArray(amountErrors) && amountErrors[0] === AMOUNT_REQUIRED.server) return AMOUNT_REQUIRED.text;
-  return ORDER_TEXTS.withdrawFailed;
+  return texts.withdrawFailed;
 }
 
 /**
@@ -189,12 +189,12 @@ export async function submitEtfPaymentRequest(amount: number, nationalCode: stri
   });
   if (!reply.ok) return withdrawRefusal(reply.data);
   const body: unknown = reply.data;
-  if (body === undefined || body === null || (typeof body === "string" && !body.trim())) return ORDER_TEXTS.withdrawFailed;
-  if (isGarbledBody(body)) return ORDER_TEXTS.withdrawFailed;
+  if (body === undefined || body === null || (typeof body === "string" && !body.trim())) return texts.withdrawFailed;
+  if (isGarbledBody(body)) return texts.withdrawFailed;
   if (isRecord(body) && (body.title === SYSTEM_ERROR_TITLE || "errorCode" in body)) {
-    return replyText(reply, ["description"], ORDER_TEXTS.withdrawFailed);
+    return replyText(reply, ["description"], texts.withdrawFailed);
   }
   // A refusal answered with 200 is still a refusal, never the success text.
-  if (isRecord(body) && body.isSuccess === false) return replyText(reply, ["message"], ORDER_TEXTS.withdrawFailed);
-  return afterMoneyMoved(ORDER_TEXTS.withdrawRegistered, true);
+  if (isRecord(body) && body.isSuccess === false) return replyText(reply, ["message"], texts.withdrawFailed);
+  return afterMoneyMoved(texts.withdrawRegistered, true);
 }

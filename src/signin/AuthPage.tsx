@@ -9,7 +9,7 @@ import { LoginControl } from "./LoginControl";
 import { ContactBox } from "./ContactBox";
 import { ConsultationForm } from "./ConsultationForm";
 import type { AuthPageFacts } from "./authFacts";
-import { T } from "./texts";
+import { texts } from "./texts";
 import logoText from "@/assets/signin/logo-text.svg";
 import s from "./AuthPage.module.css";
 
@@ -48,7 +48,7 @@ function IntroVideo({ src, mobile }: { src: string; mobile: boolean }) {
       }}
     >
       <source src={src} type="video/mp4" />
-      {T.noVideo}
+      {texts.noVideo}
     </video>
   );
 }
@@ -81,7 +81,7 @@ export function AuthPage({ notFound404, isNative = false, facts = NO_FACTS }: Pr
           <ContactBox isMobile={isMobile} setShow={setDialog} facts={facts} />
         </div>
       </main>
-      <Modal show={dialog} onClose={() => setDialog(false)} label={T.freeConsultation}>
+      <Modal show={dialog} onClose={() => setDialog(false)} label={texts.freeConsultation}>
         <Box className={s.dialogBox} style={isMobile ? { margin: "1em" } : undefined}>
           <button type="button" className={s.close} onClick={() => setDialog(false)} aria-label="بستن" title="بستن">
             {getIcon("close", "unset", 16, 16)}

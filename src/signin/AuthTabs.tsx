@@ -3,7 +3,7 @@ import { useNavigate } from "react-router";
 import { TabButton } from "@/widgets/Button";
 import { TabBar } from "@/widgets/Box";
 import { REGISTER_TAB_FORMS } from "./formRules";
-import { T } from "./texts";
+import { texts } from "./texts";
 import s from "./AuthPage.module.css";
 
 /**
@@ -46,7 +46,7 @@ export function AuthTabs({ activeForm }: { activeForm: string }) {
       <TabBar TabBarClassName={s.tabBarOuter} TabBarClass={s.tabBar}>
         <TabButton
           ref={loginTab}
-          text={<span className={onLogin ? s.tabActive : s.tabIdle}>{T.tabLogin}</span>}
+          text={<span className={onLogin ? s.tabActive : s.tabIdle}>{texts.tabLogin}</span>}
           active={onLogin}
           notborder
           className={s.tab}
@@ -54,7 +54,7 @@ export function AuthTabs({ activeForm }: { activeForm: string }) {
         />
         <TabButton
           ref={registerTab}
-          text={<span className={onLogin ? s.tabIdle : s.tabActive}>{T.tabRegister}</span>}
+          text={<span className={onLogin ? s.tabIdle : s.tabActive}>{texts.tabRegister}</span>}
           active={REGISTER_TAB_FORMS.includes(activeForm)}
           notborder
           className={s.tab}

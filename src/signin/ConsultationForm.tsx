@@ -5,7 +5,7 @@ import { LabeledTextBox } from "@/widgets/TextBox";
 import { useActionLock } from "@/widgets/useActionLock";
 import { createConsultation, splitFullName } from "./consultationService";
 import { useCaptcha } from "./useCaptcha";
-import { T } from "./texts";
+import { texts } from "./texts";
 import refreshPicture from "@/assets/signin/refresh.svg";
 import s from "./AuthPage.module.css";
 
@@ -30,9 +30,9 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
   const submit = async () => {
     if (filing.held()) return;
     const name = splitFullName(fullName);
-    if (!name) return setMessage(T.fullNameIncomplete);
-    if (mobile.trim() === "") return setMessage(T.mobileMissing);
-    if (captchaText.trim() === "") return setMessage(T.captchaMissing);
+    if (!name) return setMessage(texts.fullNameIncomplete);
+    if (mobile.trim() === "") return setMessage(texts.mobileMissing);
+    if (captchaText.trim() === "") return setMessage(texts.captchaMissing);
     if (!filing.take()) return;
     setMessage("");
     try {
@@ -41,7 +41,7 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
           fisrtName: name.firstName,
           lastName: name.lastName,
           mobileNumber: mobile,
-          description: T.consultationDescription,
+          description: texts.consultationDescription,
           captchaKey: captcha.key,
           captchaValue: captchaText,
         }),
@@ -55,17 +55,17 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
   return (
     <section className={s.consultation} aria-labelledby={titleId}>
       <h2 id={titleId} className={s.consultationTitle}>
-        {T.consultationTitle}
+        {texts.consultationTitle}
       </h2>
-      <p className={s.consultationNote}>{T.consultationNote}</p>
+      <p className={s.consultationNote}>{texts.consultationNote}</p>
       <LabeledTextBox
         label={
           <>
             {getIcon("user", "unset", 16, 16)}
-            {T.fullNameLabel}
+            {texts.fullNameLabel}
           </>
         }
-        aria-label={T.fullNameLabel.trim()}
+        aria-label={texts.fullNameLabel.trim()}
         value={fullName}
         onChange={(e) => setFullName(e.target.value)}
         autoComplete="name"
@@ -75,10 +75,10 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
         label={
           <>
             {getIcon("phone", "unset", 16, 16)}
-            {T.mobileLabel}
+            {texts.mobileLabel}
           </>
         }
-        aria-label={T.mobileLabel.trim()}
+        aria-label={texts.mobileLabel.trim()}
         value={mobile}
         onChange={(e) => setMobile(e.target.value)}
         inputMode="tel"
@@ -86,7 +86,7 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
         style={wide}
       />
       <LabeledTextBox
-        label={T.captchaLabel}
+        label={texts.captchaLabel}
         value={captchaText}
         onChange={(e) => setCaptchaText(e.target.value)}
         maxLength={5}
@@ -98,12 +98,12 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
           <span className={s.captchaInside}>
             {captcha.picture ? <img className={s.captcha} src={captcha.picture} alt="captcha" /> : <span className={s.captcha} />}
             <button type="button" className={s.refresh} onClick={renewCaptcha}>
-              <img src={refreshPicture} alt={T.reloadCaptcha} width={20} height={20} />
+              <img src={refreshPicture} alt={texts.reloadCaptcha} width={20} height={20} />
             </button>
           </span>
         }
       />
-      <Button primary text={T.sendRequest} onClick={() => void submit()} style={wide} />
+      <Button primary text={texts.sendRequest} onClick={() => void submit()} style={wide} />
       {message && (
         <p className={message.startsWith(" ") ? s.okLine : s.errorLine} role={message.startsWith(" ") ? "status" : "alert"}>
           {message}

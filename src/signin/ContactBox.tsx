@@ -1,7 +1,7 @@
 import { getIcon } from "@/core/icons";
 import { webAddress } from "@/core/paths";
 import type { AuthPageFacts } from "./authFacts";
-import { T } from "./texts";
+import { texts } from "./texts";
 import s from "./AuthPage.module.css";
 
 const SOCIAL: { name: keyof AuthPageFacts["social"]; label: string }[] = [
@@ -24,10 +24,10 @@ export function ContactBox({ isMobile, setShow, facts }: Props) {
   return (
     <div className={s.contact + (isMobile ? " " + s.contactMobile : "")}>
       <button type="button" className={s.pill} onClick={() => setShow(true)}>
-        {T.freeConsultation}
+        {texts.freeConsultation}
       </button>
       <div className={s.contactRow}>
-        <span>{T.support}</span>
+        <span>{texts.support}</span>
         <span dir="ltr">{facts.supportPhone}</span>
       </div>
       <p className={s.address}>{facts.officeAddress}</p>

@@ -15,7 +15,7 @@ import { registerUser, sendSejamCode } from "./signUpService";
 import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "./passwordResetService";
 import { holdRegistration } from "./fundRegistration/registrationHandoff";
 import { useCaptcha } from "./useCaptcha";
-import { T } from "./texts";
+import { texts } from "./texts";
 import s from "./LoginControl.module.css";
 
 /** Seconds before a one-time code may be asked for again. */
@@ -161,7 +161,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     const failed = () => {
       done();
       stopLoading();
-      show(T.userInfoFailed);
+      show(texts.userInfoFailed);
       reloadCaptcha();
     };
     const started = auth.signin(
@@ -186,7 +186,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
 
   const submitLogin = async (done: () => void) => {
     const v = current.current;
-    setLoadingText(T.loggingIn);
+    setLoadingText(texts.loggingIn);
     try {
       const reply = await loginRequest(v.nationalCode, v.password, v.captchaCode, captcha.key);
       if (!onScreen()) return done();
@@ -198,11 +198,11 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
         return done();
       }
       if (outcome.kind === "noToken") {
-        show(T.loginFailed);
+        show(texts.loginFailed);
         return done();
       }
       loginToken.current = outcome.token;
-      startLoading(T.checkingFundAccess);
+      startLoading(texts.checkingFundAccess);
       const access = await checkEtfUser();
       if (!onScreen()) return done();
       setIsLoading(false);
@@ -211,7 +211,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
       else navigate("/fundRegistration", { state: holdRegistration({ token: outcome.token, nationalCode: v.nationalCode }) });
       done();
     } catch {
-      show(T.unexpectedLoginFailure);
+      show(texts.unexpectedLoginFailure);
       stopLoading();
       done();
     }
@@ -219,13 +219,13 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
 
   const submitLoginCode = async (done: () => void) => {
     const v = current.current;
-    setLoadingText(T.loggingIn);
+    setLoadingText(texts.loggingIn);
     try {
       const outcome = readOtpLoginReply(await getJwtByOtp(v.nationalCode, v.smsCode));
       if ("token" in outcome) return completeSignIn(outcome.token, done);
       show(outcome.message);
     } catch {
-      show(T.unexpectedLoginFailure);
+      show(texts.unexpectedLoginFailure);
     }
     stopLoading();
     done();
@@ -233,8 +233,8 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
 
   // --- sign-up through Sejam -------------------------------------------------
 
-  const requestSignUpCode = settled(T.sejamUnexpected, async () => {
-    startLoading(T.sendingSejamSms);
+  const requestSignUpCode = settled(texts.sejamUnexpected, async () => {
+    startLoading(texts.sendingSejamSms);
     const r = await sendSejamCode(current.current.nationalCode);
     if (r.status) {
       setMessage("");
@@ -242,7 +242,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
       restartResendCountdown();
       go("/auth/register_sejam");
     } else {
-      show(r.data || T.sejamSmsFailed);
+      show(r.data || texts.sejamSmsFailed);
     }
   });
 
@@ -260,13 +260,13 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     done();
   };
 
-  const submitIntroducer = settled(T.signUpServerFailure, async () => {
+  const submitIntroducer = settled(texts.signUpServerFailure, async () => {
     const v = current.current;
-    setLoadingText(T.signingUp);
+    setLoadingText(texts.signingUp);
     const r = await registerUser(v.nationalCode, v.sejamSmsCode, v.password1, v.introducer);
     if (r === true) {
       patch({ password1: "", password2: "" });
-      show(T.signUpDone);
+      show(texts.signUpDone);
     } else {
       show(r);
     }
@@ -275,8 +275,8 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
 
   // --- password recovery -----------------------------------------------------
 
-  const submitForgotPassword = settled(T.resetUnexpected, async () => {
-    startLoading(T.sendingSms);
+  const submitForgotPassword = settled(texts.resetUnexpected, async () => {
+    startLoading(texts.sendingSms);
     patch({ smsCode: "" });
     const r = await sendPasswordResetCode(current.current.nationalCode);
     if (r.success) {
@@ -285,15 +285,15 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
       restartResendCountdown();
       go("/auth/forgot_password_code");
     } else if (r.tooManyRequests) {
-      show(T.resetTooMany);
+      show(texts.resetTooMany);
     } else {
-      show(r.message ?? T.resetUnknownFailure);
+      show(r.message ?? texts.resetUnknownFailure);
     }
   });
 
-  const submitResetCode = settled(T.resetUnexpected, async () => {
+  const submitResetCode = settled(texts.resetUnexpected, async () => {
     const v = current.current;
-    setLoadingText(T.sendingData);
+    setLoadingText(texts.sendingData);
     const r = await checkPasswordResetCode(v.nationalCode, v.smsCode);
     if (r.success) {
       resetToken.current = r.token ?? "";
@@ -301,20 +301,20 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
       setMessage("");
       go("/auth/reset_password");
     } else {
-      show(r.message ?? T.resetUnknownFailure);
+      show(r.message ?? texts.resetUnknownFailure);
     }
   });
 
-  const submitResetPassword = settled(T.newPasswordUnexpected, async () => {
+  const submitResetPassword = settled(texts.newPasswordUnexpected, async () => {
     const v = current.current;
-    setLoadingText(T.savingNewPassword);
+    setLoadingText(texts.savingNewPassword);
     const r = await resetPassword(v.smsCode, resetToken.current, v.password1);
     if (r.success) {
       patch({ password: v.password1, password1: "", password2: "" });
-      show(r.message ? " " + r.message : T.newPasswordSaved);
+      show(r.message ? " " + r.message : texts.newPasswordSaved);
       go("/auth");
     } else {
-      show(r.message ?? T.newPasswordFailed);
+      show(r.message ?? texts.newPasswordFailed);
     }
   });
 
@@ -403,7 +403,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
       <>
         {message.refusal}
         <br />
-        {T.tryAgain}
+        {texts.tryAgain}
       </>
     );
 
@@ -422,7 +422,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
           <p className={s.overlayText}>
             {loadingText}
             <br />
-            {T.pleaseWait}
+            {texts.pleaseWait}
           </p>
         </div>
       )}

@@ -7,7 +7,7 @@ import { PasswordInput } from "@/widgets/PasswordInput";
 import { PinCodeInput } from "@/widgets/PinCodeInput";
 import { ResendTimer } from "@/widgets/ResendTimer";
 import type { FieldName, SignInValues } from "./formRules";
-import { T } from "./texts";
+import { texts } from "./texts";
 import refreshPicture from "@/assets/signin/refresh.svg";
 import s from "./LoginControl.module.css";
 
@@ -85,7 +85,7 @@ function NationalCodeField({ m }: { m: FormModel }) {
   const id = useId();
   return (
     <div className={s.field}>
-      <FieldLabel htmlFor={id}>{T.nationalCodeLabel}</FieldLabel>
+      <FieldLabel htmlFor={id}>{texts.nationalCodeLabel}</FieldLabel>
       <LabeledTextBox
         id={id}
         ref={m.refs.nationalCode}
@@ -105,19 +105,19 @@ function NewPasswordFields({ m, submitText }: { m: FormModel; submitText: string
   return (
     <>
       <PasswordField
-        label={T.newPasswordLabel}
+        label={texts.newPasswordLabel}
         inputRef={m.refs.password1}
         value={m.values.password1}
         onChange={(v) => m.setValue("password1", v)}
         autoFocus
       />
       <PasswordField
-        label={T.repeatPasswordLabel}
+        label={texts.repeatPasswordLabel}
         inputRef={m.refs.password2}
         value={m.values.password2}
         onChange={(v) => m.setValue("password2", v)}
       />
-      <p className={s.note}>{T.passwordRules}</p>
+      <p className={s.note}>{texts.passwordRules}</p>
       <Submit m={m} text={submitText} />
     </>
   );
@@ -145,17 +145,17 @@ function LoginForm({ m }: { m: FormModel }) {
     <>
       <NationalCodeField m={m} />
       <PasswordField
-        label={T.passwordLabel}
+        label={texts.passwordLabel}
         inputRef={m.refs.password}
         value={m.values.password}
         onChange={(v) => m.setValue("password", v)}
         hasError={m.marks.password || false}
       />
       <button type="button" className={s.link} onClick={() => m.goTo("/auth/forgot_password", true)}>
-        {T.forgotPasswordLink}
+        {texts.forgotPasswordLink}
       </button>
       <div className={s.field}>
-        <FieldLabel htmlFor={captchaId}>{T.captchaLabel}</FieldLabel>
+        <FieldLabel htmlFor={captchaId}>{texts.captchaLabel}</FieldLabel>
         <div className={s.captchaRow}>
           <LabeledTextBox
             id={captchaId}
@@ -163,7 +163,7 @@ function LoginForm({ m }: { m: FormModel }) {
             value={m.values.captchaCode}
             onChange={(e) => m.setValue("captchaCode", e.target.value)}
             hasError={m.marks.captchaCode || false}
-            placeholder={T.captchaPlaceholder}
+            placeholder={texts.captchaPlaceholder}
             autoComplete="off"
             className={s.darkField}
             style={{ flex: 1, width: "auto", minWidth: 0 }}
@@ -172,11 +172,11 @@ function LoginForm({ m }: { m: FormModel }) {
             icon={m.captchaPicture ? <img className={s.captcha} src={m.captchaPicture} alt="captcha" /> : <span className={s.captcha} />}
           />
           <button type="button" className={s.refresh} onClick={m.reloadCaptcha}>
-            <img src={refreshPicture} alt={T.reloadCaptcha} width={24} height={24} />
+            <img src={refreshPicture} alt={texts.reloadCaptcha} width={24} height={24} />
           </button>
         </div>
       </div>
-      <Submit m={m} text={m.isLoading ? T.loggingIn : T.loginButton} />
+      <Submit m={m} text={m.isLoading ? texts.loggingIn : texts.loginButton} />
     </>
   );
 }
@@ -186,7 +186,7 @@ function IntroducerForm({ m }: { m: FormModel }) {
   return (
     <>
       <div className={s.field}>
-        <FieldLabel htmlFor={id}>{T.introducerLabel}</FieldLabel>
+        <FieldLabel htmlFor={id}>{texts.introducerLabel}</FieldLabel>
         <LabeledTextBox
           id={id}
           ref={m.refs.introducer}
@@ -197,8 +197,8 @@ function IntroducerForm({ m }: { m: FormModel }) {
           className={s.darkField}
         />
       </div>
-      <p className={s.note}>{T.introducerNote}</p>
-      <Submit m={m} text={T.submit} />
+      <p className={s.note}>{texts.introducerNote}</p>
+      <Submit m={m} text={texts.submit} />
     </>
   );
 }
@@ -207,11 +207,11 @@ function SejamErrorForm({ m }: { m: FormModel }) {
   return (
     <div className={s.sejamError}>
       {getIcon("close_circle", "#ED1C24", 54, 54)}
-      <b className={s.promptTitle}>{T.sejamErrorTitle}</b>
-      <p className={s.promptText}>{T.sejamErrorText}</p>
+      <b className={s.promptTitle}>{texts.sejamErrorTitle}</b>
+      <p className={s.promptText}>{texts.sejamErrorText}</p>
       <div className={s.buttonRow}>
-        <Button primary text={T.goToSejam} className={s.primaryAction} onClick={() => goToSejamPortal(m.sejamPortalUrl)} />
-        <Button secondary text={T.back} className={s.secondaryAction} onClick={() => m.goTo("/auth")} />
+        <Button primary text={texts.goToSejam} className={s.primaryAction} onClick={() => goToSejamPortal(m.sejamPortalUrl)} />
+        <Button secondary text={texts.back} className={s.secondaryAction} onClick={() => m.goTo("/auth")} />
       </div>
     </div>
   );
@@ -232,51 +232,51 @@ export function SignInForm({ model: m }: { model: FormModel }) {
       return (
         <>
           <NationalCodeField m={m} />
-          <Submit m={m} text={T.continue} />
+          <Submit m={m} text={texts.continue} />
         </>
       );
     case "register_sejam":
       return (
         <>
-          <Prompt title={T.sejamCodeTitle} text={T.sejamCodePrompt} />
+          <Prompt title={texts.sejamCodeTitle} text={texts.sejamCodePrompt} />
           <CodeBoxes m={m} name="sejamSmsCode" />
           <ResendTimer color={WHITE} time={m.secondsLeft} onClick={m.resendSignUpCode} />
-          <Submit m={m} text={T.continue} disabled={m.values.sejamSmsCode.length !== 5} />
+          <Submit m={m} text={texts.continue} disabled={m.values.sejamSmsCode.length !== 5} />
         </>
       );
     case "register_password":
-      return <NewPasswordFields m={m} submitText={T.continue} />;
+      return <NewPasswordFields m={m} submitText={texts.continue} />;
     case "reset_password":
-      return <NewPasswordFields m={m} submitText={T.submit} />;
+      return <NewPasswordFields m={m} submitText={texts.submit} />;
     case "introducer_form":
       return <IntroducerForm m={m} />;
     case "forgot_password":
       return (
         <>
-          <Prompt title={T.forgotTitle} text={T.forgotPrompt} />
+          <Prompt title={texts.forgotTitle} text={texts.forgotPrompt} />
           <NationalCodeField m={m} />
-          <Submit m={m} text={T.continue} />
+          <Submit m={m} text={texts.continue} />
         </>
       );
     case "forgot_password_code":
       return (
         <>
-          <Prompt title={T.smsCodeTitle} text={T.smsCodePrompt} />
+          <Prompt title={texts.smsCodeTitle} text={texts.smsCodePrompt} />
           <CodeBoxes m={m} name="smsCode" />
           <ResendTimer color={WHITE} time={m.secondsLeft} onClick={m.resendResetCode} />
-          <Submit m={m} text={T.continue} disabled={m.values.smsCode.length !== 5} />
+          <Submit m={m} text={texts.continue} disabled={m.values.smsCode.length !== 5} />
         </>
       );
     case "login_code":
       return (
         <>
-          <p className={s.promptText}>{T.loginCodePrompt}</p>
+          <p className={s.promptText}>{texts.loginCodePrompt}</p>
           <CodeBoxes m={m} name="smsCode" length={6} hasError />
           <div className={s.resendRow}>
-            <span>{T.loginCodeNotReceived}</span>
+            <span>{texts.loginCodeNotReceived}</span>
             <ResendTimer color={WHITE} time={m.secondsLeft} onClick={() => undefined} />
           </div>
-          <Submit m={m} text={m.isLoading ? T.loggingIn : T.loginButton} />
+          <Submit m={m} text={m.isLoading ? texts.loggingIn : texts.loginButton} />
         </>
       );
     case "error":

@@ -1,5 +1,5 @@
 import { isGarbledBody, isRecord, replyText, sendRequest } from "@/core/http";
-import { T } from "./texts";
+import { texts } from "./texts";
 
 export interface ConsultationRequest {
   /** Spelled so on the wire. */
@@ -28,10 +28,10 @@ export async function createConsultation(request: ConsultationRequest): Promise<
     url: "/api/Consultation/CreateConsultation",
     data: request,
   });
-  if (!reply.ok) return replyText(reply, ["message"], T.consultationUnreachable);
+  if (!reply.ok) return replyText(reply, ["message"], texts.consultationUnreachable);
   // A proxy's HTML page or a broken JSON text in place of the reply filed nothing: read as a reply
   // without isSuccess it would tell the visitor an adviser is going to call.
-  if (isGarbledBody(reply.data)) return T.consultationUnreachable;
-  if (isRecord(reply.data) && reply.data.isSuccess === false) return replyText(reply, ["message"], T.somethingWentWrong);
-  return T.consultationSent;
+  if (isGarbledBody(reply.data)) return texts.consultationUnreachable;
+  if (isRecord(reply.data) && reply.data.isSuccess === false) return replyText(reply, ["message"], texts.somethingWentWrong);
+  return texts.consultationSent;
 }

@@ -1,5 +1,5 @@
 import { isValidLegalId, isValidNationalCode, passwordStrength } from "./validators";
-import { T } from "./texts";
+import { texts } from "./texts";
 
 /** The typed values of the sign-in forms, digits already folded. */
 export interface SignInValues {
@@ -33,15 +33,15 @@ export interface FieldCheck {
 
 /** The rule of each field. Lengths count the characters of the folded text. */
 export const FIELD_CHECKS: Record<FieldName, FieldCheck> = {
-  nationalCode: { passes: (v) => isValidNationalCode(v.nationalCode) || isValidLegalId(v.nationalCode), errorMessage: T.badNationalCode },
-  password: { passes: (v) => v.password !== "", errorMessage: T.noPassword },
-  captchaCode: { passes: (v) => v.captchaCode.length === 5, errorMessage: T.badCaptcha },
-  smsCode: { passes: (v) => v.smsCode.length === 5 || v.smsCode.length === 8, errorMessage: T.badSmsCode },
-  sejamSmsCode: { passes: (v) => v.sejamSmsCode.length === 5, errorMessage: T.badSmsCode },
-  password1: { passes: (v) => passwordStrength(v.password1) !== "Weak", errorMessage: T.weakPassword },
-  password2: { passes: (v) => v.password2 === v.password1, errorMessage: T.passwordsDiffer },
+  nationalCode: { passes: (v) => isValidNationalCode(v.nationalCode) || isValidLegalId(v.nationalCode), errorMessage: texts.badNationalCode },
+  password: { passes: (v) => v.password !== "", errorMessage: texts.noPassword },
+  captchaCode: { passes: (v) => v.captchaCode.length === 5, errorMessage: texts.badCaptcha },
+  smsCode: { passes: (v) => v.smsCode.length === 5 || v.smsCode.length === 8, errorMessage: texts.badSmsCode },
+  sejamSmsCode: { passes: (v) => v.sejamSmsCode.length === 5, errorMessage: texts.badSmsCode },
+  password1: { passes: (v) => passwordStrength(v.password1) !== "Weak", errorMessage: texts.weakPassword },
+  password2: { passes: (v) => v.password2 === v.password1, errorMessage: texts.passwordsDiffer },
   // The introducer is optional and unchecked.
-  introducer: { passes: () => true, errorMessage: T.badIntroducer },
+  introducer: { passes: () => true, errorMessage: texts.badIntroducer },
 };
 
 /** The fields each form checks on submit, in this order. "error" and "notFound404" have no entry. */

@@ -1,5 +1,5 @@
 import { clearBearer, dataOf, isRecord, replyText, READ_TIMEOUT_MS, sendRequest, setCredentials, type HttpReply } from "@/core/http";
-import { T } from "./texts";
+import { texts } from "./texts";
 
 // --- captcha ----------------------------------------------------------------
 
@@ -80,7 +80,7 @@ export function readLoginReply(reply: HttpReply): LoginOutcome {
     const token = isRecord(data) ? data.token : undefined;
     return typeof token === "string" && token !== "" ? { kind: "token", token } : { kind: "noToken" };
   }
-  return { kind: "refused", message: replyText(reply, ["message"], T.loginFailed) };
+  return { kind: "refused", message: replyText(reply, ["message"], texts.loginFailed) };
 }
 
 // --- fund access ------------------------------------------------------------
@@ -93,9 +93,9 @@ export interface EtfUserStatus {
 }
 
 const STATUS_TEXT: Record<Exclude<EtfUserStatusCode, "error">, string> = {
-  "200": T.etfAllowed,
-  "invalid-user": T.etfInactive,
-  "redirect-to-signup": T.etfMustRegister,
+  "200": texts.etfAllowed,
+  "invalid-user": texts.etfInactive,
+  "redirect-to-signup": texts.etfMustRegister,
 };
 
 const status = (code: Exclude<EtfUserStatusCode, "error">): EtfUserStatus => ({ status: code, message: STATUS_TEXT[code] });
@@ -109,11 +109,11 @@ function looselyIs(v: unknown, n: number): boolean {
 }
 
 export function readEtfUserReply(reply: HttpReply): EtfUserStatus {
-  const noReply = failed(T.etfNoConnection);
+  const noReply = failed(texts.etfNoConnection);
   if (reply.status === 0) return noReply;
   const body = reply.data;
   if (reply.ok) {
-    if (isRecord(body) && body.tokenError === true) return failed(T.somethingWentWrong);
+    if (isRecord(body) && body.tokenError === true) return failed(texts.somethingWentWrong);
     const d = dataOf(body);
     if (!isRecord(d)) return noReply;
     // The record is looked at before isSuccess: an inactive account signs in all the same.
@@ -123,7 +123,7 @@ export function readEtfUserReply(reply: HttpReply): EtfUserStatus {
     return isRecord(body) && body.isSuccess === true ? status("200") : status("redirect-to-signup");
   }
   if (isRecord(body)) {
-    if (body.tokenError === true) return failed(replyText(reply, ["message"], T.somethingWentWrong));
+    if (body.tokenError === true) return failed(replyText(reply, ["message"], texts.somethingWentWrong));
     if (body.isSuccess === false) return status("redirect-to-signup");
   }
   return noReply;
@@ -165,6 +165,6 @@ export function readOtpLoginReply(reply: HttpReply): OtpLoginOutcome {
     const token = isRecord(data) ? data.token : undefined;
     if (typeof token === "string" && token !== "") return { token };
   }
-  if (reply.status === 404) return { message: T.wrongLoginCode };
-  return { message: T.loginFailed };
+  if (reply.status === 404) return { message: texts.wrongLoginCode };
+  return { message: texts.loginFailed };
 }

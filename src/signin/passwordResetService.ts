@@ -1,5 +1,5 @@
 import { dataOf, isRecord, replyText, READ_TIMEOUT_MS, sendRequest, setCredentials, type HttpReply } from "@/core/http";
-import { T } from "./texts";
+import { texts } from "./texts";
 
 export interface PasswordResetResult {
   success: boolean;
@@ -15,7 +15,7 @@ const succeeded = (reply: HttpReply): boolean => reply.status === 200 && isRecor
 
 /** Any reply but a 200 with isSuccess true: the body's text or the request's fallback. */
 function failure(reply: HttpReply, fallback: string): PasswordResetResult {
-  return { success: false, message: replyText(reply, ["message"], reply.ok ? fallback : T.serverUnreachable) };
+  return { success: false, message: replyText(reply, ["message"], reply.ok ? fallback : texts.serverUnreachable) };
 }
 
 export async function sendPasswordResetCode(nationalCode: string): Promise<PasswordResetResult> {
@@ -31,7 +31,7 @@ export async function sendPasswordResetCode(nationalCode: string): Promise<Passw
   if (reply.status >= 400 && typeof reply.data === "string" && reply.data.includes("Too many request")) {
     return { success: false, tooManyRequests: true };
   }
-  return failure(reply, T.resetUnknownFailure);
+  return failure(reply, texts.resetUnknownFailure);
 }
 
 export async function checkPasswordResetCode(nationalCode: string, code: string): Promise<PasswordResetResult> {
@@ -46,7 +46,7 @@ export async function checkPasswordResetCode(nationalCode: string, code: string)
     const token = isRecord(data) && typeof data.token === "string" ? data.token : "";
     return { success: true, token };
   }
-  return failure(reply, T.resetUnknownFailure);
+  return failure(reply, texts.resetUnknownFailure);
 }
 
 export async function resetPassword(code: string, resetToken: string, newPassword: string): Promise<PasswordResetResult> {
@@ -61,5 +61,5 @@ export async function resetPassword(code: string, resetToken: string, newPasswor
     const message = replyText(reply, ["message"], "");
     return message ? { success: true, message } : { success: true };
   }
-  return failure(reply, T.newPasswordFailed);
+  return failure(reply, texts.newPasswordFailed);
 }

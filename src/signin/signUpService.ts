@@ -1,6 +1,6 @@
 import { isGarbledBody, isRecord, replyText, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { isSet } from "@/core/values";
-import { T } from "./texts";
+import { texts } from "./texts";
 
 /** Success, or a failure with a text to show (empty: the caller's general text). */
 export type SejamCodeResult = { status: true } | { status: false; data: string };
@@ -22,7 +22,7 @@ export async function sendSejamCode(nationalCode: string): Promise<SejamCodeResu
   const custom = typeof body.customMessage === "string" ? body.customMessage : "";
   // Sejam's throttle answers 200 and names the limit in the body.
   if (error.errorCode === 429 || error.errorCode === "429" || custom.includes("Rate limit exceeded")) {
-    return sejamFailure(T.sejamRateLimit);
+    return sejamFailure(texts.sejamRateLimit);
   }
   // A proxy's HTML page or a broken JSON text is no answer from Sejam, and a reply that says it
   // failed sent no code: moving on would leave the visitor waiting for an SMS that never comes.
@@ -46,5 +46,5 @@ export async function registerUser(
     data: { nationalCode, otp, password, introducer },
   });
   if (reply.ok && isRecord(reply.data) && reply.data.isSuccess === true) return true;
-  return replyText(reply, ["message"], T.signUpFailed);
+  return replyText(reply, ["message"], texts.signUpFailed);
 }

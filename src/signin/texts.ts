@@ -1,6 +1,6 @@
 // The sign-in screens' texts, in one place. Server texts are shown as they come
 // (trimmed at the front); only the client's own success texts start with a blank.
-export const T = {
+export const texts = {
   // Tabs and form labels
   tabLogin: "ورود",
   tabRegister: "ثبت نام",

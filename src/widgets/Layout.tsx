@@ -6,7 +6,7 @@ import { DesktopTopBar, MobileTopBar } from "./layout/TopBar";
 import { SideBar, noContacts, type LayoutContacts } from "./layout/SideBar";
 import { QuickBar } from "./layout/QuickBar";
 import { PopUp } from "./layout/PopUp";
-import { layoutTexts } from "./layout/menus";
+import { texts } from "./layout/texts";
 import s from "./layout/Layout.module.css";
 
 interface Props {
@@ -33,7 +33,7 @@ export function Layout({ notFound404, contacts = noContacts }: Props) {
       </div>
       {isMobile && !notFound404 && <QuickBar />}
       {/* Nothing opens it yet; it is kept for the notice on updating Sejam details. */}
-      <PopUp show={false} onHide={() => undefined} isMobile={isMobile} text={layoutTexts.sejamUpdate} />
+      <PopUp show={false} onHide={() => undefined} isMobile={isMobile} text={texts.sejamUpdate} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { Fund } from "@/core/funds";
 import { NumberView } from "@/widgets/NumberView";
-import { tradeTexts } from "./texts";
+import { texts } from "./texts";
 import { useFundValues } from "./useFundValues";
 import s from "./TradeStartControl.module.css";
 
@@ -8,7 +8,7 @@ import s from "./TradeStartControl.module.css";
 export function CancelInfoBox({ fund }: { fund: Fund }) {
   const loading = useFundValues(fund);
 
-  const rows = [tradeTexts.totalUnits, tradeTexts.sellableUnits];
+  const rows = [texts.totalUnits, texts.sellableUnits];
   return (
     <div className={s.cancelInfo}>
       {rows.map((label) => (
@@ -16,7 +16,7 @@ export function CancelInfoBox({ fund }: { fund: Fund }) {
           <span>{label}</span>
           <span className={s.cancelInfoFigure}>
             <NumberView number={fund.cancelableCount} loading={loading} />
-            {tradeTexts.unitsAfter}
+            {texts.unitsAfter}
           </span>
         </div>
       ))}

@@ -2,7 +2,7 @@ import { FundCatalog } from "@/core/funds";
 import { formatNumber } from "@/core/format";
 import { useAuth, type UserInfo } from "@/core/session";
 import { clockText, todayText } from "@/core/jalali";
-import { tradeTexts } from "./texts";
+import { texts } from "./texts";
 import s from "./Trade.module.css";
 
 interface Props {
@@ -23,11 +23,11 @@ export function ConfirmTable({ fundNum, cancel, amount, count }: Props) {
   const { userInfo } = useAuth();
   const fund = FundCatalog[fundNum] ?? FundCatalog[0];
   const rows: [string, string][] = [
-    [tradeTexts.confirmFund, fund.shortTitle],
-    [tradeTexts.confirmInvestor, investorName(userInfo)],
-    cancel ? [tradeTexts.confirmSaleUnits, formatNumber(count)] : [tradeTexts.confirmAmount, formatNumber(amount) + tradeTexts.rialAfter],
-    [tradeTexts.confirmDate, todayText()],
-    [tradeTexts.confirmTime, clockText()],
+    [texts.confirmFund, fund.shortTitle],
+    [texts.confirmInvestor, investorName(userInfo)],
+    cancel ? [texts.confirmSaleUnits, formatNumber(count)] : [texts.confirmAmount, formatNumber(amount) + texts.rialAfter],
+    [texts.confirmDate, todayText()],
+    [texts.confirmTime, clockText()],
   ];
   return (
     <table className={s.confirmTable}>

@@ -3,7 +3,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderWithProviders } from "@test/render";
 import TradeScreen from "./TradeScreen";
-import { tradeTexts } from "./texts";
+import { texts } from "./texts";
 
 function openReturn(at: string) {
   const fail = at.includes("/fail");
@@ -21,40 +21,40 @@ describe("the result page after a gateway", () => {
     {
       at: "/trade/1/success?orderId=700123&refNumber=880000101&amount=5000000&message=true&issuanceResponse=true&walletOnly=false",
       failed: false,
-      rows: { [tradeTexts.rowAmount]: "5,000,000", [tradeTexts.rowTracking]: "700123", [tradeTexts.rowRequest]: "880000101" },
+      rows: { [texts.rowAmount]: "5,000,000", [texts.rowTracking]: "700123", [texts.rowRequest]: "880000101" },
     },
     {
       at: "/trade/1/success?orderId=700123&refNumber=880000101&amount=5000000&message=False",
       failed: true,
-      rows: { [tradeTexts.rowAmount]: "5,000,000", [tradeTexts.rowTracking]: "700123" },
+      rows: { [texts.rowAmount]: "5,000,000", [texts.rowTracking]: "700123" },
     },
     {
       at: "/trade/1/success?orderId=&refNumber=88&amount=1000000&message=true&issuanceResponse=false&walletOnly=false",
       failed: true,
-      rows: { [tradeTexts.rowTracking]: null, [tradeTexts.rowRequest]: "88" },
+      rows: { [texts.rowTracking]: null, [texts.rowRequest]: "88" },
     },
     {
       at: "/trade/1/fail?orderId=7&refNumber=88&amount=1000000&message=true&issuanceResponse=true",
       failed: true,
-      rows: { [tradeTexts.rowTracking]: "7" },
+      rows: { [texts.rowTracking]: "7" },
     },
     {
       at: "/trade/1/success",
       failed: false,
-      rows: { [tradeTexts.rowAmount]: null, [tradeTexts.rowTracking]: null, [tradeTexts.rowRequest]: null },
+      rows: { [texts.rowAmount]: null, [texts.rowTracking]: null, [texts.rowRequest]: null },
     },
     {
       at: "/trade/1/success?orderId=-&refNumber=%3Cscript%3Ex%3C%2Fscript%3E&amount=abc",
       failed: false,
-      rows: { [tradeTexts.rowTracking]: null, [tradeTexts.rowRequest]: "<script>x</script>", [tradeTexts.rowAmount]: "abc" },
+      rows: { [texts.rowTracking]: null, [texts.rowRequest]: "<script>x</script>", [texts.rowAmount]: "abc" },
     },
   ])("$at", async ({ at, failed, rows }) => {
     openReturn(at);
-    expect(await screen.findByText(failed ? tradeTexts.failedTitle : tradeTexts.successTitle)).toBeInTheDocument();
-    expect(screen.queryByText(tradeTexts.registered) !== null).toBe(!failed);
+    expect(await screen.findByText(failed ? texts.failedTitle : texts.successTitle)).toBeInTheDocument();
+    expect(screen.queryByText(texts.registered) !== null).toBe(!failed);
     for (const [label, value] of Object.entries(rows)) expect(rowValue(label)).toBe(value);
-    expect(rowValue(tradeTexts.rowDate)).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
-    expect(rowValue(tradeTexts.rowTime)).toMatch(/^\d{2}:\d{2}$/);
+    expect(rowValue(texts.rowDate)).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+    expect(rowValue(texts.rowTime)).toMatch(/^\d{2}:\d{2}$/);
     expect(document.querySelector("script")).toBeNull();
     await waitFor(() => expect(screen.getByText("رسید").closest("li")).toHaveAttribute("aria-current", "step"));
   });
@@ -62,17 +62,17 @@ describe("the result page after a gateway", () => {
   it("a wallet-only return shows the wallet sentence and leads to the dashboard", async () => {
     const user = userEvent.setup();
     const r = openReturn("/trade/0/success?issuanceResponse=false&walletOnly=True&amount=3000000");
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
-    expect(screen.getByText(tradeTexts.walletSentenceWords)).toBeInTheDocument();
-    expect(screen.queryByText(tradeTexts.rowAmount)).not.toBeInTheDocument();
-    await user.click(screen.getByRole("button", { name: tradeTexts.toDashboard }));
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
+    expect(screen.getByText(texts.walletSentenceWords)).toBeInTheDocument();
+    expect(screen.queryByText(texts.rowAmount)).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: texts.toDashboard }));
     await waitFor(() => expect(r.location().pathname).toBe("/dashboard"));
   });
 
   it("the button of an order result opens the order history of all funds", async () => {
     const user = userEvent.setup();
     const r = openReturn("/trade/2/fail?message=false");
-    await user.click(await screen.findByRole("button", { name: tradeTexts.viewRequests }));
+    await user.click(await screen.findByRole("button", { name: texts.viewRequests }));
     await waitFor(() => expect(r.location()).toMatchObject({ pathname: "/ordersHistory", search: "?fundNum=4" }));
   });
 });

@@ -7,7 +7,7 @@ import { Button } from "@/widgets/Button";
 import { readGatewayReturn } from "../payment/gatewayReturn";
 import { TradePage } from "./TradePage";
 import type { PageRecord } from "./wizard";
-import { tradeTexts } from "./texts";
+import { texts } from "./texts";
 import s from "./Trade.module.css";
 
 interface Props {
@@ -41,11 +41,11 @@ export function FinishingPage({ page, propsFail = false, setCurrentStep, WalletI
 
   const tracking = result.orderId || orderNumberText(WalletIdCode) || orderNumberText(cancelIdCode);
   const rows: [string, string][] = [
-    ...(page.cancel ? [] : [[tradeTexts.rowAmount, amountText(result.amount, page.amount)] as [string, string]]),
-    [tradeTexts.rowTracking, tracking],
-    [tradeTexts.rowRequest, result.refNumber ?? ""],
-    [tradeTexts.rowDate, todayText()],
-    [tradeTexts.rowTime, clockText()],
+    ...(page.cancel ? [] : [[texts.rowAmount, amountText(result.amount, page.amount)] as [string, string]]),
+    [texts.rowTracking, tracking],
+    [texts.rowRequest, result.refNumber ?? ""],
+    [texts.rowDate, todayText()],
+    [texts.rowTime, clockText()],
   ];
 
   return (
@@ -53,13 +53,13 @@ export function FinishingPage({ page, propsFail = false, setCurrentStep, WalletI
       <div className={s.finish + (failed ? " " + s.finishFailed : "")} role="status">
         {getIcon(failed ? "failmodal" : "successmodal", "unset", 57, 57)}
         <h2 className={s.finishTitle} style={{ color: failed ? "#ED1B2F" : "#43B18E" }}>
-          {failed ? tradeTexts.failedTitle : tradeTexts.successTitle}
+          {failed ? texts.failedTitle : texts.successTitle}
         </h2>
-        {!failed && <p className={s.finishText}>{tradeTexts.registered}</p>}
+        {!failed && <p className={s.finishText}>{texts.registered}</p>}
         {result.isWalletOnly ? (
           <p className={s.finishText}>
-            {tradeTexts.walletSentenceStart} <b>{tradeTexts.walletSentenceWords}</b>
-            {failed ? tradeTexts.walletSentenceFailed : tradeTexts.walletSentenceDone}
+            {texts.walletSentenceStart} <b>{texts.walletSentenceWords}</b>
+            {failed ? texts.walletSentenceFailed : texts.walletSentenceDone}
           </p>
         ) : (
           <dl className={s.details}>
@@ -74,13 +74,13 @@ export function FinishingPage({ page, propsFail = false, setCurrentStep, WalletI
           </dl>
         )}
         {result.isWalletOnly ? (
-          <Button secondary className={s.finishButton} text={tradeTexts.toDashboard} onClick={() => void navigate("/dashboard")} />
+          <Button secondary className={s.finishButton} text={texts.toDashboard} onClick={() => void navigate("/dashboard")} />
         ) : (
           <Button
             secondary
             className={s.finishButton}
             icon={getIcon("recipticon", "unset", 22, 22)}
-            text={tradeTexts.viewRequests}
+            text={texts.viewRequests}
             onClick={() => void navigate("/ordersHistory?fundNum=4")}
           />
         )}

@@ -13,7 +13,7 @@ import { refocusIfLost } from "./useStepFocus";
 import { OrderOnItsWay } from "./OrderOnItsWay";
 import type { OrderRoad } from "./TradeScreen";
 import type { PageRecord } from "./wizard";
-import { tradeTexts } from "./texts";
+import { texts } from "./texts";
 import s from "./Trade.module.css";
 
 interface Props {
@@ -107,7 +107,7 @@ export function PayMethod({ page, activePage, onBack: _onBack, setCurrentStep, o
     }
     if (!usablePrice(price)) {
       setLoading(false);
-      setMessage(tradeTexts.priceFailed);
+      setMessage(texts.priceFailed);
       road.free();
       return;
     }
@@ -134,7 +134,7 @@ export function PayMethod({ page, activePage, onBack: _onBack, setCurrentStep, o
     // Nothing to go to is no payment the customer can make: say so rather than wait forever.
     putBack?.();
     setLoading(false);
-    setMessage(tradeTexts.payOnlineFailed);
+    setMessage(texts.payOnlineFailed);
     road.free();
   };
   // Drawn anew (Back and Forward, or the form sent on again) while an order is out: nothing to press.
@@ -158,13 +158,13 @@ export function PayMethod({ page, activePage, onBack: _onBack, setCurrentStep, o
       <div className={s.pageContent}>
         {!isMobile && <img className={s.picture} src={fund.sandogimg} alt="" />}
         <WalletRemainig remaining={power} loading={loading && !powerReady} />
-        <WalletRemainig remaining={amount} title={tradeTexts.payAmount} />
+        <WalletRemainig remaining={amount} title={texts.payAmount} />
         {waiting && <OrderOnItsWay />}
         {!waiting && powerReady && covered && (
           <Button
             ref={payButton}
             className={s.submit}
-            text={tradeTexts.pay}
+            text={texts.pay}
             // Without a usable price the count means nothing yet; a press asks for the price again.
             disabled={loading || !powerReady || (usablePrice(issueNAV) && !(units !== undefined && units > 0))}
             onClick={() => void payFromPower()}
@@ -172,9 +172,9 @@ export function PayMethod({ page, activePage, onBack: _onBack, setCurrentStep, o
         )}
         {!waiting && powerReady && !covered && (
           <div className={s.gateways}>
-            <h2 className={s.gatewayHeading}>{tradeTexts.gatewayHeading}</h2>
+            <h2 className={s.gatewayHeading}>{texts.gatewayHeading}</h2>
             <GatewayTiles value={gateway} onChange={setGateway} />
-            {gateway !== null && <Button ref={payButton} className={s.submit} text={tradeTexts.payOnline} disabled={loading} onClick={() => void payOnline()} />}
+            {gateway !== null && <Button ref={payButton} className={s.submit} text={texts.payOnline} disabled={loading} onClick={() => void payOnline()} />}
           </div>
         )}
       </div>

@@ -1,12 +1,12 @@
 import { Fragment } from "react";
-import { tradeLabels, tradeTexts } from "./texts";
+import { labels, texts } from "./texts";
 import s from "./Trade.module.css";
 
 /** The three steps of an order, the current one marked and the ones before it completed. */
 export function ProgressSteps({ currentStep }: { currentStep: number }) {
   return (
-    <ol className={s.steps} aria-label={tradeLabels.steps}>
-      {tradeTexts.steps.map((label, i) => {
+    <ol className={s.steps} aria-label={labels.steps}>
+      {texts.steps.map((label, i) => {
         const n = i + 1;
         const look = n === currentStep ? (n === 3 ? s.stepLastActive : s.stepActive) : n < currentStep ? s.stepDone : "";
         return (

@@ -10,7 +10,7 @@ import { refocusIfLost } from "./useStepFocus";
 import { OrderOnItsWay } from "./OrderOnItsWay";
 import type { OrderRoad } from "./TradeScreen";
 import type { PageRecord } from "./wizard";
-import { tradeTexts } from "./texts";
+import { texts } from "./texts";
 import s from "./Trade.module.css";
 
 interface Props {
@@ -43,7 +43,7 @@ export function SaleConfirm({ page, activePage, setCurrentStep, road }: Props) {
       return;
     }
     setLoading(false);
-    road.refused(r.data || tradeTexts.saleFailed);
+    road.refused(r.data || texts.saleFailed);
   };
   // Drawn anew (Back and Forward, or the form sent on again) while an order is out: nothing to press.
   const waiting = road.busy && !loading;
@@ -65,15 +65,15 @@ export function SaleConfirm({ page, activePage, setCurrentStep, road }: Props) {
       <div className={s.pageContent}>
         {!isMobile && <img className={s.picture} src={fund.sandogimg} alt="" />}
         <p className={s.question}>
-          {tradeTexts.saleQuestion + units + tradeTexts.saleQuestionMiddle + fund.shortTitle + tradeTexts.saleQuestionEnd}
+          {texts.saleQuestion + units + texts.saleQuestionMiddle + fund.shortTitle + texts.saleQuestionEnd}
         </p>
         <p className={s.unitsLine}>
-          <span>{tradeTexts.saleUnits}</span> <b>{units + tradeTexts.unitsAfter}</b>
+          <span>{texts.saleUnits}</span> <b>{units + texts.unitsAfter}</b>
         </p>
         {waiting ? (
           <OrderOnItsWay />
         ) : (
-          <Button ref={confirmButton} className={s.submit + " " + s.submitSale} text={tradeTexts.confirmSale} disabled={loading} onClick={() => void confirm()} />
+          <Button ref={confirmButton} className={s.submit + " " + s.submitSale} text={texts.confirmSale} disabled={loading} onClick={() => void confirm()} />
         )}
       </div>
     </TradePage>

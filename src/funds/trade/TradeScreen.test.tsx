@@ -9,7 +9,7 @@ import { funds, orders } from "@fake/funds";
 import { purchasePowerCache } from "../orderService";
 import { gatewayDeparture } from "../payment/paymentService";
 import TradeScreen from "./TradeScreen";
-import { tradeTexts } from "./texts";
+import { texts } from "./texts";
 
 const PURCHASE = "/api/RegisterOrder/PurchaseEtfOrder";
 const SALE = "/api/RegisterOrder/SaleEtfOrder";
@@ -55,7 +55,7 @@ const submitButton = (name: string) => {
 };
 const tabButton = (name: string) => screen.getAllByRole("button", { name }).find((b) => b.hasAttribute("aria-pressed")) as HTMLElement;
 // Accessible names drop the trailing blank of the button's words.
-const PAY_ONLINE = tradeTexts.payOnline.trim();
+const PAY_ONLINE = texts.payOnline.trim();
 
 /**
  * Two presses in one turn of the event loop, before React could draw the button disabled: what
@@ -74,11 +74,11 @@ async function formReady() {
 
 /** The two roads of an order: what is typed on the form, the button of the next page, that page's name. */
 const ORDER_ROADS = [
-  { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: tradeTexts.pay, page: "paymethod" },
-  { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: tradeTexts.confirmSale, page: "cancelDirect" },
+  { kind: "purchase", side: "buy" as Side, path: PURCHASE, typed: "2000000", press: texts.pay, page: "paymethod" },
+  { kind: "sale", side: "sell" as Side, path: SALE, typed: "10", press: texts.confirmSale, page: "cancelDirect" },
 ];
 const sideField = (side: Side) => (side === "buy" ? amountField() : unitsField());
-const sideSubmit = (side: Side) => submitButton(side === "buy" ? tradeTexts.buyTab : tradeTexts.sellTab);
+const sideSubmit = (side: Side) => submitButton(side === "buy" ? texts.buyTab : texts.sellTab);
 
 /** Types the order on the form and sends it on to the next page. */
 async function formSent(user: ReturnType<typeof userEvent.setup>, side: Side, typed: string) {
@@ -105,13 +105,13 @@ describe("the order form", () => {
     await user.clear(field);
     await user.type(field, "5");
     expect(screen.getByText("صفر تومان")).toBeInTheDocument();
-    expect(submitButton(tradeTexts.buyTab)).toBeDisabled();
+    expect(submitButton(texts.buyTab)).toBeDisabled();
   });
 
   it.each([
-    { typed: "999999", label: tradeTexts.buyTab, enabled: false, error: false },
-    { typed: String(POWER), label: tradeTexts.buyTab, enabled: true, error: false },
-    { typed: String(POWER + 1), label: tradeTexts.raisePower, enabled: true, error: true },
+    { typed: "999999", label: texts.buyTab, enabled: false, error: false },
+    { typed: String(POWER), label: texts.buyTab, enabled: true, error: false },
+    { typed: String(POWER + 1), label: texts.raisePower, enabled: true, error: true },
   ])("an amount of $typed: \"$label\", enabled $enabled", async ({ typed, label, enabled, error }) => {
     const user = userEvent.setup();
     openWizard();
@@ -120,7 +120,7 @@ describe("the order form", () => {
     await user.type(field, typed);
     const button = submitButton(label);
     expect(button.hasAttribute("disabled")).toBe(!enabled);
-    expect(screen.queryByText(tradeTexts.notEnough) !== null).toBe(error);
+    expect(screen.queryByText(texts.notEnough) !== null).toBe(error);
   });
 
   it("the purchasing power figure fills the amount", async () => {
@@ -131,7 +131,7 @@ describe("the order form", () => {
     await user.type(field, "3000000");
     await user.click(screen.getByRole("button", { name: "125,400,000" }));
     expect(shownDigits(field)).toBe(String(POWER));
-    expect(submitButton(tradeTexts.buyTab)).toBeEnabled();
+    expect(submitButton(texts.buyTab)).toBeEnabled();
   });
 
   it("a power written with decimals fills the amount with whole rials, and the order asks for those", async () => {
@@ -142,9 +142,9 @@ describe("the order form", () => {
     await formReady();
     await user.click(screen.getByRole("button", { name: /^3,000,00/ }));
     expect(shownDigits(field)).toBe("3000000");
-    await user.click(submitButton(tradeTexts.buyTab));
-    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    await user.click(submitButton(texts.buyTab));
+    await user.click(await screen.findByRole("button", { name: texts.pay }));
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "3000000", quantity: "7" });
   });
 
@@ -156,10 +156,10 @@ describe("the order form", () => {
     expect(screen.getAllByText("1,250")).toHaveLength(2);
     await user.type(field, "1251");
     expect(screen.getByText("حداکثر تعداد واحد قابل فروش 1250 می باشد")).toBeInTheDocument();
-    expect(submitButton(tradeTexts.sellTab)).toBeDisabled();
+    expect(submitButton(texts.sellTab)).toBeDisabled();
     await user.clear(field);
     await user.type(field, "0");
-    expect(submitButton(tradeTexts.sellTab)).toBeDisabled();
+    expect(submitButton(texts.sellTab)).toBeDisabled();
   });
 
   it("a failed power read counts as no power: every purchase goes to the gateway", async () => {
@@ -169,7 +169,7 @@ describe("the order form", () => {
     const field = await amountField();
     await formReady();
     await user.type(field, "1000000");
-    expect(submitButton(tradeTexts.raisePower)).toBeEnabled();
+    expect(submitButton(texts.raisePower)).toBeEnabled();
   });
 });
 
@@ -180,22 +180,22 @@ describe("buying from the purchasing power", () => {
     const field = await amountField();
     await formReady();
     await user.type(field, "2000000");
-    await user.click(submitButton(tradeTexts.buyTab));
+    await user.click(submitButton(texts.buyTab));
     await waitFor(() => expect(r.location().state).toMatchObject({ activePage: "paymethod", amount: 2_000_000, count: 4 }));
 
-    const pay = await screen.findByRole("button", { name: tradeTexts.pay });
+    const pay = await screen.findByRole("button", { name: texts.pay });
     expect(screen.getByText("2,000,000")).toBeInTheDocument();
     await pressTwiceAtOnce(pay);
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     expect(requestsTo(PURCHASE)).toHaveLength(1);
     expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "2000000", isin: "IRTKDLSN0001", quantity: "4", price: "412350" });
-    const tracking = screen.getByText(tradeTexts.rowTracking).nextSibling as HTMLElement;
+    const tracking = screen.getByText(texts.rowTracking).nextSibling as HTMLElement;
     expect(tracking.textContent).toMatch(/^7001\d\d$/);
     expect(screen.getByText("2,000,000")).toBeInTheDocument();
 
     await user.click(screen.getByRole("button", { name: "back" }));
     expect(await amountField()).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: tradeTexts.pay })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: texts.pay })).not.toBeInTheDocument();
   });
 
   it("a refused order shows the server's words and lets the customer press again", async () => {
@@ -204,13 +204,13 @@ describe("buying from the purchasing power", () => {
     openWizard();
     await user.type(await amountField(), "2000000");
     await formReady();
-    await user.click(submitButton(tradeTexts.buyTab));
-    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
+    await user.click(submitButton(texts.buyTab));
+    await user.click(await screen.findByRole("button", { name: texts.pay }));
     const alert = await screen.findByRole("alert");
     expect(within(alert).getByText("بازار بسته است")).toBeInTheDocument();
     await user.click(within(alert).getByRole("button", { name: "متوجه شدم" }));
-    await user.click(screen.getByRole("button", { name: tradeTexts.pay }));
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: texts.pay }));
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     expect(requestsTo(PURCHASE)).toHaveLength(2);
   });
 
@@ -219,12 +219,12 @@ describe("buying from the purchasing power", () => {
     openWizard("sell");
     await user.type(await unitsField(), "10");
     await formReady();
-    await user.click(tabButton(tradeTexts.buyTab));
+    await user.click(tabButton(texts.buyTab));
     // 10 units at the sale price of 410,120 rials.
     expect(shownDigits(await amountField())).toBe("4101200");
-    await user.click(submitButton(tradeTexts.buyTab));
-    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    await user.click(submitButton(texts.buyTab));
+    await user.click(await screen.findByRole("button", { name: texts.pay }));
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     // At the purchase price of 412,350 rials the amount buys 9 units, not 10.
     expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "4101200", quantity: "9", price: "412350" });
   });
@@ -237,9 +237,9 @@ describe("buying from the purchasing power", () => {
     // 10 units at the price the form read, 412,350 rials.
     await user.type(field, "4123500");
     funds()[0].purchaseNavPerShare = 412_400;
-    await user.click(submitButton(tradeTexts.buyTab));
-    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    await user.click(submitButton(texts.buyTab));
+    await user.click(await screen.findByRole("button", { name: texts.pay }));
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "4123500", quantity: "9", price: "412400" });
   });
 
@@ -248,9 +248,9 @@ describe("buying from the purchasing power", () => {
     openWizard();
     await user.type(await amountField(), "100000000");
     await formReady();
-    await user.click(submitButton(tradeTexts.buyTab));
-    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    await user.click(submitButton(texts.buyTab));
+    await user.click(await screen.findByRole("button", { name: texts.pay }));
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
 
     await user.click(screen.getByRole("button", { name: "back" }));
     const field = await amountField();
@@ -258,9 +258,9 @@ describe("buying from the purchasing power", () => {
     expect(screen.getByRole("button", { name: "25,400,000" })).toBeInTheDocument();
     await user.clear(field);
     await user.type(field, "30000000");
-    await user.click(submitButton(tradeTexts.raisePower));
+    await user.click(submitButton(texts.raisePower));
     await user.click(await screen.findByRole("button", { name: "ملت" }));
-    expect(screen.queryByRole("button", { name: tradeTexts.pay })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: texts.pay })).not.toBeInTheDocument();
   });
 
   it("an amount equal to the power is paid from it, not through a gateway", async () => {
@@ -268,9 +268,9 @@ describe("buying from the purchasing power", () => {
     openWizard();
     await user.type(await amountField(), String(POWER));
     await formReady();
-    await user.click(submitButton(tradeTexts.buyTab));
-    expect(await screen.findByRole("button", { name: tradeTexts.pay })).toBeInTheDocument();
-    expect(screen.queryByText(tradeTexts.gatewayHeading)).not.toBeInTheDocument();
+    await user.click(submitButton(texts.buyTab));
+    expect(await screen.findByRole("button", { name: texts.pay })).toBeInTheDocument();
+    expect(screen.queryByText(texts.gatewayHeading)).not.toBeInTheDocument();
   });
 });
 
@@ -280,8 +280,8 @@ describe("buying through a gateway", () => {
     const r = openWizard();
     await user.type(await amountField(), String(amount));
     await formReady();
-    await user.click(submitButton(tradeTexts.raisePower));
-    await screen.findByText(tradeTexts.gatewayHeading);
+    await user.click(submitButton(texts.raisePower));
+    await screen.findByText(texts.gatewayHeading);
     return { user, r };
   }
 
@@ -311,8 +311,8 @@ describe("buying through a gateway", () => {
     });
     await amountField();
     await formReady();
-    await user.click(submitButton(tradeTexts.raisePower));
-    await screen.findByText(tradeTexts.gatewayHeading);
+    await user.click(submitButton(texts.raisePower));
+    await screen.findByText(texts.gatewayHeading);
     await user.click(screen.getByRole("button", { name: "ملت" }));
     await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
     await waitFor(() => expect(submit).toHaveBeenCalledTimes(2));
@@ -339,7 +339,7 @@ describe("buying through a gateway", () => {
     answer();
     await user.click(screen.getByRole("button", { name: "سامان" }));
     await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
-    expect(await screen.findByText(tradeTexts.payOnlineFailed)).toBeInTheDocument();
+    expect(await screen.findByText(texts.payOnlineFailed)).toBeInTheDocument();
     expect(toAddress).not.toHaveBeenCalled();
     await waitFor(() => expect(r.location().state).toMatchObject({ activePage: "paymethod" }));
     await user.click(screen.getByRole("button", { name: "متوجه شدم" }));
@@ -355,15 +355,15 @@ describe("selling", () => {
     const field = await unitsField();
     await formReady();
     await user.type(field, "1000");
-    await user.click(submitButton(tradeTexts.sellTab));
+    await user.click(submitButton(texts.sellTab));
     expect(await screen.findByText("آیا از فروش 1,000 واحد از صندوق دلسان اطمینان دارید؟")).toBeInTheDocument();
     expect(screen.getByText("1,000 واحد")).toBeInTheDocument();
-    await pressTwiceAtOnce(screen.getByRole("button", { name: tradeTexts.confirmSale }));
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    await pressTwiceAtOnce(screen.getByRole("button", { name: texts.confirmSale }));
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     expect(requestsTo(SALE)).toHaveLength(1);
     expect(requestsTo(SALE)[0].query).toEqual({ quantity: "1000", isin: "IRTKDLSN0001", verificationCode: "" });
-    expect(screen.queryByText(tradeTexts.rowAmount)).not.toBeInTheDocument();
-    expect((screen.getByText(tradeTexts.rowTracking).nextSibling as HTMLElement).textContent).toMatch(/^7001\d\d$/);
+    expect(screen.queryByText(texts.rowAmount)).not.toBeInTheDocument();
+    expect((screen.getByText(texts.rowTracking).nextSibling as HTMLElement).textContent).toMatch(/^7001\d\d$/);
   });
 
   it.each([
@@ -379,23 +379,23 @@ describe("selling", () => {
     const user = userEvent.setup();
     openWizard();
     await formSent(user, "buy", "2000000");
-    await user.click(await screen.findByRole("button", { name: tradeTexts.pay }));
+    await user.click(await screen.findByRole("button", { name: texts.pay }));
     await screen.findByText("555001");
 
     await user.click(screen.getByRole("button", { name: "back" }));
-    await user.click(tabButton(tradeTexts.sellTab));
+    await user.click(tabButton(texts.sellTab));
     const field = await unitsField();
     await formReady();
     await user.clear(field);
     await user.type(field, "3");
-    await user.click(submitButton(tradeTexts.sellTab));
-    await user.click(await screen.findByRole("button", { name: tradeTexts.confirmSale }));
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    await user.click(submitButton(texts.sellTab));
+    await user.click(await screen.findByRole("button", { name: texts.confirmSale }));
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     if (tracking) {
-      expect((screen.getByText(tradeTexts.rowTracking).nextSibling as HTMLElement).textContent).toBe(tracking);
+      expect((screen.getByText(texts.rowTracking).nextSibling as HTMLElement).textContent).toBe(tracking);
     } else {
       expect(screen.queryByText("555001")).not.toBeInTheDocument();
-      expect(screen.queryByText(tradeTexts.rowTracking)).not.toBeInTheDocument();
+      expect(screen.queryByText(texts.rowTracking)).not.toBeInTheDocument();
     }
   });
 
@@ -405,8 +405,8 @@ describe("selling", () => {
     openWizard("sell");
     await user.type(await unitsField(), "10");
     await formReady();
-    await user.click(submitButton(tradeTexts.sellTab));
-    await user.click(await screen.findByRole("button", { name: tradeTexts.confirmSale }));
+    await user.click(submitButton(texts.sellTab));
+    await user.click(await screen.findByRole("button", { name: texts.confirmSale }));
     expect(await screen.findByText("سفارش یافت نشد")).toBeInTheDocument();
   });
 
@@ -415,10 +415,10 @@ describe("selling", () => {
     const r = openWizard("sell", { at: "/trade/2/cancel" });
     await unitsField();
     await formReady();
-    await user.click(tabButton(tradeTexts.buyTab));
+    await user.click(tabButton(texts.buyTab));
     await user.type(await amountField(), "2000000");
-    await user.click(submitButton(tradeTexts.buyTab));
-    await screen.findByRole("button", { name: tradeTexts.pay });
+    await user.click(submitButton(texts.buyTab));
+    await screen.findByRole("button", { name: texts.pay });
     await waitFor(() => expect(r.location().pathname).toBe("/trade/2/cancel"));
     expect(screen.getByRole("heading", { name: "خرید و فروش صندوق ساویل" })).toBeInTheDocument();
   });
@@ -437,11 +437,11 @@ describe("Back and Forward while an order is on its way", () => {
     await user.click(screen.getByRole("button", { name: "back" }));
     await sideField(side);
     await user.click(screen.getByRole("button", { name: "forward" }));
-    expect(await screen.findByText(tradeTexts.orderOnItsWay)).toBeInTheDocument();
+    expect(await screen.findByText(texts.orderOnItsWay)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: press })).not.toBeInTheDocument();
     reply();
 
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     expect(requestsTo(path)).toHaveLength(1);
   });
 
@@ -456,10 +456,10 @@ describe("Back and Forward while an order is on its way", () => {
     await sideField(side);
 
     reply();
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "forward" }));
     await waitFor(() => expect(r.location().state).toMatchObject({ activePage: page }));
-    expect(screen.getByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(screen.getByText(texts.successTitle)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: press })).not.toBeInTheDocument();
     expect(requestsTo(path)).toHaveLength(1);
   });
@@ -473,9 +473,9 @@ describe("Back and Forward while an order is on its way", () => {
   // The first order is out; the customer goes Back, types another (or switches side) and sends the
   // form on. The new page sends nothing, and the receipt is the first order's: what the server booked.
   it.each([
-    { kind: "a sale, then a purchase typed meanwhile", first: ORDER_ROADS[1], second: { tab: tradeTexts.buyTab, typed: "3000000", press: tradeTexts.pay }, amountRow: undefined },
-    { kind: "a purchase, then another amount", first: ORDER_ROADS[0], second: { tab: undefined, typed: "3000000", press: tradeTexts.pay }, amountRow: "2,000,000" },
-    { kind: "a purchase, then a sale typed meanwhile", first: ORDER_ROADS[0], second: { tab: tradeTexts.sellTab, typed: "10", press: tradeTexts.confirmSale }, amountRow: "2,000,000" },
+    { kind: "a sale, then a purchase typed meanwhile", first: ORDER_ROADS[1], second: { tab: texts.buyTab, typed: "3000000", press: texts.pay }, amountRow: undefined },
+    { kind: "a purchase, then another amount", first: ORDER_ROADS[0], second: { tab: undefined, typed: "3000000", press: texts.pay }, amountRow: "2,000,000" },
+    { kind: "a purchase, then a sale typed meanwhile", first: ORDER_ROADS[0], second: { tab: texts.sellTab, typed: "10", press: texts.confirmSale }, amountRow: "2,000,000" },
   ])("$kind: the new page sends nothing and the receipt shows the order the server registered", async ({ first, second, amountRow }) => {
     const reply = fault.hold(first.path);
     const user = userEvent.setup();
@@ -488,19 +488,19 @@ describe("Back and Forward while an order is on its way", () => {
     await sideField(first.side);
     await formReady();
     if (second.tab) await user.click(tabButton(second.tab));
-    const field = second.press === tradeTexts.pay ? await amountField() : await unitsField();
+    const field = second.press === texts.pay ? await amountField() : await unitsField();
     await user.clear(field);
     await user.type(field, second.typed);
-    await user.click(submitButton(second.press === tradeTexts.pay ? tradeTexts.buyTab : tradeTexts.sellTab));
-    expect(await screen.findByText(tradeTexts.orderOnItsWay)).toBeInTheDocument();
+    await user.click(submitButton(second.press === texts.pay ? texts.buyTab : texts.sellTab));
+    expect(await screen.findByText(texts.orderOnItsWay)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: second.press })).not.toBeInTheDocument();
     reply();
 
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     const rows = receiptRows();
-    expect(rows[tradeTexts.rowAmount]).toBe(amountRow);
+    expect(rows[texts.rowAmount]).toBe(amountRow);
     const booked = orders().at(-1);
-    expect(rows[tradeTexts.rowTracking]).toBe(String(booked?.orderId));
+    expect(rows[texts.rowTracking]).toBe(String(booked?.orderId));
     expect(requestsTo(PURCHASE).length + requestsTo(SALE).length).toBe(1);
   });
 
@@ -509,23 +509,23 @@ describe("Back and Forward while an order is on its way", () => {
     const user = userEvent.setup();
     openWizard("sell");
     await formSent(user, "sell", "10");
-    await user.click(await screen.findByRole("button", { name: tradeTexts.confirmSale }));
+    await user.click(await screen.findByRole("button", { name: texts.confirmSale }));
     await waitFor(() => expect(requestsTo(SALE)).toHaveLength(1));
     await user.click(screen.getByRole("button", { name: "back" }));
     await formReady();
-    await user.click(tabButton(tradeTexts.buyTab));
+    await user.click(tabButton(texts.buyTab));
     await user.clear(await amountField());
     await user.type(await amountField(), "2000000");
-    await user.click(submitButton(tradeTexts.buyTab));
-    await screen.findByText(tradeTexts.orderOnItsWay);
+    await user.click(submitButton(texts.buyTab));
+    await screen.findByText(texts.orderOnItsWay);
 
     reply();
     expect(await screen.findByRole("alert")).toHaveTextContent("فروش پذیرفته نشد");
-    expect(screen.getByRole("button", { name: tradeTexts.pay })).toBeInTheDocument();
-    expect(screen.queryByText(tradeTexts.orderOnItsWay)).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: texts.pay })).toBeInTheDocument();
+    expect(screen.queryByText(texts.orderOnItsWay)).not.toBeInTheDocument();
     await user.click(within(screen.getByRole("alert")).getByRole("button", { name: "متوجه شدم" }));
-    await user.click(screen.getByRole("button", { name: tradeTexts.pay }));
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: texts.pay }));
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     expect(requestsTo(PURCHASE)).toHaveLength(1);
     expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "2000000" });
   });
@@ -563,7 +563,7 @@ describe("a reply that lands after the customer left the wizard", () => {
     await settle();
     expect(r.location().pathname).toBe(leaveTo);
     expect(screen.getByText("صفحه دیگر")).toBeInTheDocument();
-    expect(screen.queryByText(tradeTexts.successTitle)).not.toBeInTheDocument();
+    expect(screen.queryByText(texts.successTitle)).not.toBeInTheDocument();
     expect(requestsTo(path)).toHaveLength(1);
 
     // The page the customer went to is still its own entry, right after the wizard's.
@@ -581,7 +581,7 @@ describe("a reply that lands after the customer left the wizard", () => {
     const r = openAmongPages("buy", false);
     await user.type(await amountField(), String(POWER + 1));
     await formReady();
-    await user.click(submitButton(tradeTexts.raisePower));
+    await user.click(submitButton(texts.raisePower));
     await user.click(await screen.findByRole("button", { name: "ملت" }));
     fault.delay(START, 800);
     await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
@@ -618,19 +618,19 @@ describe("a purchase price the server gives as no usable number", () => {
     await formReady();
     await user.type(field, "2000000");
     if (!formToo) fault.body(FUND_INFO, infoWith(price), 200, { times: 2 });
-    await user.click(submitButton(tradeTexts.buyTab));
+    await user.click(submitButton(texts.buyTab));
 
-    const pay = await screen.findByRole("button", { name: tradeTexts.pay });
+    const pay = await screen.findByRole("button", { name: texts.pay });
     await waitFor(() => expect(pay).toBeEnabled());
     await user.click(pay);
     const alert = await screen.findByRole("alert");
-    expect(alert).toHaveTextContent(tradeTexts.priceFailed);
+    expect(alert).toHaveTextContent(texts.priceFailed);
     expect(requestsTo(PURCHASE)).toHaveLength(0);
     expect(screen.getByText("2,000,000")).toBeInTheDocument();
 
     await user.click(within(alert).getByRole("button", { name: "متوجه شدم" }));
-    await user.click(screen.getByRole("button", { name: tradeTexts.pay }));
-    expect(await screen.findByText(tradeTexts.successTitle)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: texts.pay }));
+    expect(await screen.findByText(texts.successTitle)).toBeInTheDocument();
     expect(requestsTo(PURCHASE)).toHaveLength(1);
     expect(requestsTo(PURCHASE)[0].query).toMatchObject({ amount: "2000000", quantity: "4", price: "412350" });
   });

@@ -14,7 +14,7 @@ import { FinishingPage } from "./FinishingPage";
 import { ProgressSteps } from "./ProgressSteps";
 import { useStepFocus } from "./useStepFocus";
 import { choosePage, readNavState, resolveFundNum, type ActivePage, type PageRecord, type TradeNavState } from "./wizard";
-import { tradeLabels, tradeTexts } from "./texts";
+import { labels, texts } from "./texts";
 import s from "./Trade.module.css";
 
 interface Props {
@@ -245,7 +245,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
     );
   }
 
-  const title = tradeTexts.boxTitle + fund.shortTitle;
+  const title = texts.boxTitle + fund.shortTitle;
   // Marked left at once: a reply landing before the next page is drawn must not replace its entry.
   const leave = (to: string) => {
     open.current = false;
@@ -254,7 +254,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
 
   if (!isMobile) {
     return (
-      <Box className={s.wizard} title={title} iconimg={fund.icon} button={tradeTexts.backToDashboard} onSelect={() => leave("/dashboard")}>
+      <Box className={s.wizard} title={title} iconimg={fund.icon} button={texts.backToDashboard} onSelect={() => leave("/dashboard")}>
         <ProgressSteps currentStep={currentStep} />
         <div ref={stepBox} className={s.stepContent}>
           {content}
@@ -274,7 +274,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
         title={title}
         iconimg={fund.icon}
         nextOfTitle={
-          <button type="button" className={s.closeButton} aria-label={tradeLabels.close} title={tradeLabels.close} onClick={close}>
+          <button type="button" className={s.closeButton} aria-label={labels.close} title={labels.close} onClick={close}>
             {getIcon("close", "unset", 16, 16)}
           </button>
         }

@@ -26,7 +26,7 @@ import {
   shownNumber,
   unitsFor,
 } from "./orderForm";
-import { tradeLabels, tradeTexts } from "./texts";
+import { labels, texts } from "./texts";
 import { useFundValues } from "./useFundValues";
 import s from "./TradeStartControl.module.css";
 
@@ -42,7 +42,7 @@ interface Props {
   onNext: (sale: boolean, amount: number | undefined, count: number | undefined) => void;
 }
 
-const LEAST_PURCHASE_LINE = tradeTexts.leastPurchase + numToPersianWords(ORDER_MIN_AMOUNT) + tradeTexts.rialAfter;
+const LEAST_PURCHASE_LINE = texts.leastPurchase + numToPersianWords(ORDER_MIN_AMOUNT) + texts.rialAfter;
 
 /** The order form: buy for an amount in rials or sell a number of units, then hand the order on. */
 export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount, count: givenCount, onNext }: Props) {
@@ -89,7 +89,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
     onNext(sale, amount, count);
   };
 
-  const label = state.label === "raisePower" ? tradeTexts.raisePower : state.label === "sell" ? tradeTexts.sellTab : tradeTexts.buyTab;
+  const label = state.label === "raisePower" ? texts.raisePower : state.label === "sell" ? texts.sellTab : texts.buyTab;
   const tab = (n: 1 | 2) => {
     const active = (n === 2) === sale;
     const colour = n === 1 ? PURCHASE_COLOUR : SALE_COLOUR;
@@ -102,7 +102,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
         className={s.tab}
         style={{ color: active ? colour : "var(--brand-text-color3)" }}
         icon={getIcon(icon, "unset", 24, 24)}
-        text={n === 1 ? tradeTexts.buyTab : tradeTexts.sellTab}
+        text={n === 1 ? texts.buyTab : texts.sellTab}
         onClick={() => setSale(n === 2)}
       />
     );
@@ -110,7 +110,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
 
   const notes = (
     <ul className={s.noteList}>
-      <li>{tradeTexts.purchaseNote}</li>
+      <li>{texts.purchaseNote}</li>
     </ul>
   );
 
@@ -122,7 +122,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
 
         {!sale && (
           <div className={s.powerLine + (state.insufficient ? " " + s.powerShort : "")}>
-            <span>{tradeTexts.power}</span>
+            <span>{texts.power}</span>
             <button
               type="button"
               className={s.powerFigure}
@@ -134,7 +134,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
             >
               <NumberView number={power} loading={powerLoading} />
             </button>
-            <span>{tradeTexts.rialInBrackets}</span>
+            <span>{texts.rialInBrackets}</span>
           </div>
         )}
 
@@ -142,7 +142,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
           <LabeledTextBox
             key="units"
             ref={unitsRef}
-            aria-label={tradeLabels.units}
+            aria-label={labels.units}
             vahed="vahed"
             inputMode="numeric"
             autoComplete="off"
@@ -151,7 +151,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
             onChange={(e) => takeUnits(readTypedWhole(e.target.value, UNITS_MAX_DIGITS))}
             hasError={
               state.tooMany
-                ? tradeTexts.tooManyUnits + " " + Math.trunc(fund.cancelableCount ?? 0) + tradeTexts.tooManyUnitsEnd
+                ? texts.tooManyUnits + " " + Math.trunc(fund.cancelableCount ?? 0) + texts.tooManyUnitsEnd
                 : false
             }
           />
@@ -159,8 +159,8 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
           <LabeledTextBox
             key="amount"
             ref={amountRef}
-            label={tradeTexts.amountPlaceholder}
-            placeholder={tradeTexts.amountPlaceholder}
+            label={texts.amountPlaceholder}
+            placeholder={texts.amountPlaceholder}
             vahed="rial"
             inputMode="numeric"
             autoComplete="off"
@@ -168,7 +168,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
             value={shownNumber(amount)}
             className={state.purchaseReady ? s.ready : undefined}
             onChange={(e) => takeAmount(readTypedWhole(e.target.value, AMOUNT_MAX_DIGITS))}
-            hasError={state.insufficient ? tradeTexts.notEnough : false}
+            hasError={state.insufficient ? texts.notEnough : false}
           />
         )}
 
@@ -191,7 +191,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
           <div className={s.mobileNotes}>
             <div className={s.notesHead}>
               {getIcon("infocircle2", "unset", 22, 22)}
-              <b>{tradeTexts.notesHeadingMobile}</b>
+              <b>{texts.notesHeadingMobile}</b>
             </div>
             {notes}
           </div>
@@ -206,8 +206,8 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
               <CancelInfoBox fund={fund} />
             ) : (
               <>
-                <h2 className={s.sideHeading}>{tradeTexts.notesHeading}</h2>
-                <p className={s.dear}>{tradeTexts.dearCustomer}</p>
+                <h2 className={s.sideHeading}>{texts.notesHeading}</h2>
+                <p className={s.dear}>{texts.dearCustomer}</p>
                 {notes}
               </>
             )}

@@ -1,7 +1,7 @@
 import { isRecord } from "@/core/http";
 import { readAmount } from "@/core/funds";
 import { NumberView } from "@/widgets/NumberView";
-import { tradeTexts } from "./texts";
+import { texts } from "./texts";
 import s from "./Trade.module.css";
 
 interface Props {
@@ -12,7 +12,7 @@ interface Props {
 }
 
 /** A title and a figure in rials. */
-export function WalletRemainig({ remaining, loading, title = tradeTexts.walletRemaining }: Props) {
+export function WalletRemainig({ remaining, loading, title = texts.walletRemaining }: Props) {
   const figure = isRecord(remaining) ? readAmount(remaining.purchaseUpperBound) : remaining;
   return (
     <div className={s.walletRemaining}>

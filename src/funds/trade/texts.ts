@@ -1,6 +1,6 @@
 // The order wizard's own words, in one place. Several carry a leading or trailing blank on purpose:
 // they are joined with a figure or a name.
-export const tradeTexts = {
+export const texts = {
   steps: ["ثبت درخواست", "تایید اطلاعات", "رسید"],
   boxTitle: "خرید و فروش صندوق ",
   backToDashboard: "بازگشت به صفحه اصلی",
@@ -62,7 +62,7 @@ export const tradeTexts = {
 } as const;
 
 /** Accessible names of controls that show no words of their own. */
-export const tradeLabels = {
+export const labels = {
   close: "بستن",
   units: "تعداد واحد",
   steps: "مراحل سفارش",

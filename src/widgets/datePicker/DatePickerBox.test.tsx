@@ -4,11 +4,11 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { JALALI_MONTH_NAMES, formatJalali, type JalaliDate } from "@/core/jalali";
 import { DatePickerBox, DatePickerBox2 } from "./DatePickerBox";
-import { PICKER_TEXTS } from "./texts";
+import { texts } from "./texts";
 
 const rec = (jy: number, jm: number, jd: number): JalaliDate => ({ jy, jm, jd });
 const dayButton = (d: JalaliDate) => screen.getByRole("button", { name: formatJalali(d, true) });
-const calendar = () => screen.queryByRole("group", { name: PICKER_TEXTS.calendar });
+const calendar = () => screen.queryByRole("group", { name: texts.calendar });
 const shownMonth = () => screen.getByRole("table").getAttribute("aria-label");
 const LABEL = "از تاریخ";
 
@@ -71,7 +71,7 @@ describe("DatePickerBox", () => {
 
     // With the focus in the year box, the press on a day must not close the field first.
     await user.click(screen.getByRole("button", { name: "1403/05/09" }));
-    await user.click(screen.getByRole("textbox", { name: PICKER_TEXTS.year }));
+    await user.click(screen.getByRole("textbox", { name: texts.year }));
     await user.click(dayButton(rec(1403, 5, 3)));
     expect(onChange).toHaveBeenCalledExactlyOnceWith(rec(1403, 5, 3));
     expect(calendar()).toBeNull();
@@ -89,8 +89,8 @@ describe("DatePickerBox", () => {
     const { rerender } = render(<DatePickerBox value={rec(1403, 5, 9)} label={LABEL} />);
     const row = () => screen.getByRole("button", { name: "1403/05/09" });
     await user.click(row());
-    await user.click(screen.getByRole("button", { name: PICKER_TEXTS.nextMonth }));
-    await user.click(screen.getByRole("button", { name: PICKER_TEXTS.nextMonth }));
+    await user.click(screen.getByRole("button", { name: texts.nextMonth }));
+    await user.click(screen.getByRole("button", { name: texts.nextMonth }));
     expect(shownMonth()).toBe(JALALI_MONTH_NAMES[7] + " 1403");
 
     rerender(<DatePickerBox value={{ jy: 1403, jm: 5, jd: 9 }} label={LABEL} />);

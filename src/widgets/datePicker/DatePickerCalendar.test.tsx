@@ -3,12 +3,12 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { JALALI_MONTH_NAMES, formatJalali, type JalaliDate } from "@/core/jalali";
 import { DatePickerCalendar } from "./DatePickerCalendar";
-import { PICKER_TEXTS } from "./texts";
+import { texts } from "./texts";
 
 const rec = (jy: number, jm: number, jd: number): JalaliDate => ({ jy, jm, jd });
 const dayButton = (d: JalaliDate) => screen.getByRole("button", { name: formatJalali(d, true) });
 const shownMonth = () => screen.getByRole("table").getAttribute("aria-label");
-const yearBox = () => screen.getByRole("textbox", { name: PICKER_TEXTS.year });
+const yearBox = () => screen.getByRole("textbox", { name: texts.year });
 
 function setup(date: JalaliDate) {
   const onChange = vi.fn();
@@ -34,26 +34,26 @@ describe("DatePickerCalendar", () => {
 
   it("steps months across years and stops at both bounds", async () => {
     const { user, rerender } = setup(rec(1402, 12, 1));
-    await user.click(screen.getByRole("button", { name: PICKER_TEXTS.nextMonth }));
+    await user.click(screen.getByRole("button", { name: texts.nextMonth }));
     expect(shownMonth()).toBe(JALALI_MONTH_NAMES[1] + " 1403");
     expect(yearBox()).toHaveValue("1403");
-    await user.click(screen.getByRole("button", { name: PICKER_TEXTS.previousMonth }));
+    await user.click(screen.getByRole("button", { name: texts.previousMonth }));
     expect(shownMonth()).toBe(JALALI_MONTH_NAMES[12] + " 1402");
 
     rerender(<div dir="rtl"><DatePickerCalendar date={rec(1450, 12, 29)} /></div>);
-    await user.click(screen.getByRole("button", { name: PICKER_TEXTS.nextMonth }));
-    await user.click(screen.getByRole("button", { name: PICKER_TEXTS.nextYear }));
+    await user.click(screen.getByRole("button", { name: texts.nextMonth }));
+    await user.click(screen.getByRole("button", { name: texts.nextYear }));
     expect(shownMonth()).toBe(JALALI_MONTH_NAMES[12] + " 1450");
 
     rerender(<div dir="rtl"><DatePickerCalendar date={rec(1300, 1, 1)} /></div>);
-    await user.click(screen.getByRole("button", { name: PICKER_TEXTS.previousMonth }));
-    await user.click(screen.getByRole("button", { name: PICKER_TEXTS.previousYear }));
+    await user.click(screen.getByRole("button", { name: texts.previousMonth }));
+    await user.click(screen.getByRole("button", { name: texts.previousYear }));
     expect(shownMonth()).toBe(JALALI_MONTH_NAMES[1] + " 1300");
   });
 
   it("steps one year more on a double click than its two clicks, keeping the month", async () => {
     const { user } = setup(rec(1403, 4, 1));
-    await user.dblClick(screen.getByRole("button", { name: PICKER_TEXTS.nextYear }));
+    await user.dblClick(screen.getByRole("button", { name: texts.nextYear }));
     expect(shownMonth()).toBe(JALALI_MONTH_NAMES[4] + " 1406");
   });
 
@@ -84,7 +84,7 @@ describe("DatePickerCalendar", () => {
 
   it("keeps the month reached with the arrows when it gets an equal date, and follows a new one", async () => {
     const { user, rerender } = setup(rec(1403, 2, 10));
-    await user.click(screen.getByRole("button", { name: PICKER_TEXTS.nextMonth }));
+    await user.click(screen.getByRole("button", { name: texts.nextMonth }));
     rerender(<div dir="rtl"><DatePickerCalendar date={rec(1403, 2, 10)} /></div>);
     expect(shownMonth()).toBe(JALALI_MONTH_NAMES[3] + " 1403");
     rerender(<div dir="rtl"><DatePickerCalendar date={rec(1401, 9, 3)} /></div>);

@@ -16,7 +16,7 @@ import {
   type JalaliMonth,
 } from "@/core/jalali";
 import { normalizeDigits } from "@/core/format";
-import { PICKER_TEXTS } from "./texts";
+import { texts } from "./texts";
 import "./datePicker.css";
 
 export interface DatePickerCalendarProps {
@@ -121,21 +121,21 @@ export function DatePickerCalendar({ date, onChange, className }: DatePickerCale
   const title = `${JALALI_MONTH_NAMES[jm]} ${jy}`;
 
   return (
-    <div className={"DatePickerCalendar" + (className ? " " + className : "")} role="group" aria-label={PICKER_TEXTS.calendar}>
+    <div className={"DatePickerCalendar" + (className ? " " + className : "")} role="group" aria-label={texts.calendar}>
       <div className="DatePickerCalendar_header">
         <div className="DatePickerCalendar_half">
-          <button type="button" className="DatePickerCalendar_arrow DatePickerCalendar_prev" aria-label={PICKER_TEXTS.previousMonth}
-            title={PICKER_TEXTS.previousMonth} onMouseDown={keepFocus} onClick={() => show(previousMonth(view))} />
+          <button type="button" className="DatePickerCalendar_arrow DatePickerCalendar_prev" aria-label={texts.previousMonth}
+            title={texts.previousMonth} onMouseDown={keepFocus} onClick={() => show(previousMonth(view))} />
           <span className="DatePickerCalendar_month" aria-live="polite">{JALALI_MONTH_NAMES[jm] + " "}</span>
-          <button type="button" className="DatePickerCalendar_arrow DatePickerCalendar_next" aria-label={PICKER_TEXTS.nextMonth}
-            title={PICKER_TEXTS.nextMonth} onMouseDown={keepFocus} onClick={() => show(nextMonth(view))} />
+          <button type="button" className="DatePickerCalendar_arrow DatePickerCalendar_next" aria-label={texts.nextMonth}
+            title={texts.nextMonth} onMouseDown={keepFocus} onClick={() => show(nextMonth(view))} />
         </div>
         <div className="DatePickerCalendar_half">
-          <button type="button" className="DatePickerCalendar_arrow DatePickerCalendar_prev" aria-label={PICKER_TEXTS.previousYear}
-            title={PICKER_TEXTS.previousYear} onMouseDown={keepFocus} onClick={() => stepYear(-1)} onDoubleClick={() => stepYear(-1)} />
+          <button type="button" className="DatePickerCalendar_arrow DatePickerCalendar_prev" aria-label={texts.previousYear}
+            title={texts.previousYear} onMouseDown={keepFocus} onClick={() => stepYear(-1)} onDoubleClick={() => stepYear(-1)} />
           <input
             className="DatePickerCalendar_year"
-            aria-label={PICKER_TEXTS.year}
+            aria-label={texts.year}
             inputMode="numeric"
             maxLength={4}
             value={yearText}
@@ -148,8 +148,8 @@ export function DatePickerCalendar({ date, onChange, className }: DatePickerCale
               commitYear(normalizeDigits(e.currentTarget.value));
             }}
           />
-          <button type="button" className="DatePickerCalendar_arrow DatePickerCalendar_next" aria-label={PICKER_TEXTS.nextYear}
-            title={PICKER_TEXTS.nextYear} onMouseDown={keepFocus} onClick={() => stepYear(1)} onDoubleClick={() => stepYear(1)} />
+          <button type="button" className="DatePickerCalendar_arrow DatePickerCalendar_next" aria-label={texts.nextYear}
+            title={texts.nextYear} onMouseDown={keepFocus} onClick={() => stepYear(1)} onDoubleClick={() => stepYear(1)} />
         </div>
       </div>
       <table className="DatePickerCalendar_grid" aria-label={title}>

@@ -1,5 +1,5 @@
 // The pickers' own texts for assistive technology; the month and day names come from the calendar.
-export const PICKER_TEXTS = {
+export const texts = {
   previousMonth: "ماه قبل",
   nextMonth: "ماه بعد",
   previousYear: "سال قبل",

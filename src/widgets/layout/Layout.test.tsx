@@ -7,7 +7,7 @@ import { Layout } from "@/widgets/Layout";
 import { LinkOrA } from "./LinkOrA";
 import { PopUp } from "./PopUp";
 import { dateLine } from "./dateLine";
-import { layoutTexts as T } from "./menus";
+import { texts } from "./texts";
 
 const sideBar = () => screen.getByRole("navigation", { name: "منوی اصلی" });
 const quickBar = () => screen.queryByRole("navigation", { name: "دسترسی سریع" });
@@ -118,7 +118,7 @@ describe("the desktop top bar", () => {
     await signedInAt("/dashboard");
     const toggle = screen.getByRole("button", { name: /سارا محمدی/ });
     await userEvent.click(toggle);
-    await userEvent.click(screen.getByText(T.dateLabel));
+    await userEvent.click(screen.getByText(texts.dateLabel));
     expect(screen.queryByRole("menu")).toBeNull();
     await userEvent.click(toggle);
     await userEvent.keyboard("{Escape}");
@@ -144,7 +144,7 @@ describe("the desktop top bar", () => {
 describe("signing out from the desktop", () => {
   it("closes the dialog on خیر and on بستن without a request", async () => {
     const app = await signedInAt("/dashboard");
-    for (const control of [T.no, T.close]) {
+    for (const control of [texts.no, texts.close]) {
       await userEvent.click(screen.getByRole("button", { name: "خروج" }));
       const dialog = screen.getByRole("dialog");
       expect(within(dialog).getByText("آیا میخواهید از حساب کاربری خود خارج شوید؟")).toBeInTheDocument();
@@ -160,7 +160,7 @@ describe("signing out from the desktop", () => {
     fault.delay("/api/UserManagement/Logout", 10_000);
     const app = await signedInAt("/funds/1");
     await userEvent.click(screen.getByRole("button", { name: "خروج" }));
-    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: T.yes }));
+    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: texts.yes }));
     await waitFor(() => expect(app.location().pathname).toBe("/auth"));
     expect(localStorage.getItem("token")).toBeNull();
     expect(requestsTo("/api/UserManagement/Logout")).toHaveLength(1);
@@ -189,9 +189,9 @@ describe("LinkOrA", () => {
 describe("PopUp", () => {
   it("shows its text with a cross that hides it", async () => {
     const onHide = vi.fn();
-    renderWithProviders(<PopUp show onHide={onHide} isMobile={false} text={T.sejamUpdate} />);
-    expect(within(screen.getByRole("dialog")).getByText(T.sejamUpdate)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole("button", { name: T.close }));
+    renderWithProviders(<PopUp show onHide={onHide} isMobile={false} text={texts.sejamUpdate} />);
+    expect(within(screen.getByRole("dialog")).getByText(texts.sejamUpdate)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: texts.close }));
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 

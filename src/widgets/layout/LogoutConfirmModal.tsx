@@ -1,7 +1,7 @@
 import { Modal } from "@/widgets/Modal";
 import { Button } from "@/widgets/Button";
 import { Icon } from "./Icon";
-import { layoutTexts as T } from "./menus";
+import { texts } from "./texts";
 import s from "./Layout.module.css";
 
 interface Props {
@@ -13,23 +13,23 @@ interface Props {
 /** Asks before signing out; drawn while its opener keeps it. */
 export function LogoutConfirmModal({ isMobile, onClose, onLogout }: Props) {
   return (
-    <Modal show onClose={onClose} label={T.exit} className={s.logoutModal} modalBackgroundColor={isMobile ? "var(--brand-bg)" : undefined}>
+    <Modal show onClose={onClose} label={texts.exit} className={s.logoutModal} modalBackgroundColor={isMobile ? "var(--brand-bg)" : undefined}>
       <div className={s.logoutDialog}>
         {!isMobile && (
           <div className={s.logoutHead}>
-            <span className={s.logoutTitle}>{T.exit}</span>
+            <span className={s.logoutTitle}>{texts.exit}</span>
             <button type="button" className={s.closeControl} onClick={onClose}>
-              <span>{T.close}</span>
+              <span>{texts.close}</span>
               <Icon name="close" />
             </button>
           </div>
         )}
         <p className={s.logoutQuestion}>
-          {T.logoutQuestion}
+          {texts.logoutQuestion}
         </p>
         <div className={s.logoutButtons}>
-          <Button secondary text={T.no} onClick={onClose} />
-          <Button primary text={T.yes} onClick={onLogout} />
+          <Button secondary text={texts.no} onClick={onClose} />
+          <Button primary text={texts.yes} onClick={onLogout} />
         </div>
       </div>
     </Modal>

@@ -3,7 +3,7 @@ import { Modal } from "@/widgets/Modal";
 import { isInAppPath, webAddress } from "@/core/paths";
 import { Icon } from "./Icon";
 import { LinkOrA } from "./LinkOrA";
-import { layoutTexts as T } from "./menus";
+import { texts } from "./texts";
 import s from "./Layout.module.css";
 
 export interface PopUpInfo {
@@ -26,7 +26,7 @@ export function PopUp({ show, onHide, info, text }: Props) {
   return (
     <Modal show={show} onClose={onHide} modalBackgroundColor="rgba(0, 0, 0, 0.6)">
       <div className={s.popUpBody}>
-        <button type="button" className={s.popUpCross} onClick={onHide} aria-label={T.close} title={T.close}>
+        <button type="button" className={s.popUpCross} onClick={onHide} aria-label={texts.close} title={texts.close}>
           <Icon name="close" />
         </button>
         {text ? (

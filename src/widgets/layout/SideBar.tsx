@@ -1,7 +1,8 @@
 import { Link, useLocation } from "react-router";
 import { webAddress } from "@/core/paths";
 import { Icon } from "./Icon";
-import { isRouteActive, layoutTexts as T, menuItems } from "./menus";
+import { isRouteActive, menuItems } from "./menus";
+import { texts } from "./texts";
 import s from "./Layout.module.css";
 
 /** The company's contact facts of this deployment, handed in by the shell. */
@@ -17,14 +18,14 @@ export const noContacts: LayoutContacts = { supportPhone: "", aparatUrl: "", tel
 export function SideBar({ contacts }: { contacts: LayoutContacts }) {
   const { pathname } = useLocation();
   const socials = [
-    { icon: "aparat_side", name: T.aparat, href: webAddress(contacts.aparatUrl) },
-    { icon: "tel_side", name: T.telegram, href: webAddress(contacts.telegramUrl) },
-    { icon: "instagram_side", name: T.instagram, href: webAddress(contacts.instagramUrl) },
+    { icon: "aparat_side", name: texts.aparat, href: webAddress(contacts.aparatUrl) },
+    { icon: "tel_side", name: texts.telegram, href: webAddress(contacts.telegramUrl) },
+    { icon: "instagram_side", name: texts.instagram, href: webAddress(contacts.instagramUrl) },
   ];
   return (
     <aside className={s.sideBar}>
       <p className={s.welcome}>
-        {T.welcome} <span className={s.brandName}>{T.companyName}</span> {T.welcomeEnd}
+        {texts.welcome} <span className={s.brandName}>{texts.companyName}</span> {texts.welcomeEnd}
       </p>
       <nav aria-label="منوی اصلی">
         <ul className={s.menu}>
@@ -47,7 +48,7 @@ export function SideBar({ contacts }: { contacts: LayoutContacts }) {
       </nav>
       <div className={s.support}>
         <Icon name="call" color="#232222" />
-        <span>{T.contactUs}</span>
+        <span>{texts.contactUs}</span>
         {contacts.supportPhone && (
           <span className={s.phone} dir="ltr">
             {contacts.supportPhone}

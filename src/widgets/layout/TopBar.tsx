@@ -4,7 +4,8 @@ import logo from "@/assets/pelmar-logo.svg";
 import { Icon } from "./Icon";
 import { LogoutConfirmModal } from "./LogoutConfirmModal";
 import { dateLine } from "./dateLine";
-import { layoutTexts as T, profileMenuItems } from "./menus";
+import { profileMenuItems } from "./menus";
+import { texts } from "./texts";
 import { useUserDisplayInfo } from "./useUserDisplayInfo";
 import s from "./Layout.module.css";
 
@@ -13,10 +14,10 @@ const MESSAGES_PATH = "/Messages";
 export function MobileTopBar() {
   return (
     <header className={s.topBar + " " + s.topBarMobile}>
-      <img src={logo} alt={T.logoAltMobile} width={99} height={30} className={s.logo} />
+      <img src={logo} alt={texts.logoAltMobile} width={99} height={30} className={s.logo} />
       <Link to={MESSAGES_PATH} className={s.messagesControl}>
         <Icon name="bell" />
-        <span>{T.messagesMobile}</span>
+        <span>{texts.messagesMobile}</span>
       </Link>
     </header>
   );
@@ -137,18 +138,18 @@ export function DesktopTopBar() {
 
   return (
     <header className={s.topBar + " " + s.topBarDesktop}>
-      <img src={logo} alt={T.logoAlt} width={132} height={40} className={s.logo} />
+      <img src={logo} alt={texts.logoAlt} width={132} height={40} className={s.logo} />
       <p className={s.date}>
         <Icon name="calendar1" size={22} />
-        <span>{T.dateLabel}</span>
+        <span>{texts.dateLabel}</span>
         <span className={s.dateValue}>{dateLine()}</span>
       </p>
       <div className={s.topActions}>
         <ProfileMenu />
-        <Link to={MESSAGES_PATH} className={s.iconButton} title={T.messages} aria-label={T.messages}>
+        <Link to={MESSAGES_PATH} className={s.iconButton} title={texts.messages} aria-label={texts.messages}>
           <Icon name="bell" />
         </Link>
-        <button type="button" className={s.iconButton} title={T.exit} aria-label={T.exit} onClick={() => setLogoutOpen(true)}>
+        <button type="button" className={s.iconButton} title={texts.exit} aria-label={texts.exit} onClick={() => setLogoutOpen(true)}>
           <Icon name="doorexit" color="#000" size={20} />
         </button>
       </div>

@@ -1,5 +1,5 @@
 /** Texts of the order services, as the customer reads them. */
-export const ORDER_TEXTS = {
+export const texts = {
   purchaseFailed: "خطا در ثبت",
   saleFailed: "خطا در لغو سفارش",
   saleRefusedPrefix: "خطا: ",

@@ -1,0 +1,22 @@
+/** The frame's own texts, as the panel writes them. */
+export const texts = {
+  welcome: "به سامانهی",
+  companyName: "پلمار",
+  welcomeEnd: "خوش آمدید",
+  contactUs: "تماس با ما",
+  aparat: "آپارات",
+  telegram: "تلگرام",
+  instagram: "اینستاگرام",
+  messagesMobile: " پیام ها",
+  messages: "پیام ها",
+  exit: "خروج",
+  close: "بستن",
+  dateLabel: "تاریخ روز :",
+  dateSeparator: " - ",
+  logoutQuestion: "آیا میخواهید از حساب کاربری خود خارج شوید؟",
+  no: "خیر",
+  yes: "بله",
+  logoAlt: "Pelmar Logo",
+  logoAltMobile: "Pelmar",
+  sejamUpdate: "سرمایه گذار گرامی جهت بهره مندی از سامانه تیرواک، ابتدا از قسمت حساب کاربری اطلاعات سجام خود (اطلاعات هویتی و حساب بانکی) را بروز رسانی نمایید.",
+} as const;
