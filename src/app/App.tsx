@@ -71,5 +71,3 @@ export function App() {
     </ErrorBoundary>
   );
 }
-
-export default App;

@@ -36,5 +36,3 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     );
   }
 }
-
-export default ErrorBoundary;

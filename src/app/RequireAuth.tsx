@@ -50,5 +50,3 @@ export function RequireAuth({ children }: { children: ReactNode }) {
   if (storedToken()) return <PageLoader />;
   return <Navigate to={"/auth" + location.search} replace state={{ from: location }} />;
 }
-
-export default RequireAuth;

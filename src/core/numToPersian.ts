@@ -119,4 +119,3 @@ for (const proto of [String.prototype, Number.prototype]) {
 }
 
 export const NumToPersian = { numToPersianWords, splitDigitGroups, threeDigitWords, tomanWords };
-export default NumToPersian;

@@ -92,5 +92,3 @@ export function AuthPage({ notFound404, isNative = false, facts = NO_FACTS }: Pr
     </div>
   );
 }
-
-export default AuthPage;

@@ -65,5 +65,3 @@ export function AuthTabs({ activeForm }: { activeForm: string }) {
     </div>
   );
 }
-
-export default AuthTabs;

@@ -112,5 +112,3 @@ export function ConsultationForm({ isMobile = false }: { isMobile?: boolean }) {
     </section>
   );
 }
-
-export default ConsultationForm;

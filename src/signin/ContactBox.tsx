@@ -45,5 +45,3 @@ export function ContactBox({ isMobile, setShow, facts }: Props) {
     </div>
   );
 }
-
-export default ContactBox;

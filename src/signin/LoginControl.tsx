@@ -429,5 +429,3 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     </>
   );
 }
-
-export default LoginControl;

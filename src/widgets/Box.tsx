@@ -210,5 +210,3 @@ export function DataBox({ item, title, typeString, typeColor, stateStyle, creati
     </Box>
   );
 }
-
-export default Box;

@@ -122,5 +122,3 @@ export function UploadButton({ text, style, onClick, onChange, accept }: UploadB
     </label>
   );
 }
-
-export default Button;

@@ -20,7 +20,7 @@ interface Props {
  * The frame around signed-in pages. The arrangement follows the shared
  * isMobileState, so widening the window switches it without a reload.
  */
-export function Layout({ notFound404, contacts = noContacts }: Props) {
+export default function Layout({ notFound404, contacts = noContacts }: Props) {
   const isMobile = useAtomValue(isMobileState);
   return (
     <div className={s.frame + " " + (isMobile ? s.mobile : s.desktop)}>
@@ -37,5 +37,3 @@ export function Layout({ notFound404, contacts = noContacts }: Props) {
     </div>
   );
 }
-
-export default Layout;

@@ -35,5 +35,3 @@ export function MenuItemButton({ text, iconName, to, onClick, className, buttonS
     </button>
   );
 }
-
-export default MenuItemButton;

@@ -72,5 +72,3 @@ export function SuccessText({ children, style }: LineProps) {
     </p>
   );
 }
-
-export default MessageBox;

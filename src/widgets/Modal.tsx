@@ -112,5 +112,3 @@ export function Modal({ show, onClose, className, modalBackgroundColor, children
     document.body,
   );
 }
-
-export default Modal;

@@ -13,5 +13,3 @@ export function NotFoundPage({ isMobile, isLoggedIn }: { isMobile: boolean; isLo
     </div>
   );
 }
-
-export default NotFoundPage;

@@ -22,5 +22,3 @@ export function NumberView({ number, loading }: { number?: unknown; loading?: bo
   else shown = isValidElement(number) ? number : formatNumber(0);
   return <span className="NumberView">{shown}</span>;
 }
-
-export default NumberView;

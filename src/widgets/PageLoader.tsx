@@ -9,5 +9,3 @@ export function PageLoader() {
     </div>
   );
 }
-
-export default PageLoader;

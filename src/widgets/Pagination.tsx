@@ -74,5 +74,3 @@ export function Pagination({ numPages, page, onPageChange }: PaginationProps) {
     </nav>
   );
 }
-
-export default Pagination;

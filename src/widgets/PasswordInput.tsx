@@ -86,5 +86,3 @@ export function PasswordInput({ value, onChange, placeholder, hasError, autoFocu
     </div>
   );
 }
-
-export default PasswordInput;

@@ -147,5 +147,3 @@ export function PinCodeInput({ length, value, onChange, onFocusNext, hasError, r
     </div>
   );
 }
-
-export default PinCodeInput;

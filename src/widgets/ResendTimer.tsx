@@ -44,5 +44,3 @@ export function ResendTimer({ color = "var(--brand-color9)", time, onClick }: Re
     </div>
   );
 }
-
-export default ResendTimer;

@@ -266,5 +266,3 @@ export function Select(props: SelectProps) {
     </div>
   );
 }
-
-export default Select;

@@ -13,5 +13,3 @@ export function Spinner({ style, label = labels.LOADING }: { style?: CSSProperti
     </span>
   );
 }
-
-export default Spinner;

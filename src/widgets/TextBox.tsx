@@ -181,5 +181,3 @@ export function LabeledTextBox({
     </div>
   );
 }
-
-export default TextBox;

@@ -6,5 +6,3 @@ export function useFocus<T extends HTMLElement = HTMLInputElement>(): [RefObject
   const focus = useCallback(() => ref.current?.focus(), []);
   return [ref, focus];
 }
-
-export default useFocus;

@@ -17,5 +17,3 @@ export function DoughnutChart({ data, options, className }: DoughnutChartProps) 
   if (!useCanDraw()) return null;
   return <Doughnut data={data} options={options} className={className} aria-hidden="true" />;
 }
-
-export default DoughnutChart;

@@ -40,5 +40,3 @@ export function FundCompositionPie({ labels, data, colors, label, isMobile }: Fu
     </section>
   );
 }
-
-export default FundCompositionPie;

@@ -50,5 +50,3 @@ export function HoldingsHalfDoughnut({ series, labels, totalCount, isMobile, loa
     </div>
   );
 }
-
-export default HoldingsHalfDoughnut;

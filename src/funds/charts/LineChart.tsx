@@ -32,5 +32,3 @@ export function LineChart({ options, series, height, className, label }: LineCha
     </div>
   );
 }
-
-export default LineChart;

@@ -31,5 +31,3 @@ export function PriceThresholdBar({ fund, loading }: PriceThresholdBarProps) {
     </div>
   );
 }
-
-export default PriceThresholdBar;

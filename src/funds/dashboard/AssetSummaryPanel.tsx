@@ -87,5 +87,3 @@ export function AssetSummaryPanel({ totalAsset, loading, isMobile }: AssetSummar
     </div>
   );
 }
-
-export default AssetSummaryPanel;

@@ -17,9 +17,10 @@ import s from "./Dashboard.module.css";
  * The signed-in customer's first page: the money position, the holding in every fund, the
  * promotions and the gift cards. It arranges itself by the shared window-width state. The pieces
  * are keyed children of one block, so crossing 768 px reorders them without mounting them again:
- * the holdings are not asked for twice and the slider keeps its place and its picture set.
+ * the holdings are not asked for twice and the slider keeps its place and its picture set. The
+ * route table's `isMobile` goes unread, as on every page.
  */
-export default function DashboardPage(_props: { isMobile?: boolean }) {
+export default function DashboardPage() {
   const isMobile = useAtomValue(isMobileState);
   const navigate = useNavigate();
   const loading = useFundHoldings();

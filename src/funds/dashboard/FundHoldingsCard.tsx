@@ -91,5 +91,3 @@ export function FundHoldingsCard() {
     </Box>
   );
 }
-
-export default FundHoldingsCard;

@@ -11,5 +11,3 @@ export function GiftCardBanner({ isMobile }: { isMobile: boolean }) {
     </Link>
   );
 }
-
-export default GiftCardBanner;

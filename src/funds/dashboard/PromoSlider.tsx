@@ -66,5 +66,3 @@ export function PromoSlider() {
     </section>
   );
 }
-
-export default PromoSlider;

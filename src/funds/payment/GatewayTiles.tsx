@@ -32,5 +32,3 @@ export function GatewayTiles({ value, onChange, disabled }: Props) {
     </div>
   );
 }
-
-export default GatewayTiles;

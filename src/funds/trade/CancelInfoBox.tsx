@@ -23,5 +23,3 @@ export function CancelInfoBox({ fund }: { fund: Fund }) {
     </div>
   );
 }
-
-export default CancelInfoBox;

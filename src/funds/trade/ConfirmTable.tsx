@@ -42,5 +42,3 @@ export function ConfirmTable({ fundNum, cancel, amount, count }: Props) {
     </table>
   );
 }
-
-export default ConfirmTable;

@@ -88,5 +88,3 @@ export function FinishingPage({ page, propsFail = false, setCurrentStep, WalletI
     </TradePage>
   );
 }
-
-export default FinishingPage;

@@ -181,5 +181,3 @@ export function PayMethod({ page, activePage, onBack: _onBack, setCurrentStep, o
     </TradePage>
   );
 }
-
-export default PayMethod;

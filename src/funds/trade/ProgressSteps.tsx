@@ -22,5 +22,3 @@ export function ProgressSteps({ currentStep }: { currentStep: number }) {
     </ol>
   );
 }
-
-export default ProgressSteps;

@@ -79,5 +79,3 @@ export function SaleConfirm({ page, activePage, setCurrentStep, road }: Props) {
     </TradePage>
   );
 }
-
-export default SaleConfirm;

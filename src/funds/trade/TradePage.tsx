@@ -48,5 +48,3 @@ export function TradePage({ fundNum, isCancel = false, loading, message, onDisMi
     </div>
   );
 }
-
-export default TradePage;

@@ -21,7 +21,6 @@ interface Props {
   cancel?: boolean;
   success?: boolean;
   fail?: boolean;
-  isMobile?: boolean;
 }
 
 interface OrderData {

@@ -217,5 +217,3 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
     </div>
   );
 }
-
-export default TradeStartControl;

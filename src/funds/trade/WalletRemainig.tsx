@@ -23,5 +23,3 @@ export function WalletRemainig({ remaining, loading, title = texts.walletRemaini
     </div>
   );
 }
-
-export default WalletRemainig;

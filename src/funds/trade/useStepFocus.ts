@@ -52,5 +52,3 @@ export function refocusIfLost(target: RefObject<HTMLElement | null>): void {
     if (lost()) target.current?.focus();
   });
 }
-
-export default useStepFocus;

@@ -38,5 +38,3 @@ export function SigninOutCard({ item }: { item: SigninOutRow }) {
     </li>
   );
 }
-
-export default SigninOutCard;

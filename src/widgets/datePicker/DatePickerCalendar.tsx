@@ -192,5 +192,3 @@ export function DatePickerCalendar({ date, onChange, className }: DatePickerCale
     </div>
   );
 }
-
-export default DatePickerCalendar;

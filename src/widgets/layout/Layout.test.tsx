@@ -3,7 +3,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderApp, renderWithProviders } from "@test/render";
 import { fault, requestsTo } from "@test/faults";
-import { Layout } from "@/widgets/Layout";
+import Layout from "@/widgets/Layout";
 import { LinkOrA } from "./LinkOrA";
 import { PopUp } from "./PopUp";
 import { dateLine } from "./dateLine";

@@ -37,5 +37,3 @@ export function LinkOrA({ to, target, className, style, children }: Props) {
     </span>
   );
 }
-
-export default LinkOrA;

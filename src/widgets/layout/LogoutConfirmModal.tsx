@@ -35,5 +35,3 @@ export function LogoutConfirmModal({ isMobile, onClose, onLogout }: Props) {
     </Modal>
   );
 }
-
-export default LogoutConfirmModal;

@@ -45,5 +45,3 @@ export function PopUp({ show, onHide, info, text }: Props) {
     </Modal>
   );
 }
-
-export default PopUp;

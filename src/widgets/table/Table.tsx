@@ -238,5 +238,3 @@ export function Table<Row>(props: TableProps<Row>) {
     </div>
   );
 }
-
-export default Table;
