@@ -74,7 +74,7 @@ test.describe("the dashboard", () => {
   });
 
   test("a holding of 1234567 rials and 10 units shows both with their labels and units", async ({ page, fake }) => {
-    await fake.scenario({ path: HOLDINGS, body: { isSuccess: true, message: "", data: [{ isin: "IRT1SAVL0001", quantity: 10, stockValue: 1234567 }] } });
+    await fake.fault.body(HOLDINGS, { isSuccess: true, message: "", data: [{ isin: "IRT1SAVL0001", quantity: 10, stockValue: 1234567 }] });
     await fake.signIn(page);
     await page.goto("/dashboard");
     await settled(page);
@@ -99,7 +99,7 @@ test.describe("the dashboard", () => {
   });
 
   test("a 500 on the holdings gives zeros and no error screen", async ({ page, fake }) => {
-    await fake.scenario({ path: HOLDINGS, status: 500, body: { message: "Internal Server Error" } });
+    await fake.fault.serverError(HOLDINGS);
     await fake.signIn(page);
     await page.goto("/dashboard");
     await settled(page);

@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { preview, type PreviewServer } from "vite";
-import type { LoggedRequest } from "../fake-server/control";
+import type { LoggedRequest, Scenario } from "../fake-server/control";
 import { answerOnPicture } from "../fake-server/controllers/captcha";
 import {
   DEMO_NATIONAL_CODE,
@@ -13,17 +13,64 @@ import {
 
 export type { LoggedRequest };
 
+/** Which requests of the endpoint a fault answers: the next `times` (default 1), of one `method`. */
+type FaultOpts = Pick<Scenario, "method" | "times">;
+
+/**
+ * Named faults of the fake company server for the browser tests, the same as the unit tests'
+ * `fault` (test/faults.ts), so a test reads as the failure it provokes. Each applies to the next
+ * request of the endpoint unless `times` says more.
+ */
+export class FakeFaults {
+  constructor(private readonly send: (s: Scenario) => Promise<void>) {}
+
+  status(path: string, status: number, body?: unknown, opts: FaultOpts = {}) {
+    return this.send({ path, status, body, ...opts });
+  }
+  unauthorized(path: string, opts: FaultOpts = {}) {
+    return this.send({ path, status: 401, body: { message: "Unauthorized" }, ...opts });
+  }
+  serverError(path: string, body: unknown = { message: "Internal Server Error" }, opts: FaultOpts = {}) {
+    return this.send({ path, status: 500, body, ...opts });
+  }
+  body(path: string, body: unknown, status = 200, opts: FaultOpts = {}) {
+    return this.send({ path, status, body, ...opts });
+  }
+  text(path: string, text: string, status = 200, contentType = "text/plain", opts: FaultOpts = {}) {
+    return this.send({ path, status, text, contentType, ...opts });
+  }
+  malformedJson(path: string, opts: FaultOpts = {}) {
+    return this.send({ path, status: 200, text: '{"isSuccess": tru', contentType: "application/json", ...opts });
+  }
+  noContent(path: string, opts: FaultOpts = {}) {
+    return this.send({ path, status: 204, ...opts });
+  }
+  networkError(path: string, opts: FaultOpts = {}) {
+    return this.send({ path, networkError: true, ...opts });
+  }
+  /** The endpoint answers as usual, `delayMs` late. */
+  delay(path: string, delayMs: number, opts: FaultOpts = {}) {
+    return this.send({ path, delayMs, ...opts });
+  }
+}
+
 /** Drives the fake company server's control endpoint for one test. */
 export class FakeServer {
+  /** The faults a test puts on an endpoint: `await fake.fault.status(PATH, 500)`. */
+  readonly fault: FakeFaults;
+
   constructor(
     private readonly request: APIRequestContext,
     readonly url: string,
-  ) {}
+  ) {
+    this.fault = new FakeFaults((s) => this.scenario(s));
+  }
 
   async reset(): Promise<void> {
     await this.request.post(this.url + "/__fake/reset");
   }
-  async scenario(s: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
+  /** A forced reply as the control endpoint takes it; tests say it through `fault`, by name. */
+  async scenario(s: Scenario | Scenario[]): Promise<void> {
     const r = await this.request.post(this.url + "/__fake/scenario", { data: s });
     expect(r.ok()).toBeTruthy();
   }

@@ -82,6 +82,14 @@ async function openByKeyboard(page: Page, path: string) {
   await page.addStyleTag({ content: NO_TRANSITIONS });
 }
 
+/**
+ * Waits until the page has answered the keys pressed so far: their handlers, the renders they
+ * started and the requests those send all begin before the next frame is painted.
+ */
+async function settledAfterKeys(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
 /** An auth address past its intro. */
 async function openAuth(page: Page, path: string) {
   await page.clock.install();
@@ -197,7 +205,7 @@ test.describe("by keyboard alone", () => {
   ];
   for (const r of refusals) {
     test(`a refused ${r.side}: the message gives the focus back to the button that sent the order`, async ({ page, fake }) => {
-      await fake.scenario({ path: r.order, status: 500 });
+      await fake.fault.status(r.order, 500);
       await fake.signIn(page);
       await openByKeyboard(page, r.path);
       await expect(page.getByRole("textbox", { name: r.side === "sale" ? "تعداد واحد" : "مبلغ سرمایه گذاری" })).toBeFocused();
@@ -259,9 +267,12 @@ test.describe("by keyboard alone", () => {
 
 test.describe("a held Enter never answers the next step for the customer", () => {
   test("the Enter that dismisses a refusal, held down, does not send the order again", async ({ page, fake }) => {
-    await fake.scenario({ path: SALE, status: 500 });
+    await fake.fault.status(SALE, 500);
     await fake.signIn(page);
     await openByKeyboard(page, "/trade/0/cancel");
+    // The frame is drawn before the wizard's code has come: keys typed before its field takes the
+    // focus would land on the page and the form would never be ready to send.
+    await expect(page.getByRole("textbox", { name: "تعداد واحد" })).toBeFocused();
     await page.keyboard.type("250");
     await expect(page.locator("form button[type=submit]")).toBeEnabled();
     await page.keyboard.press("Enter");
@@ -276,7 +287,10 @@ test.describe("a held Enter never answers the next step for the customer", () =>
     await expect(send).toBeFocused();
     for (let i = 0; i < 5; i++) await page.keyboard.down("Enter");
     await page.keyboard.up("Enter");
-    await page.waitForTimeout(500);
+    await settledAfterKeys(page);
+    // A second order would have held the button under its loading mark, and (the refusal was for
+    // one request only) moved on to the result.
+    await expect(send).toBeEnabled();
     expect(await fake.requestsTo(SALE)).toHaveLength(1);
   });
 
@@ -298,9 +312,10 @@ test.describe("a held Enter never answers the next step for the customer", () =>
       await expect(next).toBeEnabled();
       for (let i = 0; i < 5; i++) await page.keyboard.down("Enter");
       await page.keyboard.up("Enter");
-      await page.waitForTimeout(500);
+      await settledAfterKeys(page);
+      // A press on the next step would have held its button under the loading mark or moved on.
+      await expect(next).toBeEnabled();
       expect(await fake.requestsTo(r.order)).toHaveLength(0);
-      await expect(next).toBeVisible();
     });
   }
 });

@@ -46,7 +46,7 @@ test.describe("the signed-in frame", () => {
     await expect(dialog).toHaveCount(0);
     expect(await fake.requestsTo("/api/UserManagement/Logout")).toHaveLength(0);
 
-    await fake.scenario({ path: "/api/UserManagement/Logout", delayMs: 10_000 });
+    await fake.fault.delay("/api/UserManagement/Logout", 10_000);
     // Whether the Logout reply has come, seen by the page itself rather than by the test's own clock.
     let loggedOut = false;
     page.on("requestfinished", (r) => {
@@ -132,6 +132,8 @@ test.describe("the signed-in frame", () => {
       w.rejections = [];
       window.addEventListener("unhandledrejection", (e) => w.rejections.push(String(e.reason)));
     });
+    // The page's clock, so the test can run its timers on rather than sleep past them.
+    await page.clock.install();
     await fake.signIn(page);
     await page.goto("/dashboard");
     await expect(sideBar(page)).toBeVisible();
@@ -141,7 +143,9 @@ test.describe("the signed-in frame", () => {
     await page.getByRole("link", { name: "کارت هدیه" }).click();
     await expect(page).toHaveURL(/\/GiftCard$/);
     await expect(page.getByRole("heading", { name: "GiftCardPage" })).toBeVisible();
-    await page.waitForTimeout(300);
+    // What the dashboard left behind when it went (a cleanup's timer, a request's end) has its turn.
+    await page.clock.runFor(300);
+    await page.evaluate(() => new Promise<void>((done) => setTimeout(done, 0)));
     expect(await page.evaluate(() => (window as unknown as { rejections: string[] }).rejections)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

@@ -89,7 +89,7 @@ test.describe("login", () => {
   test("a second Enter while the login runs sends one login and the overlay goes", async ({ page, fake }) => {
     await openAuth(page);
     await fillLogin(page);
-    await fake.scenario({ path: LOGIN, delayMs: 800 });
+    await fake.fault.delay(LOGIN, 800);
     await page.keyboard.press("Enter");
     await expect(page.getByText("لطفا منتظر باشید...")).toBeVisible();
     await page.keyboard.press("Enter");

@@ -68,10 +68,8 @@ test.describe("buying and selling fund units", () => {
   });
 
   test("a double click on the final pay and confirm buttons sends one order each", async ({ page, fake }) => {
-    await fake.scenario([
-      { path: PURCHASE, delayMs: 600 },
-      { path: SALE, delayMs: 600 },
-    ]);
+    await fake.fault.delay(PURCHASE, 600);
+    await fake.fault.delay(SALE, 600);
     await openForm(page, fake);
     await toPayPage(page, 2_000_000);
     await page.getByRole("button", { name: "پرداخت", exact: true }).dblclick();
@@ -142,7 +140,7 @@ test.describe("buying and selling fund units", () => {
   });
 
   test("a gateway address that is not http(s) is refused with a message", async ({ page, fake }) => {
-    await fake.scenario({ path: START, body: { url: "javascript:alert(document.domain)", method: "get" } });
+    await fake.fault.body(START, { url: "javascript:alert(document.domain)", method: "get" });
     let dialogs = 0;
     page.on("dialog", (d) => {
       dialogs += 1;
