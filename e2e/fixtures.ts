@@ -13,8 +13,11 @@ import {
 
 export type { LoggedRequest };
 
-/** Which requests of the endpoint a fault answers: the next `times` (default 1), of one `method`. */
-type FaultOpts = Pick<Scenario, "method" | "times">;
+/**
+ * Which requests of the endpoint a fault answers: the next `times` (default 1), of one `method`;
+ * `delayMs` holds the forced reply back that long.
+ */
+type FaultOpts = Pick<Scenario, "method" | "times" | "delayMs">;
 
 /**
  * Named faults of the fake company server for the browser tests, the same as the unit tests'

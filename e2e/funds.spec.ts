@@ -111,7 +111,7 @@ test.describe("the fund pages", () => {
       [today, 400],
       [shiftDays(today, 1), 500],
     ].map(([d, y]) => ({ jalaliDate: serverDay(d as Date), purchaseNAVPerShare: (y as number) + 1, sellNAVPerShare: y }));
-    await fake.scenario({ path: PRICE, body: { isSuccess: true, message: "", data: rows } });
+    await fake.fault.body(PRICE, { isSuccess: true, message: "", data: rows });
     await fake.signIn(page);
     await page.goto("/funds/0");
     await expect.poll(async () => (await pricePoints(page)).map((p) => p.y)).toEqual([200, 300, 400]);
@@ -127,10 +127,8 @@ test.describe("the fund pages", () => {
     await page.getByRole("tab", { name: texts.tabReturns }).click();
     await expect(page.getByRole("tabpanel").getByRole("listitem").first()).toHaveText("بازدهی1 ماه اخیر% -1.8");
     // Back on the price tab, fund 0's chart and returns are asked again, slowly.
-    await fake.scenario([
-      { path: PRICE, delayMs: 2500, body: { isSuccess: true, data: [{ jalaliDate: serverDay(new Date()), sellNAVPerShare: 1 }] } },
-      { path: RETURNS, delayMs: 2500 },
-    ]);
+    await fake.fault.body(PRICE, { isSuccess: true, data: [{ jalaliDate: serverDay(new Date()), sellNAVPerShare: 1 }] }, 200, { delayMs: 2500 });
+    await fake.fault.delay(RETURNS, 2500);
     await page.getByRole("tab", { name: texts.tabPrice }).click();
     await page.getByRole("tab", { name: texts.tabReturns }).click();
     await page.getByRole("tab", { name: texts.tabPrice }).click();
@@ -153,7 +151,7 @@ test.describe("the fund pages", () => {
     await page.getByRole("button", { name: texts.changeBroker }).click();
     const dialog = page.getByRole("dialog", { name: texts.changeBroker });
     await expect(dialog).toContainText(texts.transferBefore + "ساویل" + texts.transferAfter);
-    await fake.scenario({ path: FILE, delayMs: 600 });
+    await fake.fault.delay(FILE, 600);
     await dialog.getByRole("button", { name: texts.confirm }).dblclick();
     await expect(dialog.getByRole("button", { name: texts.sending })).toBeDisabled();
     await expect(dialog.getByRole("status")).toHaveText(texts.changeFiled);

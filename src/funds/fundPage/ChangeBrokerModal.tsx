@@ -106,5 +106,3 @@ export function ChangeBrokerModal({ isMobile, showModal, setShowModal, fund, onF
     </Modal>
   );
 }
-
-export default ChangeBrokerModal;

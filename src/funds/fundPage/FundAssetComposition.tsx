@@ -16,7 +16,8 @@ export interface FundAssetCompositionProps {
 }
 
 /** What the fund holds today, as a pie of the slices over 0.1 %, the largest first. */
-export function FundAssetComposition({ fundCode, fundNum }: FundAssetCompositionProps) {
+// Lazy-loaded by the fund page: its one export is the default.
+export default function FundAssetComposition({ fundCode, fundNum }: FundAssetCompositionProps) {
   const isMobile = useAtomValue(isMobileState);
   const fund = fundByNum(fundNum);
   const code = fundCode && fund?.code ? fund.code : "";
@@ -47,5 +48,3 @@ export function FundAssetComposition({ fundCode, fundNum }: FundAssetComposition
     </div>
   );
 }
-
-export default FundAssetComposition;

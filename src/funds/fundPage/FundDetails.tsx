@@ -277,5 +277,3 @@ export function FundDetails({ fundNum }: { fundNum: number }) {
     </div>
   );
 }
-
-export default FundDetails;

@@ -54,5 +54,3 @@ export function FundNAVButs({ fundNum, className }: FundNAVButsProps) {
     </ul>
   );
 }
-
-export default FundNAVButs;

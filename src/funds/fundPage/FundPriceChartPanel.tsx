@@ -114,7 +114,8 @@ export interface FundPriceChartPanelProps {
 }
 
 /** The range, six months back to today at first, over the price chart; a change of fund keeps it. */
-export function FundPriceChartPanel({ fund }: FundPriceChartPanelProps) {
+// Lazy-loaded by the fund page: its one export is the default.
+export default function FundPriceChartPanel({ fund }: FundPriceChartPanelProps) {
   const [startDate, setStartDate] = useState<JalaliDate | null>(() => toJalali(sixMonthsBefore(new Date())));
   const [endDate, setEndDate] = useState<JalaliDate | null>(todayJalali);
   return (
@@ -124,5 +125,3 @@ export function FundPriceChartPanel({ fund }: FundPriceChartPanelProps) {
     </div>
   );
 }
-
-export default FundPriceChartPanel;

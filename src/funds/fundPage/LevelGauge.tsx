@@ -43,5 +43,3 @@ export function LevelGauge({ level = 200, label = texts.risk, isBrown = false, s
     </figure>
   );
 }
-
-export default LevelGauge;
