@@ -189,7 +189,7 @@ const SAVIL = FundCatalog[2].code;
 const isRecordList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 
 const LOAD_FAILED = "خطا در دریافت اطلاعات";
-const A_YEAR = { from: { jy: 1403, jm: 1, jd: 1 }, to: { jy: 1403, jm: 12, jd: 30 } };
+const A_YEAR = { from: "1403/01/01", to: "1403/12/30" };
 const isRowsOrFailure = (v: unknown) => isFailureText(v) || (Array.isArray(v) && v.every(isRecord));
 const ORDER_DELETED = " سفارش با موفقیت حذف شد";
 const ORDER_DELETE_PREFIX = "خطا در حذف سفارش: ";

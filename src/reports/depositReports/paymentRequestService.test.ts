@@ -4,8 +4,8 @@ import { signIn } from "@test/serviceFaults";
 import { deletePaymentRequest, fetchPaymentRequests, paymentStatusBadgeType, type PaymentRequestRow } from "./paymentRequestService";
 
 const PATH = "/api/RequestManagement/PaymentRequests";
-const RANGE = { from: { jy: 1402, jm: 5, jd: 8 }, to: { jy: 1403, jm: 6, jd: 8 } };
-const EVER = { from: { jy: 1300, jm: 1, jd: 1 }, to: { jy: 1450, jm: 1, jd: 1 } };
+const RANGE = { from: "1402/05/08", to: "1403/06/08" };
+const EVER = { from: "1300/01/01", to: "1450/01/01" };
 
 beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => undefined);

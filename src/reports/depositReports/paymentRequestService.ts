@@ -1,5 +1,4 @@
 import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
-import { formatJalali, type JalaliDate } from "@/core/jalali";
 import { readAmount } from "@/core/funds";
 import { newestFirst } from "../rowOrder";
 import { asText } from "@/core/values";
@@ -58,8 +57,9 @@ export function readPaymentRequests(body: unknown): PaymentRequestRow[] {
 }
 
 export interface PaymentRequestQuery {
-  from: JalaliDate;
-  to: JalaliDate;
+  /** The range's days as the server writes them: 1403/05/09. */
+  from: string;
+  to: string;
 }
 
 /**
@@ -71,8 +71,8 @@ export async function fetchPaymentRequests(q: PaymentRequestQuery, signal?: Abor
     method: "get",
     url: "/api/RequestManagement/PaymentRequests",
     params: {
-      startDate: formatJalali(q.from),
-      endDate: formatJalali(q.to),
+      startDate: q.from,
+      endDate: q.to,
       fromAmount: AMOUNT_WINDOW.fromAmount,
       toAmount: AMOUNT_WINDOW.toAmount,
       pageSize: 1000000,

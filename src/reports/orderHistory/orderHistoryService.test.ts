@@ -17,8 +17,8 @@ import {
 } from "./orderHistoryService";
 
 const PATH = "/api/RequestManagement/EtfOrderRequests";
-const RANGE = { from: { jy: 1402, jm: 5, jd: 8 }, to: { jy: 1403, jm: 6, jd: 8 } };
-const EVER = { from: { jy: 1300, jm: 1, jd: 1 }, to: { jy: 1450, jm: 1, jd: 1 } };
+const RANGE = { from: "1402/05/08", to: "1403/06/08" };
+const EVER = { from: "1300/01/01", to: "1450/01/01" };
 const [DELSAN, NORIS] = FundCatalog.map((f) => f.code);
 
 beforeEach(async () => {

@@ -1,7 +1,6 @@
 import { FundCatalog, ALL_FUNDS, type Fund } from "@/core/funds";
 import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { logWarning } from "@/core/log";
-import { formatJalali, type JalaliDate } from "@/core/jalali";
 import { readAmount } from "@/core/funds";
 import { normalizeDigits } from "@/core/format";
 import { newestFirst } from "../rowOrder";
@@ -92,8 +91,9 @@ export const compareOrders = newestFirst<OrderRow>((r) => r.creationDate, (r) =>
 export interface OrderQuery {
   /** A fund number of the catalogue, or 4 for every fund. */
   fundNum: number;
-  from: JalaliDate;
-  to: JalaliDate;
+  /** The range's days as the server writes them: 1403/05/09. */
+  from: string;
+  to: string;
 }
 
 /** One fund's orders, or null when its read failed (the failure is logged under `label`). */
@@ -101,7 +101,7 @@ async function ordersOfFund(fund: Fund, q: OrderQuery, label: string, signal?: A
   const reply = await sendRequest(label, {
     method: "get",
     url: "/api/RequestManagement/EtfOrderRequests",
-    params: { startDate: formatJalali(q.from), endDate: formatJalali(q.to), isin: fund.code, pageSize: 1000000, page: 1 },
+    params: { startDate: q.from, endDate: q.to, isin: fund.code, pageSize: 1000000, page: 1 },
     signal,
     timeout: READ_TIMEOUT_MS,
   });

@@ -4,7 +4,7 @@ import { signIn } from "@test/serviceFaults";
 import { cleanStatementComment, fetchStatements, parseFcKeyTime } from "./statementService";
 
 const PATH = "/api/AccountReport/Statements";
-const RANGE = { from: { jy: 1402, jm: 5, jd: 8 }, to: { jy: 1403, jm: 6, jd: 8 } };
+const RANGE = { from: "1402/05/08", to: "1403/06/08" };
 const keysOf = (search: string) => [...new URLSearchParams(search)];
 
 beforeEach(async () => {
@@ -32,7 +32,7 @@ describe("the statement request", () => {
   });
 
   it("lists the fake's movements of the chosen type only", async () => {
-    const rows = await fetchStatements({ from: { jy: 1300, jm: 1, jd: 1 }, to: { jy: 1450, jm: 1, jd: 1 }, csType: "3" });
+    const rows = await fetchStatements({ from: "1300/01/01", to: "1450/01/01", csType: "3" });
     expect(Array.isArray(rows) && rows.length).toBeGreaterThan(3);
     expect(new Set((rows as { csTypeName: string }[]).map((r) => r.csTypeName))).toEqual(new Set(["واریز وجه"]));
   });

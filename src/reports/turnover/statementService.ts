@@ -1,6 +1,5 @@
 import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { logWarning } from "@/core/log";
-import { formatJalali, type JalaliDate } from "@/core/jalali";
 import { readAmount } from "@/core/funds";
 import { dateParts } from "../rowOrder";
 import { asText } from "@/core/values";
@@ -18,8 +17,9 @@ export interface StatementRow {
 }
 
 export interface StatementQuery {
-  from: JalaliDate;
-  to: JalaliDate;
+  /** The range's days as the server writes them: 1403/05/09. */
+  from: string;
+  to: string;
   /** A transaction type code ("1" to "4"), or "" for every type. */
   csType: string;
 }
@@ -91,8 +91,8 @@ export function readStatements(body: unknown): StatementRow[] | string {
 export async function fetchStatements(q: StatementQuery, signal?: AbortSignal): Promise<StatementRow[] | string> {
   // The server reads isin as the two-character text "" for every fund.
   const params: Record<string, string | number> = {
-    startDate: formatJalali(q.from),
-    endDate: formatJalali(q.to),
+    startDate: q.from,
+    endDate: q.to,
     isin: '""',
     pageSize: 1000000,
     page: 0,

@@ -4,7 +4,7 @@ import { signIn } from "@test/serviceFaults";
 import { fetchWalletDeposits, toWalletDepositRow, type WalletDepositRow } from "./walletDepositService";
 
 const PATH = "/api/Transaction/GeTransactions";
-const RANGE = { from: { jy: 1402, jm: 5, jd: 8 }, to: { jy: 1403, jm: 6, jd: 8 } };
+const RANGE = { from: "1402/05/08", to: "1403/06/08" };
 
 beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => undefined);

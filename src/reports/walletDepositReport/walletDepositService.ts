@@ -1,6 +1,5 @@
 import { isRecord, READ_TIMEOUT_MS, sendRequest, textFromBody } from "@/core/http";
 import { logWarning } from "@/core/log";
-import { formatJalali, type JalaliDate } from "@/core/jalali";
 import { readAmount } from "@/core/funds";
 import { normalizeDigits } from "@/core/format";
 import { dateParts } from "../rowOrder";
@@ -87,8 +86,9 @@ export function readWalletDeposits(body: unknown): WalletDepositRow[] | string {
 }
 
 export interface WalletDepositQuery {
-  from: JalaliDate;
-  to: JalaliDate;
+  /** The range's days as the server writes them: 1403/05/09. */
+  from: string;
+  to: string;
 }
 
 /** The customer's wallet top-ups of a range. Never rejects. */
@@ -97,7 +97,7 @@ export async function fetchWalletDeposits(q: WalletDepositQuery, signal?: AbortS
   const reply = await sendRequest("Error fetching data:", {
     method: "get",
     url: "/api/Transaction/GeTransactions",
-    params: { FromDate: formatJalali(q.from), ToDate: formatJalali(q.to), PageSize: 1000000, CurrentPage: 1 },
+    params: { FromDate: q.from, ToDate: q.to, PageSize: 1000000, CurrentPage: 1 },
     signal,
     timeout: READ_TIMEOUT_MS,
   });
