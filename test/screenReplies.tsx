@@ -50,6 +50,17 @@ const COMPOSITION = "/api/Asset/AssetComposition";
 const RETURNS = "/api/Asset/FundReturnPeriodic";
 const CHANGE_FILE = "/api/SupervisorBrokerage/ChangeRequest";
 const CHANGE_LIST = "/api/SupervisorBrokerage/GetChangeRequests";
+const STATEMENTS = "/api/AccountReport/Statements";
+const ORDERS = "/api/RequestManagement/EtfOrderRequests";
+const PAYMENTS = "/api/RequestManagement/PaymentRequests";
+const WALLET = "/api/Transaction/GeTransactions";
+// The demo customer's first waiting purchase of the gold fund, and first waiting payment request.
+const WAITING_ORDER = "600101";
+const DELETE_ORDER = "/api/RegisterOrder/DeletePurchaseOrder/" + WAITING_ORDER;
+const WAITING_PAYMENT = "51001";
+const DELETE_PAYMENT = "/api/RegisterOrder/DeletePaymentRequest/" + WAITING_PAYMENT;
+/** A deletion answered 200 with anything but a refusal or a web page took the row away. */
+const DELETED = ["200 as plain text", "200 with null", "200 with data of the wrong type", "200 with a record of wrong types"];
 
 const NEW_CODE = "1111111111";
 const NEW_PASSWORD = "Renewed@2024";
@@ -355,6 +366,45 @@ async function fundPageWhole() {
   expect(screen.getByRole("button", { name: fundTexts.changeBroker })).toBeEnabled();
 }
 const brokerDialog = () => within(screen.getByRole("dialog", { name: fundTexts.changeBroker }));
+/** A report page once its first load has ended. */
+async function reportAt(at: string) {
+  const app = await signedInAt(at);
+  const table = await screen.findByRole("table");
+  await waitFor(() => expect(within(table).queryByRole("status")).toBeNull());
+  return app;
+}
+
+/** A failed read leaves the report's empty table, a search to try again, and no success anywhere. */
+async function reportEmpty() {
+  const table = await screen.findByRole("table");
+  await within(table).findByText("تا کنون تراکنشی ثبت نشده است");
+  expect(screen.getByRole("button", { name: "جستجو" })).toBeEnabled();
+  expect(document.querySelector(".ErrMsg")).toBeNull();
+}
+
+/** Opens the confirmation of a row's deletion, by the row's first cell. */
+async function deletionAsked(user: User, at: string, firstCell: string) {
+  const app = await reportAt(at);
+  const row = screen.getByRole("cell", { name: firstCell }).closest("tr") as HTMLElement;
+  await user.click(within(row).getByRole("button", { name: "حذف" }));
+  await screen.findByRole("button", { name: "تأیید حذف" });
+  return app;
+}
+
+const confirmDeletion = (user: User) => user.click(within(screen.getByRole("dialog")).getAllByRole("button", { name: "تأیید حذف" })[0]);
+
+/** A refused deletion keeps its row and never reads as a success. */
+async function deletionRefused(firstCell: string) {
+  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  expect(document.querySelector(".ErrMsg.Success")).toBeNull();
+  expect(screen.getByRole("cell", { name: firstCell })).toBeInTheDocument();
+}
+
+async function deletionDone(firstCell: string, text: string) {
+  await waitFor(() => expect(document.querySelector(".ErrMsg.Success")).not.toBeNull());
+  expect(document.querySelector(".ErrMsg__text")?.textContent).toBe(text);
+  expect(screen.queryByRole("cell", { name: firstCell })).toBeNull();
+}
 
 const CASES: ScreenCase[] = [
   // --- the auth page ---
@@ -814,6 +864,60 @@ const CASES: ScreenCase[] = [
     },
     most: { [PASS_CHANGE]: 1 },
   },
+  {
+    name: "statement report: the statements",
+    path: STATEMENTS,
+    arm: "load",
+    open: () => signedInAt("/turnover"),
+    failed: reportEmpty,
+    most: { [STATEMENTS]: 1 },
+  },
+  {
+    name: "wallet-deposit report: the deposits",
+    path: WALLET,
+    arm: "load",
+    open: () => signedInAt("/walletDepositReport"),
+    failed: reportEmpty,
+    most: { [WALLET]: 1 },
+  },
+  {
+    name: "order history: the orders",
+    path: ORDERS,
+    arm: "load",
+    open: () => signedInAt("/ordersHistory?fundNum=0"),
+    failed: reportEmpty,
+    most: { [ORDERS]: 1 },
+  },
+  {
+    name: "order history: the deletion",
+    path: DELETE_ORDER,
+    arm: "action",
+    open: (user) => deletionAsked(user, "/ordersHistory?fundNum=0", WAITING_ORDER),
+    act: ({ user }) => confirmDeletion(user),
+    succeeds: rowNamed(...DELETED),
+    failed: () => deletionRefused(WAITING_ORDER),
+    succeeded: () => deletionDone(WAITING_ORDER, " سفارش با موفقیت حذف شد"),
+    most: { [DELETE_ORDER]: 1 },
+  },
+  {
+    name: "payment-request report: the requests",
+    path: PAYMENTS,
+    arm: "load",
+    open: () => signedInAt("/DepositReports"),
+    failed: reportEmpty,
+    most: { [PAYMENTS]: 1 },
+  },
+  {
+    name: "payment-request report: the deletion",
+    path: DELETE_PAYMENT,
+    arm: "action",
+    open: (user) => deletionAsked(user, "/DepositReports", String(140_000 + Number(WAITING_PAYMENT))),
+    act: ({ user }) => confirmDeletion(user),
+    succeeds: rowNamed(...DELETED),
+    failed: () => deletionRefused(String(140_000 + Number(WAITING_PAYMENT))),
+    succeeded: () => deletionDone(String(140_000 + Number(WAITING_PAYMENT)), " درخواست با موفقیت حذف شد"),
+    most: { [DELETE_PAYMENT]: 1 },
+  },
 ];
 
 /** The table in parts, each run from a test file of its own so that the runner spreads it over its workers. */
@@ -825,9 +929,10 @@ const GROUPS = {
   dashboard: ["dashboard"],
   orderForm: ["order form"],
   payment: ["pay page", "confirm page"],
-  reports: ["sign-in history"],
   fundPage: ["fund page", "broker-change dialog"],
   account: ["password change"],
+  reports: ["sign-in history", "statement report", "wallet-deposit report"],
+  orderReports: ["order history", "payment-request report"],
 } as const;
 
 const groupOf = (c: ScreenCase) => c.name.slice(0, c.name.indexOf(":"));

@@ -18,8 +18,8 @@ export interface OrderRow {
   typeCode: number;
   count: number;
   amount: number;
-  stateCode: unknown;
-  olStatusId: unknown;
+  stateCode: number | string | undefined;
+  olStatusId: number | string | undefined;
   stateName: string;
   symbolName: string;
   creationDate: string;
@@ -60,15 +60,16 @@ const idOf = (v: unknown): string | number => (typeof v === "number" && Number.i
 export function toOrderRow(entry: Record<string, unknown>, isin: string): OrderRow {
   const when = normalizeDigits(asText(entry.orderDataAndTime));
   const status = entry.olStatusName;
+  const state = typeof entry.olStatusId === "number" || typeof entry.olStatusId === "string" ? entry.olStatusId : undefined;
   return {
     id: idOf(entry.orderId),
     name: asText(entry.insFarsiName),
     typeCode: entry.isPurchase === true ? PURCHASE : SALE,
     count: readAmount(entry.quantity),
     amount: readAmount(entry.budget),
-    stateCode: entry.olStatusId,
-    olStatusId: entry.olStatusId,
-    stateName: stateString(entry.olStatusId),
+    stateCode: state,
+    olStatusId: state,
+    stateName: stateString(state),
     symbolName: typeof status === "string" ? status.split(":")[0].trim() : "",
     creationDate: /\d{4}\/\d{2}\/\d{2}/.exec(when)?.[0] ?? "",
     creationTime: /\d{2}:\d{2}/.exec(when)?.[0] ?? "",
