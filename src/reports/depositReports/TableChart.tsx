@@ -25,7 +25,7 @@ export function TableChart({ row, open, toggle }: { row: PaymentRequestRow; open
         {formatNumber(row.amount)}
         <span className={styles.unit}>{texts.rialSuffix}</span>
       </div>
-      <div className={styles.number}>
+      <div className={styles.number + " TableChart__number"}>
         {texts.requestNumberLine}
         {row.requestNumber}
       </div>
