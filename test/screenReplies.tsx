@@ -59,8 +59,8 @@ const WAITING_ORDER = "600101";
 const DELETE_ORDER = "/api/RegisterOrder/DeletePurchaseOrder/" + WAITING_ORDER;
 const WAITING_PAYMENT = "51001";
 const DELETE_PAYMENT = "/api/RegisterOrder/DeletePaymentRequest/" + WAITING_PAYMENT;
-/** A deletion answered 200 with anything but a refusal or a web page took the row away. */
-const DELETED = ["200 as plain text", "200 with null", "200 with data of the wrong type", "200 with a record of wrong types"];
+/** A deletion answered 200 (with anything but a refusal or a web page) or 204 took the row away. */
+const DELETED = ["204 without body", "200 as plain text", "200 with null", "200 with data of the wrong type", "200 with a record of wrong types"];
 
 const NEW_CODE = "1111111111";
 const NEW_PASSWORD = "Renewed@2024";

@@ -7,6 +7,7 @@ import { FundCatalog } from "@/core/funds";
 import Turnover from "./turnover/Turnover";
 import OrderHistory from "./orderHistory/OrderHistory";
 import DepositReports from "./depositReports/DepositReports";
+import WalletDepositReport from "./walletDepositReport/WalletDepositReport";
 
 /*
  * What the reports add to the pattern: the statement's type filter, the order history's fund
@@ -107,5 +108,17 @@ describe("deleting from a report", () => {
     expect(await screen.findByText("خطا در حذف درخواست: درخواست در حال پرداخت است")).toBeInTheDocument();
     expect(screen.getByRole("cell", { name: number })).toBeInTheDocument();
     expect(requestsTo(PAYMENTS)).toHaveLength(1);
+  });
+});
+
+describe("the wallet deposits' failed load", () => {
+  it.each([
+    ["a refusal shows the server's words", () => fault.body("/api/Transaction/GeTransactions", { isSuccess: false, message: "  دسترسی ندارید", data: null }), "دسترسی ندارید"],
+    ["a failed request shows its own", () => fault.serverError("/api/Transaction/GeTransactions"), "خطا در دریافت اطلاعات"],
+  ])("%s above an empty table", async (_name, provoke, text) => {
+    provoke();
+    renderWithProviders(<WalletDepositReport />, { signedIn: true, at: "/walletDepositReport" });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
   });
 });

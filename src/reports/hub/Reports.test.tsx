@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderWithProviders } from "@test/render";
 import Reports from "./Reports";
 import Services from "./Services";
 import { tabFromParam } from "./reportTabs";
 
-const activeTab = () => screen.getAllByRole("button", { pressed: true }).map((b) => b.textContent);
+// The hub's own tabs: a report below it may mark tabs of its own (the order history's funds).
+const activeTab = () =>
+  within(screen.getByRole("navigation"))
+    .getAllByRole("button", { pressed: true })
+    .map((b) => b.textContent);
 
 describe("the report hub", () => {
   it.each([

@@ -110,16 +110,16 @@ describe("the guarded loader", () => {
     expect(rangeOf(runs[1].query)).toBe("1402/05/08 1403/06/08");
   });
 
-  it("a failed load shows the error above an empty table; the next search clears it", async () => {
+  it("a failed load shows the service's failure text above an empty table; the next search clears it", async () => {
     const { runs, load } = driven();
     renderWithProviders(<ReportPage config={configOf(load)} />);
     await runs[0].answer("خطا از سرور");
-    expect(screen.getByText("خطا در دریافت اطلاعات")).toBeInTheDocument();
+    expect(screen.getByText("خطا از سرور")).toBeInTheDocument();
     expect(screen.getByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
     await user.click(search());
-    expect(screen.queryByText("خطا در دریافت اطلاعات")).toBeNull();
+    expect(screen.queryByText("خطا از سرور")).toBeNull();
     await runs[1].answer([row(1)]);
-    expect(screen.queryByText("خطا در دریافت اطلاعات")).toBeNull();
+    expect(screen.queryByText("خطا از سرور")).toBeNull();
     expect(bodyRows()).toHaveLength(1);
   });
 

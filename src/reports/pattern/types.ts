@@ -17,6 +17,10 @@ export interface ReportQuery<F> {
 export interface ReportColumn<Row> extends TableColumn<Row> {
   title: string;
   printFunc?: (row: Row) => string | number;
+  /** The printed header, where it differs from the table's. */
+  printTitle?: string;
+  /** The printed width, where it differs from the table's; null prints the column without a set width. */
+  printWidth?: string | null;
   inCsv?: boolean;
   inPrint?: boolean;
 }
@@ -62,7 +66,10 @@ export interface ReportConfig<Row, F = undefined> {
    * "abortable": the newest run wins and aborts the one before (orders, payment requests).
    */
   loader: "guarded" | "abortable";
-  /** The report's service call: its rows, mapped and ordered, or a Persian failure text. Never throws. */
+  /**
+   * The report's service call: its rows, mapped and ordered, or a Persian failure text, which a
+   * guarded report shows above its table (an empty text shows "خطا در دریافت اطلاعات"). Never throws.
+   */
   load: (query: ReportQuery<F>, signal: AbortSignal) => Promise<readonly Row[] | string>;
   /** Identifies a row among its neighbours (deletion, keys). */
   rowId: (row: Row) => string | number;

@@ -30,9 +30,9 @@ export function printLines<Row>(columns: readonly ReportColumn<Row>[], rows: rea
     return typeof v === "string" || typeof v === "number" ? v : v === null || v === undefined ? "" : String(v);
   };
   return {
-    columns: cols.map((c) => c.title),
+    columns: cols.map((c) => c.printTitle ?? c.title),
     rows: rows.map((r) => cols.map((c) => cell(c, r))),
-    widths: cols.map((c) => c.width),
+    widths: cols.map((c) => (c.printWidth === undefined ? c.width : (c.printWidth ?? undefined))),
   };
 }
 
@@ -83,7 +83,8 @@ export function useReport<Row, F>(config: ReportConfig<Row, F>) {
     return list.filter((r) => !removed.ids.has(rowId(r)));
   }, [value, removed, rowId]);
   // The guarded reports say so when a load failed; the abortable ones show an empty list.
-  const errorText = loader === "guarded" && !loading && !Array.isArray(value) ? texts.LOAD_FAILED : "";
+  // The service's own failure text: the server's words where a report shows them (the wallet deposits).
+  const errorText = loader === "guarded" && !loading && !Array.isArray(value) ? (typeof value === "string" && value ? value : texts.LOAD_FAILED) : "";
 
   /** A run for the given range and filter: refused while a guarded run is on its way. */
   const searchFor = useCallback(
