@@ -18,7 +18,7 @@ test.describe("start-up and session", () => {
   test("a good stored token signs in before the settings are read, both with the bearer", async ({ page, fake, consoleErrors }) => {
     const token = await fake.signIn(page);
     await page.goto("/turnover");
-    await expect(page.getByRole("heading", { name: "Turnover" })).toBeVisible();
+    await expect(page.getByRole("table", { name: "گردش حساب" })).toBeVisible();
     const log = await fake.log();
     const info = log.findIndex((r) => r.path === "/api/UserManagement/EtfCustomerInfo");
     const settings = log.findIndex((r) => r.path === "/api/Admin/Settings/Read");

@@ -117,7 +117,7 @@ describe("the 401 redirect", () => {
 describe("start-up", () => {
   it("signs a stored token in before reading the settings, both with the bearer", async () => {
     renderApp({ at: "/turnover", signedIn: true });
-    await screen.findByRole("heading", { name: "Turnover" });
+    await screen.findByRole("table", { name: "گردش حساب" });
     const info = requestsTo("/api/UserManagement/EtfCustomerInfo");
     const settings = requestsTo("/api/Admin/Settings/Read");
     expect(info).toHaveLength(1);
@@ -154,7 +154,7 @@ describe("start-up", () => {
         </Provider>
       </StrictMode>,
     );
-    if (accepted) await screen.findByRole("heading", { name: "Turnover" });
+    if (accepted) await screen.findByRole("table", { name: "گردش حساب" });
     else await screen.findByRole("button", { name: "فراموشی کلمه عبور" });
     expect(requestsTo("/api/UserManagement/EtfCustomerInfo")).toHaveLength(1);
   });
