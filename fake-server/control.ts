@@ -5,6 +5,7 @@ import { DEMO_NATIONAL_CODE } from "./customers";
 import { captchaAnswer } from "./controllers/captcha";
 import { codeOf, type CodePurpose } from "./oneTimeCodes";
 import { fuzzTried, startFuzz, startStall, stopFuzz, type FuzzSettings } from "./fuzz";
+import { uploadedContract } from "./controllers/registerEtfCustomer";
 
 /**
  * Test control: forced replies on one endpoint for the next N requests, the log
@@ -193,6 +194,12 @@ export const controlHandlers = [
     const q = new URL(request.url).searchParams;
     const code = codeOf((q.get("purpose") ?? "") as CodePurpose, q.get("nationalCode") ?? "");
     return code ? HttpResponse.json({ code }) : HttpResponse.json({ error: "no code sent" }, { status: 404 });
+  }),
+  // The contract page a customer uploaded, as it arrived; sandboxed, so nothing in it runs on this origin.
+  http.get(/\/__fake\/contract$/, ({ request }) => {
+    const page = uploadedContract(new URL(request.url).searchParams.get("nationalCode") ?? "");
+    if (page === undefined) return HttpResponse.json({ error: "no contract uploaded" }, { status: 404 });
+    return new HttpResponse(page, { headers: { "Content-Type": "text/html; charset=utf-8", "Content-Security-Policy": "sandbox" } });
   }),
   http.post(/\/__fake\/token$/, async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as { nationalCode?: string };

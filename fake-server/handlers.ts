@@ -15,6 +15,7 @@ import { kargozariPaymentHandlers } from "./controllers/kargozariPayment";
 import { accountReportHandlers } from "./controllers/accountReport";
 import { transactionHandlers } from "./controllers/transaction";
 import { supervisorBrokerageHandlers } from "./controllers/supervisorBrokerage";
+import { registerEtfCustomerHandlers } from "./controllers/registerEtfCustomer";
 import { gatewayHandlers } from "./gateway";
 import { unknownEndpointHandler } from "./api";
 
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...accountReportHandlers,
   ...transactionHandlers,
   ...supervisorBrokerageHandlers,
+  ...registerEtfCustomerHandlers,
   ...gatewayHandlers,
   unknownEndpointHandler,
 ];

@@ -8,6 +8,23 @@ import { resetAuthServiceForTests } from "@/core/session/authService";
 import { runSessionCleanups } from "@/core/session";
 import { resetFundsForTests } from "@/core/funds";
 import { clearAborts } from "./faults";
+import { Blob as NodeBlob, File as NodeFile } from "node:buffer";
+
+// A multipart upload goes out through the fake server's Request, which knows only Node's own form,
+// file and blob classes: jsdom's lose a file's name and type on the way (every part becomes "blob").
+// The browser keeps them, so the tests use the classes that behave as the browser's do.
+{
+  const DomFormData = globalThis.FormData;
+  const NodeFormData = (await new Response(new URLSearchParams("a=1")).formData()).constructor as typeof FormData;
+  // A form element's own values (React and user-event read a submitted form this way) are carried over.
+  class TestFormData extends NodeFormData {
+    constructor(form?: HTMLFormElement, submitter?: HTMLElement | null) {
+      super();
+      if (form) for (const [k, v] of new DomFormData(form, submitter)) if (typeof v === "string") this.append(k, v);
+    }
+  }
+  Object.assign(globalThis, { FormData: TestFormData, File: NodeFile, Blob: NodeBlob });
+}
 
 // jsdom has no canvas drawing and says so on every call; a canvas without a 2D context is what it
 // is, so say that quietly (the charts then stand aside; the browser tests check the drawn ones).

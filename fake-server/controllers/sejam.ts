@@ -4,6 +4,9 @@ import { query } from "../replies";
 import { makeNationalCode } from "../store";
 import { NOT_IN_SEJAM_NATIONAL_CODE } from "../customers";
 import { issueCode, overLimit } from "../oneTimeCodes";
+import { customerByBearer, unauthorized } from "../sessions";
+import { signatureOf } from "../sejamProfiles";
+import { missingField } from "../replies";
 
 /** Everyone with a well-formed national code is known to Sejam, except one test person. */
 export function inSejam(nationalCode: string): boolean {
@@ -40,5 +43,16 @@ export const sejamHandlers = [
     }
     issueCode("sejam", ncode);
     return sejamReply(200, "OK");
+  }),
+  // The customer's signature picture, as bytes; only for the customer of the bearer.
+  http.get(api("/api/sejam/GetSignature"), ({ request }) => {
+    const customer = customerByBearer(request);
+    if (!customer) return unauthorized();
+    const q = query(request);
+    const missing = missingField(["nationalCode"], q);
+    if (missing) return missing;
+    if (q.get("nationalCode") !== customer.nationalCode) return HttpResponse.json({ message: "Forbidden" }, { status: 403 });
+    const { bytes, type } = signatureOf(customer);
+    return new HttpResponse(bytes, { headers: { "Content-Type": type } });
   }),
 ];

@@ -16,6 +16,7 @@ import { takeCaptcha } from "./captcha";
 import { consumeCode, matchesCode } from "../oneTimeCodes";
 import { inSejam } from "./sejam";
 import { isJalaliText, recordSignin, signinRecords } from "../reports";
+import { sejamProfileOf } from "../sejamProfiles";
 
 const str = (v: unknown) => (typeof v === "string" ? v : "");
 
@@ -74,6 +75,12 @@ export const userManagementHandlers = [
     const customer = customerByBearer(request);
     if (!customer) return unauthorized();
     return ok(customer.info);
+  }),
+  // Sejam's profile of the customer of the bearer, passed on inside the server's envelope.
+  http.get(api("/api/UserManagement/GetSejamData"), ({ request }) => {
+    const customer = customerByBearer(request);
+    if (!customer) return unauthorized();
+    return ok({ status: 200, message: "OK", data: sejamProfileOf(customer) });
   }),
   http.post(api("/api/UserManagement/Logout"), ({ request }) => {
     const token = bearerOf(request);

@@ -24,4 +24,6 @@ export const InviteFriends = lazy(() => import("@/reports/inviteFriends/InviteFr
 export const Support = lazy(() => import("@/reports/support/Support"));
 export const HelpCenter = lazy(() => import("@/reports/helpCenter/HelpCenter"));
 export const ChangeRequest = lazy(() => import("@/reports/changeRequest/ChangeRequest"));
+// The fund-registration page carries the whole contract: it comes only with its route.
+export const FundRegistration = lazy(() => import("@/signin/fundRegistration/FundRegistration"));
 export const Layout = lazy(() => import("@/widgets/Layout"));

@@ -2,7 +2,6 @@ import { Suspense, type ComponentType } from "react";
 import { Route, Routes } from "react-router";
 import { PageLoader } from "@/widgets/PageLoader";
 import { AuthPage } from "@/signin/AuthPage";
-import FundRegistration from "@/signin/fundRegistration/FundRegistration";
 import { storedToken } from "@/core/session";
 import type { AuthPageFacts } from "@/signin/authFacts";
 import { RequireAuth } from "./RequireAuth";
@@ -108,7 +107,14 @@ export function AppRoutes({ isMobile }: { isMobile: boolean }) {
   const auth = <AuthPage isNative={bridge.isNative()} facts={authPageFacts} />;
   return (
     <Routes>
-      <Route path="/fundRegistration" element={<FundRegistration />} />
+      <Route
+        path="/fundRegistration"
+        element={
+          <Suspense fallback={<PageLoader />}>
+            <P.FundRegistration siteAddress={deployment.publicAddress} />
+          </Suspense>
+        }
+      />
       <Route path="/login" element={auth} />
       <Route path="/auth" element={auth} />
       <Route path="/auth/:activeForm" element={auth} />
