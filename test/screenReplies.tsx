@@ -6,13 +6,14 @@ import { fault, requestsTo } from "./faults";
 import { FAULT_ROWS, SAID, provoke, type FaultRow } from "./serviceFaults";
 import { captchaAnswer } from "@fake/controllers/captcha";
 import { codeOf } from "@fake/oneTimeCodes";
-import { DEMO_NATIONAL_CODE, DEMO_PASSWORD } from "@fake/customers";
+import { DEMO_NATIONAL_CODE, DEMO_PASSWORD, UNREGISTERED_NATIONAL_CODE, UNREGISTERED_PASSWORD } from "@fake/customers";
 import { texts as signinTexts } from "@/signin/texts";
 import { texts as dashboardTexts } from "@/funds/dashboard/texts";
 import { texts as tradeTexts } from "@/funds/trade/texts";
 import { texts as orderTexts } from "@/funds/texts";
 import { gatewayDeparture } from "@/funds/payment/paymentService";
 import { texts as fundTexts } from "@/funds/fundPage/texts";
+import { texts as registration } from "@/signin/fundRegistration/texts";
 
 /*
  * The reliability table of the built screens: each screen meets every failed
@@ -61,6 +62,9 @@ const WAITING_PAYMENT = "51001";
 const DELETE_PAYMENT = "/api/RegisterOrder/DeletePaymentRequest/" + WAITING_PAYMENT;
 /** A deletion answered 200 (with anything but a refusal or a web page) or 204 took the row away. */
 const DELETED = ["204 without body", "200 as plain text", "200 with null", "200 with data of the wrong type", "200 with a record of wrong types"];
+const SEJAM_PROFILE = "/api/UserManagement/GetSejamData";
+const SIGNATURE = "/api/sejam/GetSignature";
+const CONTRACT = "/api/RegisterEtfCustomer/Register";
 
 const NEW_CODE = "1111111111";
 const NEW_PASSWORD = "Renewed@2024";
@@ -405,6 +409,46 @@ async function deletionDone(firstCell: string, text: string) {
   expect(document.querySelector(".ErrMsg__text")?.textContent).toBe(text);
   expect(screen.queryByRole("cell", { name: firstCell })).toBeNull();
 }
+
+// --- fund registration --------------------------------------------------------
+
+/** The unregistered customer's login, handed over to the registration page, on the test with one answer changed. */
+async function registrationTest(user: User) {
+  const app = renderApp({ at: "/auth" });
+  await user.type(field(signinTexts.nationalCodeLabel), UNREGISTERED_NATIONAL_CODE);
+  await user.type(field(signinTexts.passwordLabel), UNREGISTERED_PASSWORD);
+  await user.type(field(signinTexts.captchaLabel), await captchaKnown());
+  await user.keyboard("{Enter}");
+  await user.click(await screen.findByRole("button", { name: registration.startRegister }));
+  await user.click(screen.getAllByRole("radio")[0]);
+  return app;
+}
+
+async function registrationContract(user: User) {
+  const app = await registrationTest(user);
+  await user.click(screen.getByRole("button", { name: registration.viewContract }));
+  await screen.findByRole("button", { name: registration.acceptContract });
+  return app;
+}
+
+/** A failed read keeps the test with its answers and a red line, on the page. */
+async function testKept({ app }: Session, fallbacks: readonly string[]) {
+  const line = await screen.findByRole("alert");
+  expect([...fallbacks, ...SERVER_WORDS]).toContain(line.textContent);
+  await at(app, "/fundRegistration");
+  expect(screen.getAllByRole("radio")[0]).toBeChecked();
+  expect(screen.getByRole("button", { name: registration.viewContract })).toBeEnabled();
+}
+
+const UPLOAD_FALLBACKS = [
+  registration.registerFailed,
+  registration.uploadFailed,
+  registration.noReply,
+  registration.tooManyRequests,
+  registration.alreadyRegistered,
+  registration.alreadyRegisteredFailure,
+  registration.uploadEmpty,
+];
 
 const CASES: ScreenCase[] = [
   // --- the auth page ---
@@ -918,6 +962,45 @@ const CASES: ScreenCase[] = [
     succeeded: () => deletionDone(String(140_000 + Number(WAITING_PAYMENT)), " درخواست با موفقیت حذف شد"),
     most: { [DELETE_PAYMENT]: 1 },
   },
+  // --- fund registration ---
+  {
+    name: "fund registration: the Sejam profile",
+    path: SEJAM_PROFILE,
+    arm: "action",
+    open: registrationTest,
+    act: ({ user }) => user.click(screen.getByRole("button", { name: registration.viewContract })),
+    failed: (s) => testKept(s, [registration.noSejamData, registration.sejamReadFailed]),
+    most: { [SEJAM_PROFILE]: 1, [SIGNATURE]: 0, [CONTRACT]: 0 },
+  },
+  {
+    name: "fund registration: the signature",
+    path: SIGNATURE,
+    arm: "action",
+    open: registrationTest,
+    act: ({ user }) => user.click(screen.getByRole("button", { name: registration.viewContract })),
+    // Whatever the reply, no picture of an accepted type comes of it.
+    failed: (s) => testKept(s, [registration.signatureFailed, registration.signatureUnreadable]),
+    most: { [SIGNATURE]: 1, [CONTRACT]: 0 },
+  },
+  {
+    name: "fund registration: the contract upload",
+    path: CONTRACT,
+    arm: "action",
+    open: registrationContract,
+    act: ({ user }) => user.click(screen.getByRole("button", { name: registration.acceptContract })),
+    // An empty or plain-text 200, or a success envelope, is a registration.
+    succeeds: rowNamed("204 without body", "200 as plain text", "200 with null", ...SAID_SUCCESS),
+    failed: async ({ app }) => {
+      expect(await screen.findByText(registration.failureTitle)).toBeInTheDocument();
+      expect([...UPLOAD_FALLBACKS, ...SERVER_WORDS]).toContain(screen.getByRole("alert").textContent);
+      await at(app, "/fundRegistration");
+      expect(screen.queryByRole("button", { name: registration.acceptContract })).not.toBeInTheDocument();
+    },
+    succeeded: async () => {
+      expect(await screen.findByText(registration.successTitle)).toBeInTheDocument();
+    },
+    most: { [CONTRACT]: 1 },
+  },
 ];
 
 /** The table in parts, each run from a test file of its own so that the runner spreads it over its workers. */
@@ -933,6 +1016,7 @@ const GROUPS = {
   account: ["password change"],
   reports: ["sign-in history", "statement report", "wallet-deposit report"],
   orderReports: ["order history", "payment-request report"],
+  fundRegistration: ["fund registration"],
 } as const;
 
 const groupOf = (c: ScreenCase) => c.name.slice(0, c.name.indexOf(":"));

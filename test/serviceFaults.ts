@@ -16,8 +16,11 @@ import { fetchSigninOuts } from "@/reports/loginLogout/signinOutService";
 import { fetchBrokerChangeRequests, requestBrokerChange } from "@/reports/changeRequest/changeRequestService";
 import { fetchAssetComposition, fetchPeriodicReturns, fetchPriceChart, periodicReturnsClient } from "@/funds/fundPage/fundMarketService";
 import { simpleResetPassword } from "@/reports/passChange/passChangeService";
-import { DEMO_NATIONAL_CODE } from "@fake/customers";
+import { DEMO_NATIONAL_CODE, UNREGISTERED_NATIONAL_CODE } from "@fake/customers";
 import { fault, tokenFor } from "./faults";
+import { fetchSejamCustomerInfo, fetchSejamSignature } from "@/signin/fundRegistration/sejamService";
+import { addEtfUser, registerEtfAgreement, uploadContract } from "@/signin/fundRegistration/registrationService";
+import { texts as registration } from "@/signin/fundRegistration/texts";
 
 /*
  * The reliability table of the panel's services: every service meets every
@@ -490,5 +493,78 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     call: () => simpleResetPassword("Demo@1234", "Newpass@123"),
     isKind: (v) => typeof v === "boolean",
     outcomes: { ...same(false), text200: true },
+  },
+  // --- fund registration: the login's bearer on each request, no session ---
+  {
+    service: "fetchSejamCustomerInfo",
+    path: "/api/UserManagement/GetSejamData",
+    call: () => fetchSejamCustomerInfo(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE)),
+    isKind: (v) => isRecord(v) && (!("error" in v) || isFailureText(v.error)),
+    outcomes: {
+      ...same({ error: registration.noSejamData }),
+      refused200: { error: SAID.message },
+      failures: { ...all({ error: registration.sejamReadFailed }), message: { error: SAID.message } },
+      network: { error: registration.sejamReadFailed },
+      abort: { error: registration.sejamReadFailed },
+    },
+  },
+  {
+    // Any 2xx is the picture's bytes; the page checks them before it shows anything.
+    service: "fetchSejamSignature",
+    path: "/api/sejam/GetSignature",
+    call: async () => {
+      const r = await fetchSejamSignature(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE));
+      return "data" in r ? "bytes" : "error";
+    },
+    isKind: (v) => v === "bytes" || v === "error",
+    outcomes: { ...same("bytes"), failures: all("error"), network: "error", abort: "error" },
+  },
+  {
+    service: "uploadContract",
+    path: "/api/RegisterEtfCustomer/Register",
+    call: () =>
+      uploadContract(UNREGISTERED_NATIONAL_CODE, new Blob(["<!DOCTYPE html><html></html>"], { type: "text/html" }), tokenFor(UNREGISTERED_NATIONAL_CODE)),
+    isKind: (v) => v === true || isFailureText(v),
+    outcomes: {
+      refused200: SAID.message,
+      noContent: true,
+      text200: true,
+      malformed200: registration.registerFailed,
+      failures: {
+        ...all(registration.uploadFailed),
+        message: SAID.message,
+        description: SAID.description,
+        titled: SAID.titled,
+        error429: registration.tooManyRequests,
+      },
+      network: registration.noReply,
+      abort: registration.noReply,
+    },
+  },
+  {
+    service: "addEtfUser",
+    path: "/api/RegisterEtfCustomer/AddUser",
+    call: () => addEtfUser(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE)),
+    isKind: (v) => v === true || isFailureText(v),
+    outcomes: {
+      ...same(registration.registerFailed),
+      refused200: SAID.message,
+      noContent: true,
+      text200: true,
+      failures: { ...all(registration.registerFailed), error429: SAID.error429 },
+    },
+  },
+  {
+    service: "registerEtfAgreement",
+    path: "/api/RegisterEtfCustomer/Agreement",
+    call: () => registerEtfAgreement(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE)),
+    isKind: (v) => v === true || isFailureText(v),
+    outcomes: {
+      ...same(registration.agreementFailed),
+      refused200: SAID.message,
+      noContent: true,
+      text200: true,
+      failures: { ...all(registration.agreementFailed), error429: SAID.error429 },
+    },
   },
 ];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { runSessionCleanups } from "@/core/session";
 import { holdRegistration, readRegistration, releaseRegistration } from "./registrationHandoff";
 
 describe("fund-registration hand-over", () => {
@@ -22,5 +23,11 @@ describe("fund-registration hand-over", () => {
     expect(readRegistration(first)).toBeNull();
     releaseRegistration(first);
     expect(readRegistration(second)?.token).toBe("b");
+  });
+
+  it("a sign-out or another customer's sign-in releases it", () => {
+    const state = holdRegistration({ token: "bearer", nationalCode: "1" });
+    runSessionCleanups();
+    expect(readRegistration(state)).toBeNull();
   });
 });

@@ -5,6 +5,8 @@
  * restore. A reload, or a return through history after the hand-over was
  * released, finds nothing, and the page sends the visitor to sign in again.
  */
+import { registerSessionCleanup } from "@/core/session";
+
 export interface FundRegistrationHandoff {
   /** The login's bearer token: not signed in, not stored. */
   token: string;
@@ -42,3 +44,6 @@ export function readRegistration(state: unknown): FundRegistrationHandoff | null
 export function releaseRegistration(state?: unknown): void {
   if (state === undefined || readRegistration(state)) held = null;
 }
+
+// A sign-out, or another customer's sign-in, leaves no earlier login's bearer in memory.
+registerSessionCleanup(() => releaseRegistration());

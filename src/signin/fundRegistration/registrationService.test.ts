@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 describe("the contract upload's reply", () => {
-  it.each<[string, { status: number; data: unknown } | null, true | string]>([
+  it.each<[string, { status: number; data: unknown }, true | string]>([
     ["204", { status: 204, data: "" }, true],
     ["200 with an empty body", { status: 200, data: "" }, true],
     ["200 with a description is a refusal", { status: 200, data: { description: "  قرارداد ناقص است" } }, "قرارداد ناقص است"],
@@ -27,7 +27,9 @@ describe("the contract upload's reply", () => {
     ["200 as plain text saying Duplicate", { status: 200, data: "Duplicate key" }, texts.alreadyRegistered],
     ["200 as a JSON object naming Duplicate is no duplicate", { status: 200, data: { note: "Duplicate" } }, true],
     ["201 with nothing to say", { status: 201, data: {} }, texts.registerFailed],
-    ["no reply", null, texts.noReply],
+    ["200 that says isSuccess false is no registration", { status: 200, data: { isSuccess: false, message: "  ثبت نشد" } }, "ثبت نشد"],
+    ["200 with an HTML page in place of the reply", { status: 200, data: "<html><body>502</body></html>" }, texts.registerFailed],
+    ["no reply", { status: 0, data: undefined }, texts.noReply],
     ["a failure without a body", { status: 500, data: "" }, texts.noReply],
     ["a refused token", { status: 401, data: { message: "Unauthorized" } }, texts.sessionExpired],
     ["429 in error.errorCode before anything else", { status: 400, data: { error: { errorCode: 429, message: "x" }, description: "y" } }, texts.tooManyRequests],
@@ -45,7 +47,7 @@ describe("the contract upload's reply", () => {
     ["a list of which only the first carries a description", { status: 400, data: ['{"description":"اول"}', '{"x":1}'] }, "اول"],
     ["anything else", { status: 500, data: { other: 1 } }, texts.uploadFailed],
   ])("%s", (_name, reply, expected) => {
-    expect(readContractUploadReply(reply)).toBe(expected);
+    expect(readContractUploadReply({ ...reply, ok: reply.status >= 200 && reply.status < 300 })).toBe(expected);
   });
 
   it("sends File1 named after the national code and eContractTypeId1 0, as multipart with the page's bearer", async () => {

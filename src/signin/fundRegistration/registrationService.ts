@@ -1,6 +1,5 @@
-import { isRecord, textFromBody } from "@/core/http";
+import { isGarbledBody, isRecord, sendRequest, textFromBody, type HttpReply } from "@/core/http";
 import { multipartRequest } from "@/core/upload";
-import { send, isOkStatus, type Reply } from "../reply";
 import { bearerHeader } from "./sejamService";
 import { texts } from "./texts";
 
@@ -17,6 +16,7 @@ export function saysDuplicate(body: unknown): boolean {
 }
 
 const errorMessage = (body: unknown) => textFromBody(body, ["error.message"]);
+const saysRefused = (body: unknown) => isRecord(body) && body.isSuccess === false;
 const isEmptyBody = (body: unknown) => body === undefined || body === null || body === "";
 
 function readJsonText(item: unknown): unknown {
@@ -29,8 +29,8 @@ function readJsonText(item: unknown): unknown {
 }
 
 /** What the contract upload's reply means: `true`, or the text to show. */
-export function readContractUploadReply(reply: Reply | null): true | string {
-  if (reply && isOkStatus(reply.status)) {
+export function readContractUploadReply(reply: Pick<HttpReply, "ok" | "status" | "data">): true | string {
+  if (reply.ok) {
     const body = reply.data;
     if (reply.status === 204) return true;
     const description = textFromBody(body, ["description"]);
@@ -41,11 +41,14 @@ export function readContractUploadReply(reply: Reply | null): true | string {
     }
     const said = errorMessage(body);
     if (said) return said;
+    // A reply that says it refused, or a page or broken JSON in its place, registered nothing.
+    if (saysRefused(body)) return textFromBody(body, ["message"]) || texts.registerFailed;
     if (saysDuplicate(body)) return texts.alreadyRegistered;
+    if (isGarbledBody(body)) return texts.registerFailed;
     if (reply.status === 200) return true;
     return texts.registerFailed;
   }
-  if (!reply || isEmptyBody(reply.data)) return texts.noReply;
+  if (reply.status === 0 || isEmptyBody(reply.data)) return texts.noReply;
   const body = reply.data;
   // A refused login token: the page's own words, not the server's "Unauthorized".
   if (reply.status === 401) return texts.sessionExpired;
@@ -73,7 +76,7 @@ export async function uploadContract(nationalCode: string, file: Blob, token?: s
   const name = nationalCode + "-1.html";
   form.append("File1", new File([file], name, { type: file.type || "text/html" }), name);
   form.append("eContractTypeId1", "0");
-  const reply = await send(
+  const reply = await sendRequest(
     "Contract upload failed:",
     multipartRequest(REGISTER, form, { params: { nationalCode }, headers: bearerHeader(token), skipAuthRedirect: true }),
   );
@@ -83,10 +86,12 @@ export async function uploadContract(nationalCode: string, file: Blob, token?: s
 // --- the registration services of the ETF registration page -------------------
 
 /** A step of the chain: `true` on 200 or 204, else the step's failure text. */
-function readStep(reply: Reply | null, fallback: string, duplicateOnOk: boolean): true | string {
-  if (reply && (reply.status === 200 || reply.status === 204)) return true;
-  const body = reply?.data;
-  if (reply && isOkStatus(reply.status)) {
+function readStep(reply: HttpReply, fallback: string, duplicateOnOk: boolean): true | string {
+  const body = reply.data;
+  // A 200 that says it refused, or a page or broken JSON in its place, is no step taken.
+  if (saysRefused(body) || isGarbledBody(body)) return textFromBody(body, ["error.message", "message"]) || fallback;
+  if (reply.status === 200 || reply.status === 204) return true;
+  if (reply.ok) {
     return errorMessage(body) || (duplicateOnOk && saysDuplicate(body) ? texts.alreadyRegistered : fallback);
   }
   if (saysDuplicate(body)) return texts.alreadyRegistered;
@@ -95,7 +100,7 @@ function readStep(reply: Reply | null, fallback: string, duplicateOnOk: boolean)
 
 /** Creates the customer's user; the bearer goes on the request only when one is given. */
 export async function addEtfUser(nationalCode: string, token?: string): Promise<true | string> {
-  const reply = await send("AddUser failed:", {
+  const reply = await sendRequest("AddUser failed:", {
     method: "POST",
     url: "/api/RegisterEtfCustomer/AddUser",
     params: { username: nationalCode },
@@ -106,7 +111,7 @@ export async function addEtfUser(nationalCode: string, token?: string): Promise<
 
 /** Records the customer's agreement to the contract between customer and broker. */
 export async function registerEtfAgreement(nationalCode: string, token?: string): Promise<true | string> {
-  const reply = await send("Agreement failed:", {
+  const reply = await sendRequest("Agreement failed:", {
     method: "POST",
     url: "/api/RegisterEtfCustomer/Agreement",
     params: { username: nationalCode, contractName: "ContractOfCustomerAndBroker" },
@@ -126,7 +131,7 @@ export async function registerEtfCustomer(nationalCode: string, otp: string, tok
   form.append("NationalCode", nationalCode);
   form.append("CustomerScannedProperties", "");
   form.append("SignSample", "");
-  const reply = await send("ETF registration failed:", multipartRequest(REGISTER, form, { headers: bearerHeader(token) }));
+  const reply = await sendRequest("ETF registration failed:", multipartRequest(REGISTER, form, { headers: bearerHeader(token) }));
   const registered = readStep(reply, texts.registerFailed, true);
   if (registered !== true) return registered;
   const user = await addEtfUser(nationalCode, token);

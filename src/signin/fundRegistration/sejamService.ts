@@ -1,5 +1,6 @@
-import { http, isRecord, READ_TIMEOUT_MS, statusOf, textFromBody, failureBody } from "@/core/http";
-import { logFailure, logWarning } from "@/core/log";
+import { isRecord, READ_TIMEOUT_MS, sendRequest, textFromBody } from "@/core/http";
+import { logWarning } from "@/core/log";
+import { asText } from "@/core/values";
 import { toJalaliString } from "@/core/jalali";
 import { pictureDataAddress } from "@/core/pictures";
 import { webAddress } from "@/core/paths";
@@ -52,11 +53,7 @@ const first = (v: unknown): Rec | undefined => (Array.isArray(v) ? rec(v[0]) : u
  * digits. Anything else (an object, a list) would be no field but a crash, so
  * it counts as absent.
  */
-function plain(v: unknown): string | undefined {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return undefined;
-}
+const plain = (v: unknown): string | undefined => asText(v) || undefined;
 
 function birthdayOf(v: unknown): string | undefined {
   if (typeof v !== "string" || v.trim() === "") return undefined;
@@ -119,46 +116,44 @@ export function bearerHeader(token: string | undefined): Record<string, string> 
  * default it would outlive the page and go out with another customer's requests.
  */
 export async function fetchSejamCustomerInfo(nationalCode: string, token: string, signal?: AbortSignal): Promise<CustomerInfoResult> {
-  try {
-    const reply = await http.get("/api/UserManagement/GetSejamData", {
-      headers: bearerHeader(token),
-      timeout: READ_TIMEOUT_MS,
-      skipAuthRedirect: true,
-      signal,
-    });
+  const reply = await sendRequest("Sejam profile failed:", {
+    method: "GET",
+    url: "/api/UserManagement/GetSejamData",
+    headers: bearerHeader(token),
+    timeout: READ_TIMEOUT_MS,
+    skipAuthRedirect: true,
+    signal,
+  });
+  if (reply.ok) {
     const profile = rec(rec(reply.data)?.data)?.data;
     if (isRecord(profile)) return buildCustomerInfo(profile, nationalCode);
-    const said = textFromBody(reply.data, ["message"]);
+    // Only the server's words: a number or an object in the message field says nothing to a customer.
+    const said = typeof rec(reply.data)?.message === "string" ? textFromBody(reply.data, ["message"]) : "";
     logWarning("Sejam profile not received:", said);
     return { error: said || texts.noSejamData };
-  } catch (err) {
-    logFailure("Sejam profile failed:", err);
-    // A refused login token: the page says so itself (the server's "Unauthorized" is no Persian line).
-    if (statusOf(err) === 401) return { error: texts.sessionExpired };
-    return { error: textFromBody(failureBody(err), ["message"]) || texts.sejamReadFailed };
   }
+  // A refused login token: the page says so itself (the server's "Unauthorized" is no Persian line).
+  if (reply.status === 401) return { error: texts.sessionExpired };
+  return { error: textFromBody(reply.data, ["message"]) || texts.sejamReadFailed };
 }
 
 export type SignatureResult = { data: ArrayBuffer } | { error: string };
 
 /** The customer's signature picture as bytes, or `{ error }` ("unauthorized" for a 401). */
 export async function fetchSejamSignature(nationalCode: string, token: string, signal?: AbortSignal): Promise<SignatureResult> {
-  try {
-    const reply = await http.get<ArrayBuffer>("/api/sejam/GetSignature", {
-      params: { nationalCode },
-      responseType: "arraybuffer",
-      headers: bearerHeader(token),
-      timeout: READ_TIMEOUT_MS,
-      skipAuthRedirect: true,
-      signal,
-    });
-    if (!(reply.data instanceof ArrayBuffer)) return { error: "unknown error" };
-    return { data: reply.data };
-  } catch (err) {
-    logFailure("Sejam signature failed:", err);
-    if (statusOf(err) === 401) return { error: "unauthorized" };
-    return { error: err instanceof Error && err.message ? err.message : "unknown error" };
-  }
+  const reply = await sendRequest("Sejam signature failed:", {
+    method: "GET",
+    url: "/api/sejam/GetSignature",
+    params: { nationalCode },
+    responseType: "arraybuffer",
+    headers: bearerHeader(token),
+    timeout: READ_TIMEOUT_MS,
+    skipAuthRedirect: true,
+    signal,
+  });
+  if (reply.ok) return reply.data instanceof ArrayBuffer ? { data: reply.data } : { error: "unknown error" };
+  if (reply.status === 401) return { error: "unauthorized" };
+  return { error: reply.error instanceof Error && reply.error.message ? reply.error.message : "unknown error" };
 }
 
 /**

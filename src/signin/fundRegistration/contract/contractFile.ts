@@ -1,10 +1,7 @@
 import printStyle from "./contract.css?raw";
+import { escapeHtmlAttribute, escapeHtmlText } from "@/core/html";
 import { texts } from "../texts";
 
-/** Writes a text into HTML as text: the characters that could open markup or end an attribute are escaped. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;").replace(/'/g, "&#39;");
-}
 
 /**
  * The opening of the standalone contract page: its own print style, right to
@@ -17,11 +14,11 @@ export function contractHtmlHead(title: string): string {
     '<html lang="fa" dir="rtl">' +
     "<head>" +
     '<meta charset="UTF-8">' +
-    `<title>${escapeHtml(title)} </title>` +
+    `<title>${escapeHtmlText(title)} </title>` +
     `<style>${printStyle}</style>` +
     "</head>" +
     '<body dir="rtl">' +
-    `<input type="button" class="noprint" value="${escapeHtml(texts.printContract)}" onclick="window.print()">`
+    `<input type="button" class="noprint" value="${escapeHtmlAttribute(texts.printContract)}" onclick="window.print()">`
   );
 }
 
