@@ -195,9 +195,9 @@ export const controlHandlers = [
     const code = codeOf((q.get("purpose") ?? "") as CodePurpose, q.get("nationalCode") ?? "");
     return code ? HttpResponse.json({ code }) : HttpResponse.json({ error: "no code sent" }, { status: 404 });
   }),
-  // The contract page a customer uploaded, as it arrived; sandboxed, so nothing in it runs on this origin.
+  // The contract page a customer uploaded (?nationalCode=, else the last one), as it arrived; sandboxed, so nothing in it runs on this origin.
   http.get(/\/__fake\/contract$/, ({ request }) => {
-    const page = uploadedContract(new URL(request.url).searchParams.get("nationalCode") ?? "");
+    const page = uploadedContract(new URL(request.url).searchParams.get("nationalCode"));
     if (page === undefined) return HttpResponse.json({ error: "no contract uploaded" }, { status: 404 });
     return new HttpResponse(page, { headers: { "Content-Type": "text/html; charset=utf-8", "Content-Security-Policy": "sandbox" } });
   }),

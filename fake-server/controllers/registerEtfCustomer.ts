@@ -11,8 +11,10 @@ const contracts = defineState("contracts", () => new Map<string, string>());
 /** How far each customer got on the code-confirmed road: registered, then a user, then the agreement. */
 const roads = defineState("etfRoads", () => new Map<string, "registered" | "user">());
 
-export function uploadedContract(nationalCode: string): string | undefined {
-  return contracts().get(nationalCode);
+/** The contract page a customer uploaded, or the one uploaded last when no national code is named. */
+export function uploadedContract(nationalCode?: string | null): string | undefined {
+  if (nationalCode) return contracts().get(nationalCode);
+  return [...contracts().values()].at(-1);
 }
 
 /** The server's word for a second registration: plain text, as its framework writes it. */

@@ -47,7 +47,8 @@ export function ContractPageFrame({ pageNo, sign, date, children }: { pageNo: nu
         <ContractBoldText text={LABELS.bothSignatures} />
         <div className="FooterCell">
           <span className="FooterTitle">{LABELS.customerSignature}</span>
-          <img className="sejamsignature" src={sign ?? EMPTY_PICTURE} alt=" " />
+          {/* The title above names it; the picture adds nothing a screen reader could say. */}
+          <img className="sejamsignature" src={sign ?? EMPTY_PICTURE} alt=" " role="presentation" />
         </div>
         <div className="FooterCell">
           <span className="FooterTitle">{LABELS.companySignature}</span>
