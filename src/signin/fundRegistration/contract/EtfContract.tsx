@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from "react";
+import { forwardRef, memo, useMemo, type ReactNode } from "react";
 import { formatJalali, todayJalali } from "@/core/jalali";
 import { isPictureDataAddress } from "@/core/pictures";
 import type { CustomerInfo } from "../sejamService";
@@ -236,38 +236,43 @@ export function renderQuizAnswer(index: number, question: string, options: reado
  * the signature picture and the test answers. Every value is drawn as text;
  * the signature is used only as a data address of an accepted picture type.
  */
-export const EtfContract = forwardRef<HTMLDivElement, EtfContractProps>(function EtfContract(
-  { contractInfo, sign, answers, siteAddress = "" },
-  ref,
-) {
-  const info = contractInfo ?? {};
-  const picture = isPictureDataAddress(sign) ? sign : undefined;
-  const date = today();
-  const quiz = (from: number, to: number) =>
-    CONTRACT_QUIZ.slice(from, to).map((q, i) => renderQuizAnswer(from + i, q.question, q.options, answers?.[from + i]));
-  const pages: ReactNode[] = [
-    <>
-      <style>{`:root{--shared-image:url("${picture ?? EMPTY_PICTURE}");}`}</style>
-      <CustomerTable info={info} />
-      <BankTable info={info} />
-      <RepresentativeTable />
-      <OfficerConfirmation date={date} />
-      <PartiesArticle siteAddress={siteAddress} />
-    </>,
-    ...BODY_PAGES.map((Page, i) => <Page key={i} date={date} />),
-    <>
-      <ContractSectionTitle text={QUIZ_HEADING} />
-      {quiz(0, 5)}
-    </>,
-    <>{quiz(5, 10)}</>,
-  ];
-  return (
-    <div className="__PrintOnly" ref={ref}>
-      {pages.map((content, i) => (
+export const EtfContract = memo(
+  forwardRef<HTMLDivElement, EtfContractProps>(function EtfContract({ contractInfo, sign, answers, siteAddress = "" }, ref) {
+    const picture = isPictureDataAddress(sign) ? sign : undefined;
+    const date = today();
+    // Nine pages of text follow the record and the signature alone; an answer changes the test pages only.
+    const articles = useMemo(() => {
+      const info = contractInfo ?? {};
+      return [
+        <>
+          <style>{`:root{--shared-image:url("${picture ?? EMPTY_PICTURE}");}`}</style>
+          <CustomerTable info={info} />
+          <BankTable info={info} />
+          <RepresentativeTable />
+          <OfficerConfirmation date={date} />
+          <PartiesArticle siteAddress={siteAddress} />
+        </>,
+        ...BODY_PAGES.map((Page, i) => <Page key={i} date={date} />),
+      ].map((content, i) => (
         <ContractPageFrame key={i} pageNo={i + 1} sign={picture} date={date}>
           {content}
         </ContractPageFrame>
-      ))}
-    </div>
-  );
-});
+      ));
+    }, [contractInfo, picture, date, siteAddress]);
+    const quiz = (from: number, to: number) =>
+      CONTRACT_QUIZ.slice(from, to).map((q, i) => renderQuizAnswer(from + i, q.question, q.options, answers?.[from + i]));
+    const first = articles.length + 1;
+    return (
+      <div className="__PrintOnly" ref={ref}>
+        {articles}
+        <ContractPageFrame pageNo={first} sign={picture} date={date}>
+          <ContractSectionTitle text={QUIZ_HEADING} />
+          {quiz(0, 5)}
+        </ContractPageFrame>
+        <ContractPageFrame pageNo={first + 1} sign={picture} date={date}>
+          {quiz(5, 10)}
+        </ContractPageFrame>
+      </div>
+    );
+  }),
+);
