@@ -521,6 +521,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "uploadContract",
+    registers: true,
     path: "/api/RegisterEtfCustomer/Register",
     call: () =>
       uploadContract(UNREGISTERED_NATIONAL_CODE, new Blob(["<!DOCTYPE html><html></html>"], { type: "text/html" }), tokenFor(UNREGISTERED_NATIONAL_CODE)),
@@ -543,6 +544,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "addEtfUser",
+    registers: true,
     path: "/api/RegisterEtfCustomer/AddUser",
     call: () => addEtfUser(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE)),
     isKind: (v) => v === true || isFailureText(v),
@@ -556,6 +558,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "registerEtfAgreement",
+    registers: true,
     path: "/api/RegisterEtfCustomer/Agreement",
     call: () => registerEtfAgreement(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE)),
     isKind: (v) => v === true || isFailureText(v),
