@@ -24,6 +24,8 @@ export interface Scenario {
   body?: unknown;
   /** Raw text body (malformed JSON, plain text replies). */
   text?: string;
+  /** Raw bytes, in Base64 (a picture), sent with `contentType`. */
+  base64?: string;
   contentType?: string;
   delayMs?: number;
   /** Answer with a network failure. */
@@ -135,6 +137,10 @@ export const controlHandlers = [
     // A hold ended by a reset answers nothing: the next test's store must not see the request.
     if (s.hold && !(await heldBy(s.hold).released)) return HttpResponse.error();
     if (s.networkError) return HttpResponse.error();
+    if (s.base64 !== undefined) {
+      const bytes = Uint8Array.from(atob(s.base64), (c) => c.charCodeAt(0));
+      return new HttpResponse(bytes, { status: s.status ?? 200, headers: { "Content-Type": s.contentType ?? "application/octet-stream" } });
+    }
     if (s.text !== undefined) {
       return new HttpResponse(s.text, {
         status: s.status ?? 200,

@@ -32,6 +32,10 @@ export const fault = {
   text(path: string, text: string, status = 200, contentType = "text/plain", opts: Opts = {}) {
     addScenario({ path, status, text, contentType, ...opts });
   },
+  /** Answers with bytes (given in Base64), as a picture endpoint does. */
+  bytes(path: string, base64: string, contentType: string, status = 200, opts: Opts = {}) {
+    addScenario({ path, status, base64, contentType, ...opts });
+  },
   malformedJson(path: string, opts: Opts = {}) {
     addScenario({ path, status: 200, text: '{"isSuccess": tru', contentType: "application/json", ...opts });
   },

@@ -14,6 +14,8 @@ import { checkEtfUser, getJwtByOtp, loginRequest, readLoginReply, readOtpLoginRe
 import { registerUser, sendSejamCode } from "./signUpService";
 import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "./passwordResetService";
 import { holdRegistration } from "./fundRegistration/registrationHandoff";
+import { readFundContract, sendFundContract, type FundContract } from "./fundRegistration/fundRegisterForms";
+import { texts as registration } from "./fundRegistration/texts";
 import { useCaptcha } from "./useCaptcha";
 import { texts } from "./texts";
 import s from "./LoginControl.module.css";
@@ -59,6 +61,9 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const resetToken = useRef("");
   const loginToken = useRef("");
+  // The contract the fund-registration code form read, and the contract form's drawing of it.
+  const [fundContract, setFundContract] = useState<FundContract | null>(null);
+  const contractRef = useRef<HTMLDivElement>(null);
 
   // The latest location and values, for replies that arrive after later renders.
   const here = useRef(location);
@@ -233,18 +238,22 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
 
   // --- sign-up through Sejam -------------------------------------------------
 
-  const requestSignUpCode = settled(texts.sejamUnexpected, async () => {
-    startLoading(texts.sendingSejamSms);
-    const r = await sendSejamCode(current.current.nationalCode);
-    if (r.status) {
-      setMessage("");
-      patch({ sejamSmsCode: "" });
-      restartResendCountdown();
-      go("/auth/register_sejam");
-    } else {
-      show(r.data || texts.sejamSmsFailed);
-    }
-  });
+  /** The Sejam code request of the sign-up, and of the fund registration's code form, which ends on its own form. */
+  const requestSejamCode = (to: string, code: "sejamSmsCode" | "smsCode") =>
+    settled(texts.sejamUnexpected, async () => {
+      startLoading(texts.sendingSejamSms);
+      const r = await sendSejamCode(current.current.nationalCode);
+      if (r.status) {
+        setMessage("");
+        patch({ [code]: "" });
+        restartResendCountdown();
+        go(to);
+      } else {
+        show(r.data || texts.sejamSmsFailed);
+      }
+    });
+  const requestSignUpCode = requestSejamCode("/auth/register_sejam", "sejamSmsCode");
+  const requestFundRegisterCode = requestSejamCode("/auth/fund_register", "smsCode");
 
   const submitSejamCode = async (done: () => void) => {
     setIsLoading(false);
@@ -318,6 +327,25 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     }
   });
 
+  // --- fund registration on the auth page (no control leads here) -----------
+
+  const submitFundRegisterCode = settled(registration.sejamUnexpected, async () => {
+    const v = current.current;
+    setLoadingText(registration.loadingUser);
+    const r = await readFundContract(v.nationalCode, v.smsCode, loginToken.current);
+    if ("message" in r) return show(r.message);
+    if (!onScreen()) return;
+    setFundContract(r);
+    go("/auth/contract");
+  });
+
+  const submitContract = settled(registration.registrationUnexpected, async () => {
+    setLoadingText(registration.registeringInFunds);
+    const drawn = contractRef.current;
+    if (!drawn || !fundContract) return show(registration.registrationUnexpected);
+    show(await sendFundContract(current.current.nationalCode, drawn, fundContract.bearer));
+  });
+
   const submitEnter = async (done: () => void) => {
     setIsLoading(false);
     navigate("/auth/login");
@@ -334,6 +362,8 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     forgot_password_code: submitResetCode,
     reset_password: submitResetPassword,
     login_code: submitLoginCode,
+    fund_register: submitFundRegisterCode,
+    contract: submitContract,
     enter: submitEnter,
   };
 
@@ -394,6 +424,9 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     },
     resendSignUpCode: () => runSubmission(requestSignUpCode),
     resendResetCode: () => runSubmission(submitForgotPassword),
+    resendFundRegisterCode: () => runSubmission(requestFundRegisterCode),
+    fundContract,
+    contractRef,
   };
 
   const shown: ReactNode =

@@ -1,6 +1,5 @@
 import { useId, type ReactNode, type RefObject } from "react";
 import { getIcon } from "@/core/icons";
-import { webAddress } from "@/core/paths";
 import { Button } from "@/widgets/Button";
 import { LabeledTextBox } from "@/widgets/TextBox";
 import { PasswordInput } from "@/widgets/PasswordInput";
@@ -9,6 +8,10 @@ import { ResendTimer } from "@/widgets/ResendTimer";
 import type { FieldName, SignInValues } from "./formRules";
 import { texts } from "./texts";
 import refreshPicture from "@/assets/signin/refresh.svg";
+import { ContractView, FundRegisterIntro } from "./fundRegistration/FundRegisterForms";
+import type { FundContract } from "./fundRegistration/fundRegisterForms";
+import { openSejamSite } from "./fundRegistration/sejamService";
+import { texts as registration } from "./fundRegistration/texts";
 import s from "./LoginControl.module.css";
 
 export type FieldRefs = Record<FieldName, RefObject<HTMLInputElement | null>> & {
@@ -30,6 +33,10 @@ export interface FormModel {
   goTo(path: string, clearMessage?: boolean): void;
   resendSignUpCode(): void;
   resendResetCode(): void;
+  resendFundRegisterCode(): void;
+  /** What the fund-registration code form read, for the contract form. */
+  fundContract: FundContract | null;
+  contractRef: RefObject<HTMLDivElement | null>;
 }
 
 const WHITE = "#fff";
@@ -210,17 +217,11 @@ function SejamErrorForm({ m }: { m: FormModel }) {
       <b className={s.promptTitle}>{texts.sejamErrorTitle}</b>
       <p className={s.promptText}>{texts.sejamErrorText}</p>
       <div className={s.buttonRow}>
-        <Button primary text={texts.goToSejam} className={s.primaryAction} onClick={() => goToSejamPortal(m.sejamPortalUrl)} />
+        <Button primary text={texts.goToSejam} className={s.primaryAction} onClick={() => openSejamSite(m.sejamPortalUrl)} />
         <Button secondary text={texts.back} className={s.secondaryAction} onClick={() => m.goTo("/auth")} />
       </div>
     </div>
   );
-}
-
-/** Sends the window to the Sejam portal; a deployment value that is no web address leaves it here. */
-function goToSejamPortal(url: string): void {
-  const href = webAddress(url);
-  if (href) window.location.assign(href);
 }
 
 /** The active form's fields and buttons. */
@@ -279,11 +280,25 @@ export function SignInForm({ model: m }: { model: FormModel }) {
           <Submit m={m} text={m.isLoading ? texts.loggingIn : texts.loginButton} />
         </>
       );
+    case "fund_register":
+      return (
+        <>
+          <FundRegisterIntro />
+          <CodeBoxes m={m} name="smsCode" />
+          <ResendTimer color={WHITE} time={m.secondsLeft} onClick={m.resendFundRegisterCode} />
+          <Submit m={m} text={registration.fundRegisterSubmit} disabled={m.isLoading} />
+        </>
+      );
+    case "contract":
+      return (
+        <ContractView contract={m.fundContract} contractRef={m.contractRef}>
+          <Submit m={m} text={registration.acceptContract} disabled={m.isLoading} />
+        </ContractView>
+      );
     case "error":
       return <SejamErrorForm m={m} />;
     default:
-      // "enter", "notFound404" and any unknown name draw nothing; the fund-registration
-      // forms ("fund_register", "contract") come with the fund-registration page.
+      // "enter", "notFound404" and any unknown name draw nothing.
       return null;
   }
 }

@@ -164,7 +164,7 @@ export function readBlobAsDataUrl(bytes: ArrayBuffer | Blob): Promise<string> {
   return pictureDataAddress(bytes);
 }
 
-/** Sends the window to the Sejam portal, the deployment's address, when it is a web address. */
+/** Sends the window to the Sejam portal (the deployment's address); a value that is no web address leaves it here. */
 export function openSejamSite(portal: string): void {
   const href = webAddress(portal);
   if (href) window.location.assign(href);
