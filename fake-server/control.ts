@@ -4,6 +4,7 @@ import { tokenForCode } from "./sessions";
 import { DEMO_NATIONAL_CODE } from "./customers";
 import { captchaAnswer } from "./controllers/captcha";
 import { codeOf, type CodePurpose } from "./oneTimeCodes";
+import { statements } from "./reports";
 import { fuzzTried, startFuzz, startStall, stopFuzz, type FuzzSettings } from "./fuzz";
 import { uploadedContract } from "./controllers/registerEtfCustomer";
 
@@ -175,6 +176,17 @@ export const controlHandlers = [
     return HttpResponse.json({ ok: true });
   }),
   http.get(/\/__fake\/fuzz$/, () => HttpResponse.json({ tried: fuzzTried() })),
+  // A long statement for the bench: `rows` copies of the demo customer's newest movement, each its own amount.
+  http.post(/\/__fake\/bigStatement$/, async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { rows?: number };
+    const list = statements();
+    const [newest] = list;
+    const rows = Math.min(Math.max(Number(body.rows ?? 10_000), 0), 100_000);
+    for (let i = 0; i < rows && newest; i++) {
+      list.push({ ...newest, amount: (i % 2 ? -1 : 1) * (1_000_000 + i * 1_337), comments: `${newest.comments} (${i + 1})` });
+    }
+    return HttpResponse.json({ ok: true, rows });
+  }),
   // A server that never answers (browser tests): every /api reply but the spared ones waits `ms`.
   http.post(/\/__fake\/stall$/, async ({ request }) => {
     const body = (await request.json()) as { ms?: number; spare?: string[] };

@@ -119,19 +119,16 @@ async function seedBigReport() {
   await post("/__fake/bigStatement", { rows: BIG_REPORT_ROWS });
 }
 
-async function bigReport(tab, cdp) {
+/** Re-sorting the drawn report by a column and exporting it, on the page as it stands. */
+async function sortAndExport(tab, cdp) {
   const work = {};
-  await tab.goto(base + "/turnover", { waitUntil: "domcontentloaded" });
-  const rows = tab.locator("table tbody tr");
-  // Loading the page asks for the report once; its first page is drawn when the rows stand.
-  await rows.first().waitFor({ timeout: 60_000 });
-  await tab.waitForLoadState("networkidle");
-  const header = tab.locator("table thead th").nth(1);
+  const rows = tab.locator("table.mtable tbody tr");
+  const header = tab.locator("table.mtable thead th").nth(1);
   const firstCell = async () => (await rows.first().innerText()).trim();
   const was = await firstCell();
   work.sort = await mainThreadMs(cdp, async () => {
     await header.click();
-    await tab.waitForFunction((w) => document.querySelector("table tbody tr")?.textContent?.trim() !== w, was, { timeout: 30_000 }).catch(() => {});
+    await tab.waitForFunction((w) => document.querySelector("table.mtable tbody tr")?.textContent?.trim() !== w, was, { timeout: 30_000 }).catch(() => {});
   });
   const exportButton = tab.getByRole("button", { name: /خروجی|CSV|اکسل/ }).first();
   if (await exportButton.count()) {
@@ -148,7 +145,7 @@ async function firstPageOfBigReport(tab, cdp) {
   // The report's first page: from the reply's arrival to the drawn rows, measured apart from the load.
   const work = {};
   await tab.goto(base + "/turnover", { waitUntil: "domcontentloaded" });
-  await tab.locator("table tbody tr").first().waitFor({ timeout: 60_000 });
+  await tab.locator("table.mtable tbody tr").first().waitFor({ timeout: 60_000 });
   await tab.waitForLoadState("networkidle");
   work.draw = await mainThreadMs(cdp, async () => {
     // A new search asks for the same 10,000 rows and draws the first page of them again.
@@ -156,10 +153,10 @@ async function firstPageOfBigReport(tab, cdp) {
     if (await search.count()) {
       await search.click();
       await tab.waitForLoadState("networkidle");
-      await tab.locator("table tbody tr").first().waitFor();
+      await tab.locator("table.mtable tbody tr").first().waitFor();
     }
   });
-  return { ...work, ...(await bigReport(tab, cdp)) };
+  return { ...work, ...(await sortAndExport(tab, cdp)) };
 }
 
 const PAGES = [
