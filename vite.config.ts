@@ -4,7 +4,6 @@ import { fileURLToPath } from "node:url";
 import { adScriptTag, readDeployment } from "./src/app/deploymentDefaults";
 import { escapeHtmlText } from "./src/core/html";
 import { fakeServerMiddleware } from "./fake-server/middleware";
-import { preloadPlugin } from "./scripts/preloadPlugin";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
@@ -40,7 +39,7 @@ export default defineConfig(({ mode }) => {
     ? { "/api": { target: apiTarget, changeOrigin: true, secure: true } }
     : undefined;
   return {
-    plugins: [react(), startPage(env), preloadPlugin(root), ...(apiTarget ? [] : [fakeCompanyServer()])],
+    plugins: [react(), startPage(env), ...(apiTarget ? [] : [fakeCompanyServer()])],
     resolve: {
       alias: {
         "@": fileURLToPath(new URL("./src", import.meta.url)),
