@@ -791,6 +791,23 @@ const CASES: ScreenCase[] = [
     },
     most: { [SIGNINS]: 1 },
   },
+  {
+    name: "broker-change report: the requests",
+    path: CHANGE_LIST,
+    arm: "load",
+    open: () => signedInAt("/ChangeRequest"),
+    // A success without a list is no request; anything else is the report's failure line.
+    succeeds: rowNamed(...SAID_SUCCESS),
+    succeeded: async () => {
+      expect(await screen.findByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    },
+    failed: async () => {
+      expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "جستجو" })).toBeEnabled();
+    },
+    most: { [CHANGE_LIST]: 1 },
+  },
   // --- the fund page ---
   {
     name: "fund page: the price chart",
@@ -1014,7 +1031,7 @@ const GROUPS = {
   payment: ["pay page", "confirm page"],
   fundPage: ["fund page", "broker-change dialog"],
   account: ["password change"],
-  reports: ["sign-in history", "statement report", "wallet-deposit report"],
+  reports: ["sign-in history", "statement report", "wallet-deposit report", "broker-change report"],
   orderReports: ["order history", "payment-request report"],
   fundRegistration: ["fund registration"],
 } as const;

@@ -1,0 +1,76 @@
+import { jalaliTextToTime } from "@/core/jalali";
+import { reportTexts, ReportCard, type ReportConfig, type ReportQuery } from "@/reports/pattern";
+import { fetchBrokerChangeRequests, type ChangeRequestRecord } from "./changeRequestService";
+import { texts } from "./texts";
+
+const NO_BREAK_SPACE = "\u00a0";
+
+/** A member as the table writes it: an absent value is an empty text. */
+const textOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+const dayOf = (r: ChangeRequestRecord): number => (typeof r.changeRequestDate === "string" ? jalaliTextToTime(r.changeRequestDate) : NaN);
+const isDone = (r: ChangeRequestRecord) => r.statusName === texts.done;
+/** A done request needs no explanation on screen or in the file; the printed table keeps it. */
+const reasonShown = (r: ChangeRequestRecord) => (isDone(r) ? "" : textOf(r.changeStatusReason));
+
+/**
+ * The requests dated from `from` to `to`, both days included, the newest first (equal days keep
+ * the server's order). A request without a date, or with one that names no day, is left out.
+ */
+export function requestsInRange(records: readonly ChangeRequestRecord[], query: Pick<ReportQuery<unknown>, "from" | "to">): ChangeRequestRecord[] {
+  const from = jalaliTextToTime(query.from);
+  const to = jalaliTextToTime(query.to);
+  return records
+    .map((r) => ({ r, day: dayOf(r) }))
+    .filter(({ day }) => day >= from && day <= to)
+    .sort((a, b) => b.day - a.day)
+    .map(({ r }) => r);
+}
+
+/** The report over one customer's requests: all of them are asked for, the range applies on the client. */
+export function changeRequestConfig(nationalCode: string): ReportConfig<ChangeRequestRecord> {
+  const code = nationalCode.replace(/-/g, "");
+  return {
+    loader: "guarded",
+    rangeEndsToday: true,
+    load: async (query, signal) => {
+      // No national code to ask by: the failure path, as a refused read.
+      if (!code) return reportTexts.LOAD_FAILED;
+      const reply = await fetchBrokerChangeRequests(code, "", "", "", signal);
+      if (!reply.isSuccess) return reply.data;
+      return requestsInRange(reply.data, query);
+    },
+    rowId: (r) => textOf(r.requestNumber),
+    columns: [
+      { title: texts.requestNumber, width: "15%", valueFunc: (r, plain) => (plain ? textOf(r.requestNumber) : <span dir="ltr">{textOf(r.requestNumber)}</span>) },
+      { title: texts.bourseAccount, width: "20%", valueFunc: (r) => textOf(r.bourseAccount) },
+      { title: texts.branch, width: "15%", valueFunc: (r) => textOf(r.branchName) },
+      { title: texts.status, width: "15%", valueFunc: (r) => textOf(r.statusName) },
+      { title: texts.statusReason, width: "20%", valueFunc: reasonShown, printFunc: (r) => textOf(r.changeStatusReason) },
+      { title: texts.requestDate, width: "15%", valueFunc: (r) => textOf(r.changeRequestDate) },
+    ],
+    rowsPerPage: 10,
+    printTitle: texts.reportTitle,
+    csvFileName: texts.reportTitle,
+    phone: {
+      title: texts.phoneTitle,
+      emptyText: reportTexts.EMPTY_TWO_BLANKS,
+      card: (r, { open, toggle }) => (
+        <ReportCard
+          lines={[
+            { label: textOf(r.statusName), value: <b>{textOf(r.bourseAccount)}</b> },
+            {
+              label: texts.cardNumber + textOf(r.requestNumber),
+              value: <small>{texts.cardDate + NO_BREAK_SPACE + textOf(r.changeRequestDate)}</small>,
+            },
+          ]}
+          details={[
+            { label: texts.cardBranch, value: textOf(r.branchName) },
+            ...(isDone(r) ? [] : [{ label: texts.cardReason, value: textOf(r.changeStatusReason) }]),
+          ]}
+          open={open}
+          toggle={toggle}
+        />
+      ),
+    },
+  };
+}
