@@ -64,7 +64,7 @@ describe("loading the report", () => {
     expect(requestsTo(LIST)).toHaveLength(0);
     await signIn();
     fault.body(LIST, { isSuccess: false, message: "دسترسی ندارید" });
-    expect(typeof (await changeRequestConfig("0012345679").load(query, signal))).toBe("string");
+    expect(await changeRequestConfig("0012345679").load(query, signal)).toBe("خطا در دریافت اطلاعات");
   });
 });
 

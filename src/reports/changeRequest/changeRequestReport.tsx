@@ -36,7 +36,8 @@ export function changeRequestConfig(nationalCode: string): ReportConfig<ChangeRe
       // No national code to ask by: the failure path, as a refused read.
       if (!code) return reportTexts.LOAD_FAILED;
       const reply = await fetchBrokerChangeRequests(code, "", "", "", signal);
-      if (!reply.isSuccess) return reply.data;
+      // The report says its own words for any failed read, not the server's.
+      if (!reply.isSuccess) return reportTexts.LOAD_FAILED;
       return requestsInRange(reply.data, query);
     },
     rowId: (r) => textOf(r.requestNumber),
