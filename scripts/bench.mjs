@@ -123,13 +123,16 @@ async function seedBigReport() {
 async function sortAndExport(tab, cdp) {
   const work = {};
   const rows = tab.locator("table.mtable tbody tr");
-  const header = tab.locator("table.mtable thead th").nth(1);
-  const firstCell = async () => (await rows.first().innerText()).trim();
-  const was = await firstCell();
-  work.sort = await mainThreadMs(cdp, async () => {
-    await header.click();
-    await tab.waitForFunction((w) => document.querySelector("table.mtable tbody tr")?.textContent?.trim() !== w, was, { timeout: 30_000 }).catch(() => {});
-  });
+  // Only a column with a comparison sorts; its title is then a button. The reports give none.
+  const header = tab.locator("table.mtable thead th button").first();
+  if (await header.count()) {
+    const firstCell = async () => (await rows.first().innerText()).trim();
+    const was = await firstCell();
+    work.sort = await mainThreadMs(cdp, async () => {
+      await header.click();
+      await tab.waitForFunction((w) => document.querySelector("table.mtable tbody tr")?.textContent?.trim() !== w, was, { timeout: 30_000 });
+    });
+  }
   const exportButton = tab.getByRole("button", { name: /خروجی|CSV|اکسل/ }).first();
   if (await exportButton.count()) {
     work.csv = await mainThreadMs(cdp, async () => {
@@ -214,6 +217,7 @@ for (const r of rows) {
   if (!w.length) continue;
   console.log(`\nMain-thread time, ${r.label} (target ≤ 300 ms each):`);
   for (const [k, v] of w) console.log(`  ${k}: ${Math.round(v)} ms${mark(v <= 300)}`);
+  if (!("sort" in r.work)) console.log("  sort: none (the report's columns carry no comparison, so its titles do not sort)");
 }
 for (const r of rows) {
   if (r.floor) continue;
