@@ -21,6 +21,8 @@ import { fault, tokenFor } from "./faults";
 import { fetchSejamCustomerInfo, fetchSejamSignature } from "@/signin/fundRegistration/sejamService";
 import { addEtfUser, registerEtfAgreement, uploadContract } from "@/signin/fundRegistration/registrationService";
 import { texts as registration } from "@/signin/fundRegistration/texts";
+import { fetchLivePortfolio, livePortfolioClient } from "@/funds/livePortfolio/livePortfolioService";
+import { texts as livePortfolio } from "@/funds/livePortfolio/texts";
 
 /*
  * The reliability table of the panel's services: every service meets every
@@ -569,5 +571,17 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
       text200: true,
       failures: { ...all(registration.agreementFailed), error429: SAID.error429 },
     },
+  },
+  {
+    // Read outside the shared client: the abort fault, which hooks that client, never meets it.
+    service: "fetchLivePortfolio",
+    path: "/api/Asset/LivePortfolio",
+    client: livePortfolioClient,
+    call: async () => {
+      const r = await fetchLivePortfolio(tokenFor());
+      return "error" in r ? r.error : "portfolio";
+    },
+    isKind: (v) => v === "portfolio" || isFailureText(v),
+    outcomes: { ...same(livePortfolio.loadFailed), abort: "portfolio" },
   },
 ];

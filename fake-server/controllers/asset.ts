@@ -4,6 +4,7 @@ import { missingField, ok, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { accountOf, assetItems, fundByCode, isJalaliText } from "../funds";
 import { composition, dayKey, periodicReturns, priceHistory } from "../market";
+import { livePortfolioOf } from "../livePortfolio";
 
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 
@@ -84,4 +85,12 @@ export const assetHandlers = [
     if (!rows) return refuse("صندوق مورد نظر یافت نشد", 404);
     return ok({ rows });
   }),
+  // The live portfolio: an object for most, a JSON text holding the object for the second demo customer.
+  http.get(api("/api/Asset/LivePortfolio"), ({ request }) =>
+    withCustomer(request, (customer) => {
+      const portfolio = livePortfolioOf(customer);
+      if (customer.customerId === 1002) return new HttpResponse(JSON.stringify(JSON.stringify(portfolio)), { headers: { "Content-Type": "application/json" } });
+      return HttpResponse.json(portfolio);
+    }),
+  ),
 ];

@@ -1,5 +1,118 @@
-import { UnderConstruction } from "@/widgets/UnderConstruction";
+import { useRef } from "react";
+import { useNavigate } from "react-router";
+import { useAtomValue } from "jotai";
+import { isMobileState } from "@/core/state";
+import { getIcon } from "@/core/icons";
+import { useAuth } from "@/core/session";
+import { useLoad } from "@/core/useLoad";
+import { Button } from "@/widgets/Button";
+import { Spinner } from "@/widgets/Spinner";
+import { fetchLivePortfolio, type LivePortfolio, type LivePortfolioResult } from "./livePortfolioService";
+import { texts } from "./texts";
+import s from "./LivePortfolio.module.css";
 
+// The panel's gain and loss colours, deepened so a figure in them reads on white (contrast 4.5:1 and more).
+const GREEN = "#2A7A5E";
+const RED = "#C41A2B";
+const faNumber = new Intl.NumberFormat("fa-IR");
+
+/** An amount or a count in the Persian locale; "-" when there is none. */
+export function persianAmount(v: number | null | undefined): string {
+  return typeof v === "number" && Number.isFinite(v) ? faNumber.format(v) : "-";
+}
+
+/** "+1.25%", "0.00%", "-3.10%", or "-" when absent. */
+export function variationText(v: number | null): string {
+  if (v === null) return "-";
+  return (v > 0 ? "+" : "") + v.toFixed(2) + "%";
+}
+
+const NONE: LivePortfolio = { rows: [], sumMarketValue: 0, costTotal: 0, profitLossTotal: 0, profitLossToday: 0 };
+
+/** The instruments of the customer's portfolio with their cost and profit or loss at the last trade price. */
 export default function LivePortfolioPage(_props: Record<string, unknown>) {
-  return <UnderConstruction name="LivePortfolioPage" />;
+  const isMobile = useAtomValue(isMobileState);
+  const navigate = useNavigate();
+  const auth = useAuth();
+  const nationalId = auth.userInfo?.nationalId;
+  const hasId = typeof nationalId === "string" ? nationalId !== "" : typeof nationalId === "number";
+  const { value, loading, reload } = useLoad<LivePortfolioResult>(
+    // Without a national id nothing is asked, and the page keeps showing that it loads.
+    (signal) => (hasId ? fetchLivePortfolio(auth.token, signal) : new Promise<LivePortfolioResult>(() => undefined)),
+    [hasId],
+  );
+  // A failure after a success keeps the totals read before beside its text.
+  const lastGood = useRef<LivePortfolio>(NONE);
+  const error = !loading && value && "error" in value ? value.error : "";
+  if (!loading && value && !("error" in value)) lastGood.current = value;
+  const shown = lastGood.current;
+
+  const summary: [string, string][] = [
+    [texts.marketValue, persianAmount(shown.sumMarketValue) + texts.rialSuffix],
+    [texts.symbolCount, String(shown.rows.length)],
+    [texts.costTotal, " " + persianAmount(shown.costTotal) + " " + texts.rial],
+    [texts.profitTotal, " " + persianAmount(shown.profitLossTotal) + " " + texts.rial],
+    [texts.profitToday, " " + persianAmount(shown.profitLossToday) + " " + texts.rial],
+  ];
+
+  return (
+    <section className={isMobile ? `${s.box} ${s.mobile}` : s.box}>
+      {!isMobile && (
+        <Button text={texts.backHome} icon={getIcon("arrow_left_d")} iconAfter className={s.back} onClick={() => navigate("/dashboard")} />
+      )}
+      <dl className={s.summary}>
+        {summary.map(([label, text]) => (
+          <div key={label} className={s.summaryLine}>
+            <dt>{label}</dt>
+            <dd>{text}</dd>
+          </div>
+        ))}
+      </dl>
+      {loading && !error ? (
+        <div className={s.state}>
+          <Spinner />
+          <span>{texts.loading}</span>
+        </div>
+      ) : error ? (
+        <div className={s.state}>
+          <p role="alert" className={s.error}>
+            {error}
+          </p>
+          <Button primary text={texts.retry} onClick={reload} />
+        </div>
+      ) : (
+        <>
+          {shown.rows.length > 0 ? (
+            <div className={s.tableBox} tabIndex={0} role="region" aria-label={texts.symbol}>
+              <table className={s.table}>
+                <thead>
+                  <tr>
+                    <th scope="col">{texts.symbol}</th>
+                    <th scope="col">{texts.quantity}</th>
+                    <th scope="col">{texts.averageCost}</th>
+                    <th scope="col">{texts.profitLoss}</th>
+                    <th scope="col">{texts.variation}</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  {shown.rows.map((row, i) => (
+                    <tr key={i}>
+                      <td>{row.name}</td>
+                      <td>{persianAmount(row.quantity)}</td>
+                      <td>{persianAmount(row.averageCost)}</td>
+                      <td style={{ color: row.profitLoss >= 0 ? GREEN : RED }}>{persianAmount(row.profitLoss)}</td>
+                      <td dir="ltr">{variationText(row.variation)}</td>
+                    </tr>
+                  ))}
+                </tbody>
+              </table>
+            </div>
+          ) : (
+            <p className={s.empty}>{texts.empty}</p>
+          )}
+          <p className={s.note}>{texts.note}</p>
+        </>
+      )}
+    </section>
+  );
 }
