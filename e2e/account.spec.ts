@@ -91,4 +91,19 @@ test.describe("the account pages", () => {
     await logIn(page, DEMO.code, RENEWED);
     await expect(page).toHaveURL(/\/dashboard$/);
   });
+
+  test("the referral link is copied and read back from the clipboard whole", async ({ page, fake, context, baseURL }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseURL });
+    await fake.signIn(page);
+    await page.goto("/InviteFriends");
+    const copy = page.getByRole("button", { name: "کپی لینک" });
+    await expect(copy).toBeEnabled();
+    const shown = await page.getByText(/\/auth\/register\?cid=/).textContent();
+    expect(shown).toMatch(/\/auth\/register\?cid=100101$/);
+    await copy.click();
+    await expect(page.getByRole("button", { name: "کپی شد!" })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+    await expect(page.getByRole("button", { name: "کپی لینک" })).toBeVisible({ timeout: 3000 });
+    await expect(page.getByRole("table", { name: "دوستان دعوت شده" }).getByRole("row")).toHaveCount(4);
+  });
 });

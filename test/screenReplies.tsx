@@ -45,6 +45,8 @@ const SALE = "/api/RegisterOrder/SaleEtfOrder";
 const START = "/api/KargozariPayment/StartPayment";
 const SIGNINS = "/api/UserManagement/GetUserSigninOuts";
 const PASS_CHANGE = "/api/PasswordManagement/SimpleResetPassword";
+const INVITE_CODE = "/api/UserManagement/GetIntroductionCode";
+const INVITED = "/api/UserManagement/GetIntroducedCustomer";
 const LOAD_FAILED = "خطا در دریافت اطلاعات";
 const PRICE_CHART = "/api/Asset/PriceChart";
 const COMPOSITION = "/api/Asset/AssetComposition";
@@ -1018,6 +1020,33 @@ const CASES: ScreenCase[] = [
     },
     most: { [CONTRACT]: 1 },
   },
+  {
+    name: "invite friends: the introduction code",
+    path: INVITE_CODE,
+    arm: "load",
+    open: () => signedInAt("/InviteFriends"),
+    // A 200's plain text is a code: the link carries it (an envelope, a page or a JSON null in its place is none).
+    succeeds: rowNamed("200 as plain text"),
+    failed: async () => {
+      expect(await screen.findByText("خطا در دریافت کد")).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "کپی لینک" })).toBeDisabled();
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getByRole("button", { name: "کپی لینک" })).toBeEnabled());
+    },
+    most: { [INVITE_CODE]: 1 },
+  },
+  {
+    name: "invite friends: the invited customers",
+    path: INVITED,
+    arm: "load",
+    open: () => signedInAt("/InviteFriends"),
+    failed: async () => {
+      expect(await screen.findByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByRole("button", { name: "کپی لینک" })).toBeEnabled());
+    },
+    most: { [INVITED]: 1 },
+  },
 ];
 
 /** The table in parts, each run from a test file of its own so that the runner spreads it over its workers. */
@@ -1030,7 +1059,7 @@ const GROUPS = {
   orderForm: ["order form"],
   payment: ["pay page", "confirm page"],
   fundPage: ["fund page", "broker-change dialog"],
-  account: ["password change"],
+  account: ["password change", "invite friends"],
   reports: ["sign-in history", "statement report", "wallet-deposit report", "broker-change report"],
   orderReports: ["order history", "payment-request report"],
   fundRegistration: ["fund registration"],

@@ -16,6 +16,7 @@ import { fetchSigninOuts } from "@/reports/loginLogout/signinOutService";
 import { fetchBrokerChangeRequests, requestBrokerChange } from "@/reports/changeRequest/changeRequestService";
 import { fetchAssetComposition, fetchPeriodicReturns, fetchPriceChart, periodicReturnsClient } from "@/funds/fundPage/fundMarketService";
 import { simpleResetPassword } from "@/reports/passChange/passChangeService";
+import { fetchIntroducedCustomers, fetchIntroductionCode } from "@/reports/inviteFriends/inviteService";
 import { DEMO_NATIONAL_CODE, UNREGISTERED_NATIONAL_CODE } from "@fake/customers";
 import { fault, tokenFor } from "./faults";
 import { fetchSejamCustomerInfo, fetchSejamSignature } from "@/signin/fundRegistration/sejamService";
@@ -583,5 +584,29 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     },
     isKind: (v) => v === "portfolio" || isFailureText(v),
     outcomes: { ...same(livePortfolio.loadFailed), abort: "portfolio" },
+  },
+  {
+    // The code is the whole plain-text body of a 200; a refusal and a failed request are told apart.
+    service: "fetchIntroductionCode",
+    path: "/api/UserManagement/GetIntroductionCode",
+    prepare: () => signIn(),
+    call: () => fetchIntroductionCode(),
+    isKind: (v) => isRecord(v) && (typeof v.code === "string" ? v.code.trim() !== "" : v.failure === "refused" || v.failure === "failed"),
+    outcomes: {
+      ...same({ failure: "refused" }),
+      // A 200's plain text is the code; an envelope or a page in its place is none.
+      text200: { code: SAID.plainAnswer },
+      network: { failure: "failed" },
+      abort: { failure: "failed" },
+    },
+  },
+  {
+    // Only a bare list is rows; anything else is an empty table.
+    service: "fetchIntroducedCustomers",
+    path: "/api/UserManagement/GetIntroducedCustomer",
+    prepare: () => signIn(),
+    call: () => fetchIntroducedCustomers(),
+    isKind: (v) => isFailureText(v) || (Array.isArray(v) && v.every((r) => isRecord(r) && typeof r.index === "number")),
+    outcomes: same(LOAD_FAILED),
   },
 ];

@@ -17,6 +17,7 @@ import { consumeCode, matchesCode } from "../oneTimeCodes";
 import { inSejam } from "./sejam";
 import { isJalaliText, recordSignin, signinRecords } from "../reports";
 import { sejamProfileOf } from "../sejamProfiles";
+import { introduced, introductionCode } from "../referrals";
 
 const str = (v: unknown) => (typeof v === "string" ? v : "");
 
@@ -128,4 +129,16 @@ export const userManagementHandlers = [
     addCustomer(nationalCode, str(body.password), "09120000000");
     return HttpResponse.json({ isSuccess: true, message: "حساب کاربری ساخته شد", data: null });
   })),
+  // The referral code comes as plain text, the whole body.
+  http.get(api("/api/UserManagement/GetIntroductionCode"), ({ request }) => {
+    const customer = customerByBearer(request);
+    if (!customer) return unauthorized();
+    return new HttpResponse(introductionCode(customer), { headers: { "Content-Type": "text/plain; charset=utf-8" } });
+  }),
+  // A bare list of the customers who signed up with the caller's code.
+  http.post(api("/api/UserManagement/GetIntroducedCustomer"), ({ request }) => {
+    const customer = customerByBearer(request);
+    if (!customer) return unauthorized();
+    return HttpResponse.json(introduced().get(customer.customerId) ?? []);
+  }),
 ];

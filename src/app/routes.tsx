@@ -55,7 +55,7 @@ export const routeTable: RouteEntry[] = [
   { path: "/LoginLogoutReports", componenFunc: P.LoginLogoutReports },
   { path: "/DepositReports", componenFunc: P.DepositReports },
   { path: "/walletDepositReport", componenFunc: P.WalletDepositReport },
-  { path: "/InviteFriends", componenFunc: P.InviteFriends },
+  { path: "/InviteFriends", componenFunc: P.InviteFriends, props: { publicAddress: deployment.publicAddress } },
   { path: "/support", componenFunc: P.Support },
   { path: "/helpCenter", componenFunc: P.HelpCenter },
   { path: "/LivePortfolio", componenFunc: P.LivePortfolioPage },

@@ -1,5 +1,164 @@
-import { UnderConstruction } from "@/widgets/UnderConstruction";
+import { useEffect, useRef, useState } from "react";
+import { useAtomValue } from "jotai";
+import { useNavigate } from "react-router";
+import { getIcon } from "@/core/icons";
+import { isMobileState } from "@/core/state";
+import { useAuth } from "@/core/session";
+import { useLoad } from "@/core/useLoad";
+import { logFailure } from "@/core/log";
+import { Box } from "@/widgets/Box";
+import { Button } from "@/widgets/Button";
+import { Spinner } from "@/widgets/Spinner";
+import { Table, type TableColumn } from "@/widgets/table";
+import { fetchIntroducedCustomers, fetchIntroductionCode, type CodeReply, type IntroducedCustomerRow } from "./inviteService";
+import { referralLink } from "./referralLink";
+import { logs, texts } from "./texts";
+import styles from "./InviteFriends.module.css";
 
-export default function InviteFriends(_props: Record<string, unknown>) {
-  return <UnderConstruction name="InviteFriends" />;
+export const COPIED_MS = 1500;
+
+const columns: TableColumn<IntroducedCustomerRow>[] = [
+  { title: texts.ROW, width: "10%", valueFunc: (r) => r.index },
+  { title: texts.FULL_NAME, width: "30%", valueFunc: (r) => r.fullName },
+  { title: texts.USER_NAME, width: "60%", valueFunc: (r) => r.userName },
+];
+
+/** The link, and the copy button with its 1500 ms caption; a clipboard the browser refuses says so. */
+export function ReferralLinkBox({ code, loading, publicAddress, isMobile }: { code: string | null; loading: boolean; publicAddress: string; isMobile: boolean }) {
+  const [copied, setCopied] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const link = code === null ? "" : referralLink(publicAddress, code);
+
+  const copy = () => {
+    if (code === null) return;
+    setRefused(false);
+    if (!copied) {
+      setCopied(true);
+      timer.current = setTimeout(() => setCopied(false), COPIED_MS);
+    }
+    const refuse = (err: unknown) => {
+      logFailure(logs.COPY_FAILED, err);
+      clearTimeout(timer.current);
+      setCopied(false);
+      setRefused(true);
+    };
+    try {
+      const written = navigator.clipboard?.writeText(link);
+      if (!written) throw new Error("no clipboard");
+      written.catch(refuse);
+    } catch (err) {
+      refuse(err);
+    }
+  };
+
+  return (
+    <div className={styles.linkBox}>
+      <span className={styles.linkLabel}>{texts.YOUR_LINK}</span>
+      <div className={styles.linkRow}>
+        <span className={styles.link} dir="ltr">
+          {publicAddress.replace(/\/+$/, "") + texts.REGISTER_PATH}
+          {loading ? <Spinner style={{ width: 16, height: 16 }} /> : code === null ? "" : encodeURIComponent(code)}
+        </span>
+        <Button
+          primary
+          className={styles.copy}
+          disabled={code === null || loading}
+          text={copied ? texts.COPIED : isMobile ? texts.COPY : texts.COPY_LINK}
+          icon={copied ? undefined : getIcon("copy2", "unset", 20, 20)}
+          onClick={copy}
+        />
+      </div>
+      <p className={styles.refused} role="status">
+        {refused ? texts.COPY_REFUSED : ""}
+      </p>
+    </div>
+  );
+}
+
+/** The code card: asks for the code when it opens; a refusal shows in red, a failed request plainly. */
+function InviteCodeCard({ publicAddress, isMobile }: { publicAddress: string; isMobile: boolean }) {
+  const { value, loading } = useLoad<CodeReply>((signal) => fetchIntroductionCode(signal), []);
+  const code = value && "code" in value ? value.code : null;
+  const failure = value && "failure" in value ? value.failure : null;
+  return (
+    <Box className={styles.card}>
+      {getIcon("messageicon", "unset", 64, 64)}
+      <h2 className={styles.cardHeading}>{texts.INVITE}</h2>
+      <p>{texts.INVITE_TEXT}</p>
+      {failure && <p className={failure === "refused" ? styles.codeRefused : styles.codeFailed}>{texts.CODE_FAILED}</p>}
+      <ReferralLinkBox code={code} loading={loading} publicAddress={publicAddress} isMobile={isMobile} />
+    </Box>
+  );
+}
+
+function InviteStepsCard() {
+  return (
+    <Box className={styles.card}>
+      <h2 className={styles.cardHeading}>{texts.STEPS}</h2>
+      {getIcon("invite_friends", "unset", 64, 64)}
+      <ol className={styles.steps}>
+        <li>
+          <strong className={styles.stepName}>{texts.STEP_SHARE}</strong>
+          <span>
+            کد دعوت خود را از راه <b>{texts.SHARED_LINK}</b> گذاشته شده برای دوستانتان بفرستید.
+          </span>
+        </li>
+        <li>
+          <strong className={styles.stepName}>{texts.STEP_ACTIVATE}</strong>
+          <span>
+            از دوستتان بخواهید حساب کاربری خود را <b>{texts.ACTIVE}</b> کند.
+          </span>
+        </li>
+        <li>
+          <strong className={styles.stepName}>{texts.STEP_REWARD}</strong>
+          <span>
+            پس از <b>{texts.ACCOUNT_ACTIVATION}</b> و <b>{texts.ENOUGH_POINTS}</b> جایزه خود را دریافت کنید.
+          </span>
+        </li>
+      </ol>
+    </Box>
+  );
+}
+
+/** The referral page: the rules, the code and its link, and the customers who came with it. */
+export default function InviteFriends({ publicAddress = "" }: { publicAddress?: string; isMobile?: boolean }) {
+  const isMobile = useAtomValue(isMobileState);
+  const navigate = useNavigate();
+  const { userInfo } = useAuth();
+  const [termsOpen, setTermsOpen] = useState(false);
+  const cellPhone = typeof userInfo.cellPhone === "string" ? userInfo.cellPhone : "";
+  // Asked only while the record holds a mobile number, and again whenever it changes.
+  const invited = useLoad<IntroducedCustomerRow[] | string>((signal) => (cellPhone ? fetchIntroducedCustomers(signal) : Promise.resolve([])), [cellPhone]);
+  const rows = Array.isArray(invited.value) ? invited.value : [];
+
+  return (
+    <div className={styles.page}>
+      {!isMobile && (
+        <div className={styles.backRow}>
+          <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />
+        </div>
+      )}
+      <Box className={styles.terms}>
+        <button type="button" className={styles.termsHead} aria-expanded={termsOpen} onClick={() => setTermsOpen((o) => !o)}>
+          <span className={termsOpen ? undefined : styles.pulse}>{getIcon(termsOpen ? "minus" : "plusicon", "unset", 24, 24)}</span>
+          <span>{texts.TERMS_TITLE}</span>
+        </button>
+        {termsOpen && (
+          <ol className={styles.rules}>
+            {texts.TERMS.map((t) => (
+              <li key={t}>{t}</li>
+            ))}
+          </ol>
+        )}
+      </Box>
+      <div className={isMobile ? styles.cardsColumn : styles.cardsRow}>
+        <InviteCodeCard publicAddress={publicAddress} isMobile={isMobile} />
+        <InviteStepsCard />
+      </div>
+      <h2 className={styles.historyHeading}>{texts.HISTORY}</h2>
+      <Table data={rows} columns={columns} rowsPerPage={Math.max(1, rows.length)} loading={invited.loading && !!cellPhone} hideSortColumn caption={texts.INVITED_TABLE} />
+    </div>
+  );
 }
