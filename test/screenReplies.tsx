@@ -911,8 +911,10 @@ const CASES: ScreenCase[] = [
       await user.type(screen.getByLabelText("تکرار رمز عبور جدید"), "Renewed@2024x");
       return app;
     },
+    // One press: that a second press while the change is on its way sends nothing is the page's own test
+    // (with the reply held); here an aborted request fails at once, and a second press would be a retry.
     act: async ({ user }) => {
-      await user.dblClick(screen.getByRole("button", { name: "ثبت" }));
+      await user.click(screen.getByRole("button", { name: "ثبت" }));
     },
     // A 200 body is read only for a refusal or a garbled page: anything else is the change done.
     succeeds: rowNamed("200 as plain text", "200 with null", ...SAID_SUCCESS),

@@ -492,6 +492,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     // Only a 200 that does not say it refused is a change; a 204 is none (the body is otherwise not read).
     service: "simpleResetPassword",
     path: "/api/PasswordManagement/SimpleResetPassword",
+    registers: true,
     prepare: () => signIn(),
     call: () => simpleResetPassword("Demo@1234", "Newpass@123"),
     isKind: (v) => typeof v === "boolean",
