@@ -51,9 +51,10 @@ describe("the referral page", () => {
     userEvent.setup();
     open();
     await waitFor(() => expect(copyButton()).toBeEnabled());
+    const written = vi.spyOn(navigator.clipboard, "writeText");
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     act(() => fireEvent.click(copyButton()));
-    expect(await navigator.clipboard.readText()).toBe(ADDRESS + "/auth/register?cid=100101");
+    expect(written.mock.calls).toEqual([[ADDRESS + "/auth/register?cid=100101"]]);
     expect(copyButton()).toHaveTextContent("کپی شد!");
     await act(() => vi.advanceTimersByTimeAsync(1000));
     act(() => fireEvent.click(copyButton()));
