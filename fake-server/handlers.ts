@@ -16,6 +16,8 @@ import { accountReportHandlers } from "./controllers/accountReport";
 import { transactionHandlers } from "./controllers/transaction";
 import { supervisorBrokerageHandlers } from "./controllers/supervisorBrokerage";
 import { registerEtfCustomerHandlers } from "./controllers/registerEtfCustomer";
+import { tadbirRegisterationHandlers } from "./controllers/tadbirRegisteration";
+import { registerUserHandlers } from "./controllers/registerUser";
 import { gatewayHandlers } from "./gateway";
 import { unknownEndpointHandler } from "./api";
 
@@ -38,6 +40,8 @@ export const handlers: RequestHandler[] = [
   ...transactionHandlers,
   ...supervisorBrokerageHandlers,
   ...registerEtfCustomerHandlers,
+  ...tadbirRegisterationHandlers,
+  ...registerUserHandlers,
   ...gatewayHandlers,
   unknownEndpointHandler,
 ];

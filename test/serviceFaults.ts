@@ -24,6 +24,8 @@ import { addEtfUser, registerEtfAgreement, uploadContract } from "@/signin/fundR
 import { texts as registration } from "@/signin/fundRegistration/texts";
 import { fetchLivePortfolio, livePortfolioClient } from "@/funds/livePortfolio/livePortfolioService";
 import { texts as livePortfolio } from "@/funds/livePortfolio/texts";
+import { registerMabnaUser, registerSejamiUser, submitDepositSlip } from "@/funds/dormant/dormantService";
+import { texts as dormant } from "@/funds/dormant/texts";
 
 /*
  * The reliability table of the panel's services: every service meets every
@@ -609,5 +611,51 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     call: () => fetchIntroducedCustomers(),
     isKind: (v) => isFailureText(v) || (Array.isArray(v) && v.every((r) => isRecord(r) && typeof r.index === "number")),
     outcomes: same(LOAD_FAILED),
+  },
+  // --- the order pages no control shows ---
+  {
+    service: "submitDepositSlip",
+    path: "/api/RegisterOrder/SubmitFich",
+    registers: true,
+    prepare: () => signIn(),
+    call: () => submitDepositSlip(DELSAN, "12345", "1,000,000"),
+    isKind: (v) => isRecord(v) && (v.status === true || (v.status === false && isFailureText(v.data))),
+    outcomes: {
+      ...same({ status: false, data: dormant.slipFailed }),
+      refused200: { status: false, data: SAID.message },
+      // Any body but a refusal or a page is a filed voucher, a plain text included.
+      text200: { status: true, data: "  " + SAID.plainAnswer },
+      failures: {
+        ...all({ status: false, data: dormant.slipFailed }),
+        message: { status: false, data: SAID.message },
+        description: { status: false, data: SAID.description },
+        titled: { status: false, data: SAID.titled },
+        text: { status: false, data: SAID.text },
+      },
+    },
+  },
+  {
+    service: "registerSejamiUser",
+    path: "/api/TadbirRegisteration/RegisterSejamiUser",
+    registers: true,
+    prepare: () => signIn(),
+    call: () => registerSejamiUser(DEMO_NATIONAL_CODE, "sejam-token"),
+    isKind: (v) => v === true || isFailureText(v),
+    outcomes: { ...same(dormant.registerFailed), refused200: SAID.message, noContent: true, text200: true },
+  },
+  {
+    service: "registerMabnaUser",
+    path: "/api/RegisterUser/MabnaRegister",
+    registers: true,
+    prepare: () => signIn(),
+    call: () => registerMabnaUser(DEMO_NATIONAL_CODE, "12345"),
+    isKind: (v) => v === true || isFailureText(v),
+    outcomes: {
+      ...same(dormant.registerFailed),
+      refused200: SAID.message,
+      noContent: true,
+      text200: true,
+      failures: { ...all(dormant.registerFailed), error429: SAID.error429 },
+    },
   },
 ];

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { api, apiWithId, idOfPath } from "../api";
-import { missingField, ok, query, refuse } from "../replies";
+import { missingField, ok, query, refuse, withJsonBody } from "../replies";
 import { withCustomer } from "../sessions";
 import { isRefusal, registerPaymentRequest, registerPurchase, registerSale } from "../funds";
 import { withdrawOrder, withdrawPaymentRequest, type Withdrawal } from "../reports";
@@ -63,5 +63,25 @@ export const registerOrderHandlers = [
   http.delete(apiWithId("/api/RegisterOrder/DeleteSaleOrder/"), deleteOrderHandler(false)),
   http.delete(apiWithId("/api/RegisterOrder/DeletePaymentRequest/"), ({ request }) =>
     withCustomer(request, (customer) => withdrawn(withdrawPaymentRequest(customer, idOfPath(request)))),
+  ),
+  // A bank deposit voucher: the number the bank printed, today's date, the amount in whole rials.
+  http.post(api("/api/RegisterOrder/SubmitFich"), ({ request }) =>
+    withCustomer(request, () =>
+      withJsonBody(request, (body) => {
+        const missing = missingField(["fundCode", "receiptNumber", "receiptDate", "receiptComments", "wireImage"], body);
+        if (missing) return missing;
+        if (typeof body.orderAmount !== "number" || !Number.isInteger(body.orderAmount) || body.orderAmount <= 0) return refuse("مبلغ فیش نامعتبر است");
+        if (!/^.{1,10}$/.test(String(body.receiptNumber))) return refuse("شماره فیش نامعتبر است");
+        return ok(7_000_000 + Math.floor(Math.random() * 1_000_000), "فیش ثبت شد");
+      }),
+    ),
+  ),
+  // A voucher of a Mabna-run fund, filed as an order of its own.
+  http.post(api("/api/RegisterOrder/RegisterOrderMabna"), ({ request }) =>
+    withCustomer(request, () => {
+      const missing = missingField(["amount", "bankId", "ownerId"], query(request));
+      if (missing) return missing;
+      return ok(8_000_000 + Math.floor(Math.random() * 1_000_000));
+    }),
   ),
 ];

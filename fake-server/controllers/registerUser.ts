@@ -1,0 +1,22 @@
+import { http, HttpResponse } from "msw";
+import { api } from "../api";
+import { missingField, query } from "../replies";
+import { withCustomer } from "../sessions";
+import { consumeCode, matchesCode } from "../oneTimeCodes";
+
+/** A customer of a Mabna-run fund registered with the Sejam code the mobile received. */
+export const registerUserHandlers = [
+  http.post(api("/api/RegisterUser/MabnaRegister"), ({ request }) =>
+    withCustomer(request, () => {
+      const q = query(request);
+      const missing = missingField(["nationalCode", "otp"], q);
+      if (missing) return missing;
+      const nationalCode = q.get("nationalCode") ?? "";
+      if (!matchesCode("sejam", nationalCode, q.get("otp"))) {
+        return HttpResponse.json({ error: { errorCode: 4031, message: "کد تایید اشتباه است" } }, { status: 400 });
+      }
+      consumeCode("sejam", nationalCode);
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+];

@@ -1,0 +1,18 @@
+import { http, HttpResponse } from "msw";
+import { api } from "../api";
+import { missingField, withJsonBody } from "../replies";
+import { withCustomer } from "../sessions";
+
+/** A customer of a Tadbir-run fund registered with Sejam's token; the server lists its refusals. */
+export const tadbirRegisterationHandlers = [
+  http.post(api("/api/TadbirRegisteration/RegisterSejamiUser"), ({ request }) =>
+    withCustomer(request, () =>
+      withJsonBody(request, (body) => {
+        const missing = missingField(["nationalCode", "sejamToken"], body);
+        if (missing) return missing;
+        if (String(body.sejamToken).trim() === "") return HttpResponse.json([{ errorMessage: "توکن سجام نامعتبر است" }], { status: 400 });
+        return new HttpResponse(null, { status: 204 });
+      }),
+    ),
+  ),
+];
