@@ -136,6 +136,39 @@ test.describe("login", () => {
   });
 });
 
+test.describe("the sign-in fields show the focus", () => {
+  /** The ring around a field's box, as the browser computes it: style and width of its outline. */
+  const ring = (field: ReturnType<typeof nationalCode>) =>
+    field.evaluate((input) => {
+      const b = getComputedStyle(input.closest(".LabeledTextBox") ?? input);
+      return { style: b.outlineStyle, width: parseFloat(b.outlineWidth) || 0 };
+    });
+
+  for (const [name, field] of [
+    ["national code", nationalCode],
+    ["password", password],
+    ["captcha", captcha],
+  ] as const) {
+    test(`the ${name} field has a ring while focused and none without the focus`, async ({ page }) => {
+      await openAuth(page);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      expect(await ring(field(page))).toEqual({ style: "none", width: expect.any(Number) });
+      await field(page).focus();
+      await expect(field(page)).toBeFocused();
+      const focused = await ring(field(page));
+      expect(focused.style).toBe("solid");
+      expect(focused.width).toBeGreaterThanOrEqual(2);
+    });
+  }
+
+  test("password managers are told what each field holds", async ({ page }) => {
+    await openAuth(page);
+    await expect(nationalCode(page)).toHaveAttribute("autocomplete", "username");
+    await expect(password(page)).toHaveAttribute("autocomplete", "current-password");
+    await expect(captcha(page)).toHaveAttribute("autocomplete", "off");
+  });
+});
+
 test.describe("sign-up and recovery", () => {
   test("sign-up: national code, Sejam code with its countdown, password, introducer", async ({ page, fake }) => {
     const code = "1111111111";
@@ -168,6 +201,9 @@ test.describe("sign-up and recovery", () => {
     await typeCode(page, await fake.otp("sejam", code));
     await page.getByRole("button", { name: "ادامه" }).click();
     await expect(page).toHaveURL(/\/auth\/register_password$/);
+    // A password manager keeps the new password rather than offering an old one.
+    await expect(page.getByLabel("رمز عبور جدید")).toHaveAttribute("autocomplete", "new-password");
+    await expect(page.getByLabel("تکرار رمز عبور")).toHaveAttribute("autocomplete", "new-password");
     await page.getByLabel("رمز عبور جدید").fill("Fresh@12345");
     await page.getByLabel("تکرار رمز عبور").fill("Fresh@12345");
     await page.getByRole("button", { name: "ادامه" }).click();
@@ -191,9 +227,11 @@ test.describe("sign-up and recovery", () => {
     await page.getByRole("button", { name: "ادامه" }).click();
     await expect(page).toHaveURL(/\/auth\/forgot_password_code$/);
     await expect(page.getByRole("textbox", { name: "رقم 1" })).toBeFocused();
+    await expect(page.getByRole("textbox", { name: "رقم 1" })).toHaveAttribute("autocomplete", "one-time-code");
     await typeCode(page, await fake.otp("reset", DEMO.code));
     await page.getByRole("button", { name: "ادامه" }).click();
     await expect(page).toHaveURL(/\/auth\/reset_password$/);
+    await expect(page.getByLabel("رمز عبور جدید")).toHaveAttribute("autocomplete", "new-password");
     await page.getByLabel("رمز عبور جدید").fill("weak");
     await page.getByLabel("تکرار رمز عبور").fill("weak");
     await page.getByRole("button", { name: "ثبت", exact: true }).click();

@@ -70,6 +70,8 @@ function PasswordField(props: {
   onChange(v: string): void;
   hasError?: string | false;
   autoFocus?: boolean;
+  /** "current-password" or "new-password", so a password manager offers or keeps the right one. */
+  autoComplete: "current-password" | "new-password";
 }) {
   return (
     <label className={s.field}>
@@ -80,6 +82,7 @@ function PasswordField(props: {
         onChange={props.onChange}
         hasError={props.hasError}
         autoFocus={props.autoFocus}
+        autoComplete={props.autoComplete}
         isShadow
         className={s.darkPassword}
         style={{ height: "auto" }}
@@ -117,12 +120,14 @@ function NewPasswordFields({ m, submitText }: { m: FormModel; submitText: string
         value={m.values.password1}
         onChange={(v) => m.setValue("password1", v)}
         autoFocus
+        autoComplete="new-password"
       />
       <PasswordField
         label={texts.repeatPasswordLabel}
         inputRef={m.refs.password2}
         value={m.values.password2}
         onChange={(v) => m.setValue("password2", v)}
+        autoComplete="new-password"
       />
       <p className={s.note}>{texts.passwordRules}</p>
       <Submit m={m} text={submitText} />
@@ -157,6 +162,7 @@ function LoginForm({ m }: { m: FormModel }) {
         value={m.values.password}
         onChange={(v) => m.setValue("password", v)}
         hasError={m.marks.password || false}
+        autoComplete="current-password"
       />
       <button type="button" className={s.link} onClick={() => m.goTo("/auth/forgot_password", true)}>
         {texts.forgotPasswordLink}

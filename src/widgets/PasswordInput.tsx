@@ -24,6 +24,11 @@ export interface PasswordInputProps {
   hasError?: boolean | string | null;
   autoFocus?: boolean;
   isShadow?: boolean;
+  /**
+   * What the field holds, for password managers: "current-password" at login, "new-password" where
+   * a password is chosen. Off unless a screen says.
+   */
+  autoComplete?: string;
   className?: string;
   style?: CSSProperties;
   ref?: Ref<HTMLInputElement>;
@@ -33,7 +38,7 @@ export interface PasswordInputProps {
 }
 
 /** A password field that keeps its own text, with an eye that shows it in clear. */
-export function PasswordInput({ value, onChange, placeholder, hasError, autoFocus, isShadow, className, style, ref }: PasswordInputProps) {
+export function PasswordInput({ value, onChange, placeholder, hasError, autoFocus, isShadow, autoComplete = "off", className, style, ref }: PasswordInputProps) {
   const [text, setText] = useState(() => (typeof value === "string" ? value : value == null ? "" : String(value)));
   const [shown, setShown] = useState(false);
   const [keyboardVisible, setKeyboardVisible] = useState(false);
@@ -63,7 +68,7 @@ export function PasswordInput({ value, onChange, placeholder, hasError, autoFocu
           hasError={hasError}
           autoFocus={autoFocus}
           type={shown ? "text" : "password"}
-          autoComplete="off"
+          autoComplete={autoComplete}
           style={isShadow ? SHADOW : undefined}
         />
         <button
