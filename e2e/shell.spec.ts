@@ -86,6 +86,32 @@ test.describe("the signed-in frame", () => {
     expect(holdings[1].headers.authorization).not.toBe(holdings[0].headers.authorization);
   });
 
+  test("a sign-out from an order's receipt leaves nothing of that road: the next customer's login lands on the dashboard", async ({ page, fake }) => {
+    await page.clock.install();
+    await fake.signIn(page);
+    await page.goto("/trade/0/cancel");
+    await page.getByRole("textbox", { name: "تعداد واحد" }).fill("10");
+    await page.locator("form button[type=submit]", { hasText: "درخواست فروش" }).click();
+    await page.getByRole("button", { name: "تایید فروش" }).click();
+    await expect(page.getByText("ثبت موفق")).toBeVisible();
+
+    await page.getByRole("button", { name: "خروج" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    // The sign-in page's own history entry carries nothing of the signed-out session.
+    const entry = await page.evaluate(() => JSON.stringify((history.state as { usr?: unknown } | null)?.usr ?? null));
+    expect(entry).not.toContain("finish");
+    expect(entry).not.toContain("trade");
+    await page.clock.fastForward(4600);
+    await page.getByLabel("کدملی / شناسه ملی").fill("0049876546");
+    await page.getByLabel("رمز ورود").fill("Second@5678");
+    await page.getByLabel("عبارت امنیتی").fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
+    await page.keyboard.press("Enter");
+    await expect(topBar(page).getByText("علی رضایی")).toBeVisible();
+    await expect(page).toHaveURL(/\/(dashboard)?$/);
+    await expect(page.getByText("ثبت موفق")).toHaveCount(0);
+  });
+
   test("the sign-out dialog keeps Tab inside itself, and Escape gives the focus back to the exit button", async ({ page, fake }) => {
     await fake.signIn(page);
     await page.goto("/dashboard");

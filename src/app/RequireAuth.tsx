@@ -1,7 +1,9 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { Navigate, useLocation, useNavigate } from "react-router";
-import { storedToken, useAuth } from "@/core/session";
+import { signedOutHere, storedToken, useAuth } from "@/core/session";
 import { PageLoader } from "@/widgets/PageLoader";
+
+const HOME = { pathname: "/", search: "", hash: "" };
 
 /** Guards the signed-in routes: signs a stored token in again, else sends the visitor to /auth. */
 export function RequireAuth({ children }: { children: ReactNode }) {
@@ -48,5 +50,8 @@ export function RequireAuth({ children }: { children: ReactNode }) {
 
   if (auth.isAuthenticated) return <>{children}</>;
   if (storedToken()) return <PageLoader />;
+  // After a sign-out the next customer starts at home: nothing of the last one's road (its page,
+  // query or history state) goes along to the sign-in page or comes back after it.
+  if (signedOutHere()) return <Navigate to="/auth" replace state={{ from: HOME }} />;
   return <Navigate to={"/auth" + location.search} replace state={{ from: location }} />;
 }

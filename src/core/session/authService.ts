@@ -10,6 +10,16 @@ const BUY_SELL_INFO_KEY = "buySellInfo";
 let lastToken: string | null = null;
 /** Grows at every sign-out: a check that was under way then must not sign anyone back in. */
 let signouts = 0;
+/** True from a sign-out in this page until the next accepted sign-in. */
+let signedOut = false;
+
+/**
+ * True when the customer signed out in this page and nobody has signed in since: the locations of
+ * that session (a receipt, an order in the wizard's history state) are no place to return to.
+ */
+export function signedOutHere(): boolean {
+  return signedOut;
+}
 
 /** A customer record is accepted when it names the customer by id or by national code. */
 export function acceptsRecord(record: unknown): record is UserInfo {
@@ -47,6 +57,7 @@ export const authService = {
       } catch {
         // storage may be full or closed; the session still works until reload
       }
+      signedOut = false;
       accepted(record);
       return;
     }
@@ -63,6 +74,7 @@ export const authService = {
     runSessionCleanups();
     lastToken = null;
     signouts += 1;
+    signedOut = true;
     // Not waited for: the customer is signed out here whatever the server answers.
     http.post("/api/UserManagement/Logout").catch(() => undefined);
     done();
@@ -72,4 +84,5 @@ export const authService = {
 /** For tests: forget which token signed in last. */
 export function resetAuthServiceForTests(): void {
   lastToken = null;
+  signedOut = false;
 }

@@ -1,4 +1,4 @@
 export { AuthProvider, AuthContext, useAuth } from "./AuthProvider";
-export { authService, storedToken, acceptsRecord, TOKEN_KEY } from "./authService";
+export { authService, storedToken, acceptsRecord, signedOutHere, TOKEN_KEY } from "./authService";
 export { registerSessionCleanup, sessionEpoch, runSessionCleanups } from "./sessionCleanup";
 export type { AuthSession, UserInfo, BankAccount, ContactInfo } from "./types";

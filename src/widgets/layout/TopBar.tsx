@@ -159,7 +159,8 @@ export function DesktopTopBar() {
           onClose={() => setLogoutOpen(false)}
           onLogout={() => {
             setLogoutOpen(false);
-            auth.signout(() => navigate("/"));
+            // In place of the page signed out from: Back from the sign-in page does not lead to it.
+            auth.signout(() => navigate("/", { replace: true }));
           }}
         />
       )}
