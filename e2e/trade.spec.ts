@@ -158,6 +158,22 @@ test.describe("buying and selling fund units", () => {
   });
 });
 
+test.describe("the order form while the purchasing power is read", () => {
+  test("says nothing about the power until it is known, then that the balance falls short", async ({ page, fake }) => {
+    const release = await fake.hold("/api/Asset/PurchaseUpperBound");
+    await openForm(page, fake);
+    await amountField(page).fill(String(POWER + 1_000_000));
+    await expect(page.getByText("قدرت خرید", { exact: true })).toBeVisible();
+    await expect(page.getByText("مانده کافی نیست")).toHaveCount(0);
+    await expect(page.getByText("افزایش قدرت خرید")).toHaveCount(0);
+    await expect(submit(page, "درخواست خرید")).toBeDisabled();
+
+    await release();
+    await expect(page.getByText("مانده کافی نیست")).toBeVisible();
+    await expect(submit(page, "افزایش قدرت خرید")).toBeEnabled();
+  });
+});
+
 test.describe("an order on its way while the customer steps Back and sends the form on again", () => {
   const tab = (page: Page, name: string) => page.locator("button[aria-pressed]", { hasText: name });
   const amountRow = (page: Page) => page.locator("dt", { hasText: "مبلغ سرمایهگذاری" }).locator("+ dd");

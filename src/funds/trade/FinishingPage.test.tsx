@@ -46,7 +46,18 @@ describe("the result page after a gateway", () => {
     {
       at: "/trade/1/success?orderId=-&refNumber=%3Cscript%3Ex%3C%2Fscript%3E&amount=abc",
       failed: false,
-      rows: { [texts.rowTracking]: null, [texts.rowRequest]: "<script>x</script>", [texts.rowAmount]: "abc" },
+      rows: { [texts.rowTracking]: null, [texts.rowRequest]: "<script>x</script>", [texts.rowAmount]: null },
+    },
+    // Only a whole number of rials stands as the amount; the query's other values stay text.
+    ...["1.5", "1e9", "-5000", "12,34", "5000000 ریال واریز شد", "0x1F"].map((amount) => ({
+      at: "/trade/1/success?orderId=700123&refNumber=" + encodeURIComponent("کد ۸۸") + "&amount=" + encodeURIComponent(amount),
+      failed: false,
+      rows: { [texts.rowAmount]: null, [texts.rowTracking]: "700123", [texts.rowRequest]: "کد ۸۸" },
+    })),
+    {
+      at: "/trade/1/success?orderId=700123&amount=" + encodeURIComponent("2,500,000"),
+      failed: false,
+      rows: { [texts.rowAmount]: "2,500,000" },
     },
   ])("$at", async ({ at, failed, rows }) => {
     openReturn(at);

@@ -18,11 +18,15 @@ interface Props {
   cancelIdCode?: unknown;
 }
 
-const NUMERIC = /^\s*\d[\d,]*\s*$/;
+/** Whole rials as the gateway writes them: digits, or digits in groups of three with separators. */
+const WHOLE_RIALS = /^\s*(\d+|\d{1,3}(,\d{3})+)\s*$/;
 
-/** An amount of the address bar with separators when it reads as one; else its text as it stands. */
+/**
+ * The amount of the address bar with separators when it is a whole number of rials. Anyone can
+ * write an address: any other text there is no amount paid, and the row is left out.
+ */
 function amountText(fromQuery: string | null, fromWizard: number | undefined): string {
-  if (fromQuery !== null && fromQuery !== "") return NUMERIC.test(fromQuery) ? formatNumber(fromQuery) : fromQuery;
+  if (fromQuery !== null && fromQuery !== "") return WHOLE_RIALS.test(fromQuery) ? formatNumber(fromQuery) : "";
   return fromWizard === undefined ? "" : formatNumber(fromWizard);
 }
 

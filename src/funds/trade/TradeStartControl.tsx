@@ -70,7 +70,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
 
   const power = purchasePowerFigures(card).purchaseUpperBound;
   const loading = powerLoading || fundLoading;
-  const state = orderFormState({ sale, amount, count, power, cancelableCount: fund.cancelableCount, loading });
+  const state = orderFormState({ sale, amount, count, power, powerKnown: !powerLoading, cancelableCount: fund.cancelableCount, loading });
 
   const takeAmount = (given: number | undefined) => {
     // Whole rials only: a power the server wrote with decimals is not an amount to send.

@@ -15,6 +15,9 @@ describe("the order form's derived states", () => {
     { name: "below the least with no power", facts: buy(500_000, 0), insufficient: false, ready: false, label: "buy", enabled: false },
     { name: "the least with no power", facts: buy(1_000_000, 0), insufficient: true, ready: false, label: "raisePower", enabled: true },
     { name: "ready while still loading", facts: { ...buy(2_000_000), loading: true }, insufficient: false, ready: true, label: "buy", enabled: false },
+    // Until the power is read, a large amount is neither short of it nor covered by it.
+    { name: "above a power still being read", facts: { ...buy(5_000_001, 0), powerKnown: false, loading: true }, insufficient: false, ready: false, label: "buy", enabled: false },
+    { name: "within a power still being read", facts: { ...buy(2_000_000), powerKnown: false, loading: true }, insufficient: false, ready: false, label: "buy", enabled: false },
   ])("buy: $name", ({ facts, insufficient, ready, label, enabled }) => {
     const s = orderFormState(facts);
     expect(s.insufficient).toBe(insufficient);

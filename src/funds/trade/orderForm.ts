@@ -44,8 +44,13 @@ export interface OrderFormFacts {
   sale: boolean;
   amount: number | undefined;
   count: number | undefined;
-  /** The purchasing power in rials (0 when unknown). */
+  /** The purchasing power in rials (0 when the read failed). */
   power: number;
+  /**
+   * False while the power is still being read: until then nothing is said about it, neither that
+   * the balance falls short nor that the power is to be raised.
+   */
+  powerKnown?: boolean;
   /** Units the customer may sell; unknown before the holding is read. */
   cancelableCount: number | undefined;
   loading: boolean;
@@ -67,8 +72,9 @@ export interface OrderFormState {
 export function orderFormState(f: OrderFormFacts): OrderFormState {
   const amount = f.amount;
   const atLeastMin = amount !== undefined && amount >= ORDER_MIN_AMOUNT;
-  const insufficient = !f.sale && atLeastMin && amount > f.power;
-  const purchaseReady = atLeastMin && amount <= f.power;
+  const known = f.powerKnown !== false;
+  const insufficient = known && !f.sale && atLeastMin && amount > f.power;
+  const purchaseReady = known && atLeastMin && amount <= f.power;
   const saleUnits = f.count === undefined ? 0 : Math.trunc(f.count);
   const sellable = f.cancelableCount;
   const saleReady = saleUnits > 0 && sellable !== undefined && saleUnits <= sellable;
