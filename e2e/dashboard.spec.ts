@@ -178,6 +178,45 @@ test.describe("the dashboard", () => {
     });
   }
 
+  test("holds its layout at every width from 320 to 1920 px: no holding's figures run under its buttons, nothing overflows", async ({ page, fake }) => {
+    test.slow();
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await settled(page);
+    // Every width around the switch to the desktop arrangement, and a step of 8 px elsewhere.
+    const widths: number[] = [];
+    for (let w = 320; w <= 1920; w += w >= 752 && w < 832 ? 1 : 8) widths.push(w);
+    const faults: string[] = [];
+    for (const width of widths) {
+      await page.setViewportSize({ width, height: 900 });
+      const found = await page.evaluate(() => {
+        const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+        const wrong: string[] = [];
+        for (const li of document.querySelectorAll<HTMLElement>("li[data-fund]")) {
+          const [picture, numbers, buttons] = [...li.children] as HTMLElement[];
+          // The text as drawn, which may run past its own box.
+          const figures = [...numbers.children].map((el) => {
+            const r = document.createRange();
+            r.selectNodeContents(el);
+            return r.getBoundingClientRect();
+          });
+          for (const f of figures) {
+            if (overlaps(f, buttons.getBoundingClientRect())) wrong.push("fund " + li.dataset.fund + ": figures under the buttons");
+            if (overlaps(f, picture.getBoundingClientRect())) wrong.push("fund " + li.dataset.fund + ": figures over the picture");
+            const row = li.getBoundingClientRect();
+            if (f.left < row.left - 0.5 || f.right > row.right + 0.5) wrong.push("fund " + li.dataset.fund + ": figures outside the row");
+          }
+        }
+        return wrong;
+      });
+      const over = await horizontalOverflow(page);
+      if (over > 0) found.push("overflows by " + over + " px");
+      if (found.length) faults.push(width + " px: " + [...new Set(found)].join(", "));
+    }
+    expect(faults).toEqual([]);
+  });
+
   test("on the phone the statement link is absent and the money links lead to their pages", async ({ page, fake }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await fake.signIn(page);

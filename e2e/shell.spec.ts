@@ -112,6 +112,17 @@ test.describe("the signed-in frame", () => {
     await expect(page.getByText("ثبت موفق")).toHaveCount(0);
   });
 
+  test("a legal person's profile button shows the company's name and is named by it", async ({ page, fake }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await fake.signIn(page, "14007650912");
+    await page.goto("/dashboard");
+    const profile = topBar(page).getByRole("button", { name: "پارس تجارت نوین" });
+    await expect(profile).toBeVisible();
+    await expect(profile).toHaveText("پارس تجارت نوین");
+    await profile.click();
+    await expect(page.getByRole("menuitem", { name: "حساب کاربری" })).toBeVisible();
+  });
+
   test("the sign-out dialog keeps Tab inside itself, and Escape gives the focus back to the exit button", async ({ page, fake }) => {
     await fake.signIn(page);
     await page.goto("/dashboard");

@@ -25,6 +25,10 @@ export const SECOND_PASSWORD = "Second@5678";
 /** A customer with an account who has not yet registered for the funds. */
 export const UNREGISTERED_NATIONAL_CODE = makeNationalCode("006543210");
 export const UNREGISTERED_PASSWORD = "Fresh@2468";
+/** A legal person (a company), known by its 11-digit national id and its company name. */
+export const LEGAL_NATIONAL_CODE = "14007650912";
+export const LEGAL_PASSWORD = "Company@1357";
+export const LEGAL_COMPANY_NAME = "پارس تجارت نوین";
 /** A valid national code that Sejam does not know: its sign-up ends at the Sejam step. */
 export const NOT_IN_SEJAM_NATIONAL_CODE = makeNationalCode("009990001");
 
@@ -79,7 +83,16 @@ export const customers = defineState<FakeCustomer[]>("customers", () => [
   person(1001, DEMO_NATIONAL_CODE, DEMO_PASSWORD, "سارا", "محمدی", "09121234567"),
   person(1002, SECOND_NATIONAL_CODE, SECOND_PASSWORD, "علی", "رضایی", "09351234567"),
   { ...person(1003, UNREGISTERED_NATIONAL_CODE, UNREGISTERED_PASSWORD, "مریم", "کریمی", "09131234567"), etfStatus: "unregistered" },
+  company(1004, LEGAL_NATIONAL_CODE, LEGAL_PASSWORD, LEGAL_COMPANY_NAME, "09123334455"),
 ]);
+
+function company(customerId: number, nationalId: string, password: string, companyName: string, cellPhone: string): FakeCustomer {
+  const c = person(customerId, nationalId, password, "", "", cellPhone);
+  return {
+    ...c,
+    info: { ...c.info, nationalId, firstName: "", lastName: "", fullName: "", companyName, type: 2, isLegal: 1, name: "", family: "", info: JSON.stringify({ legalPerson: { companyName } }) },
+  };
+}
 
 /** Opens an account for a visitor who signed up through Sejam; the funds come later. */
 export function addCustomer(nationalCode: string, password: string, cellPhone: string): FakeCustomer {

@@ -1,6 +1,6 @@
 import { toJalaali } from "jalaali-js";
 import { defineState } from "./store";
-import { DEMO_NATIONAL_CODE, SECOND_NATIONAL_CODE, findCustomerByCode, type FakeCustomer } from "./customers";
+import { DEMO_NATIONAL_CODE, LEGAL_NATIONAL_CODE, SECOND_NATIONAL_CODE, findCustomerByCode, type FakeCustomer } from "./customers";
 
 // The company's side of the four funds: market values, each customer's account
 // and holdings, and the orders and payment requests registered against them.
@@ -65,6 +65,7 @@ const idOf = (code: string) => findCustomerByCode(code)?.customerId ?? -1;
 export const accounts = defineState<Map<number, FakeAccount>>("accounts", () => new Map([
   [idOf(DEMO_NATIONAL_CODE), { purchaseUpperBound: 125_400_000, financialRemain: 132_900_000, customerUsedCreditForPaymentRequest: 7_500_000, paymentRequestInProgressRemain: 0 }],
   [idOf(SECOND_NATIONAL_CODE), { purchaseUpperBound: 3_250_000, financialRemain: 3_250_000, customerUsedCreditForPaymentRequest: 0, paymentRequestInProgressRemain: 1_200_000 }],
+  [idOf(LEGAL_NATIONAL_CODE), { purchaseUpperBound: 2_480_000_000, financialRemain: 2_480_000_000, customerUsedCreditForPaymentRequest: 0, paymentRequestInProgressRemain: 0 }],
 ]));
 
 export function accountOf(customer: FakeCustomer): FakeAccount {
@@ -82,6 +83,7 @@ export const holdings = defineState<Map<number, Map<string, number>>>("holdings"
   // The demo customer holds three of the four funds, so one fund shows an empty holding.
   [idOf(DEMO_NATIONAL_CODE), new Map([["IRTKDLSN0001", 1_250], ["IRT1NRIS0001", 84_300], ["IRT1MRTV0001", 152_000]])],
   [idOf(SECOND_NATIONAL_CODE), new Map([["IRTKDLSN0001", 40], ["IRT1SAVL0001", 21_500]])],
+  [idOf(LEGAL_NATIONAL_CODE), new Map([["IRT1NRIS0001", 1_500_000], ["IRT1SAVL0001", 640_000]])],
 ]));
 
 function unitsOf(customer: FakeCustomer): Map<string, number> {

@@ -29,7 +29,9 @@ function focusEntry(list: HTMLUListElement | null, where: "first" | "last") {
 }
 
 function ProfileMenu() {
-  const { firstName, lastName } = useUserDisplayInfo();
+  // A legal person goes by the company's name here too, as on the phone; a person by first and last name.
+  const { NAME } = useUserDisplayInfo();
+  const name = NAME.trim();
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const toggle = useRef<HTMLButtonElement>(null);
@@ -92,6 +94,8 @@ function ProfileMenu() {
         ref={toggle}
         className={s.profileToggle}
         aria-haspopup="menu"
+        // Without any name to show, the button still says what it opens.
+        aria-label={name ? undefined : texts.profileMenu}
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={(e) => {
@@ -111,7 +115,7 @@ function ProfileMenu() {
         }}
       >
         <Icon name="profile1" size={20} />
-        <span className={s.profileName}>{`${firstName} ${lastName}`}</span>
+        <span className={s.profileName}>{name}</span>
         <Icon name="arrow_down" size={18} />
       </button>
       {open && (

@@ -10,6 +10,8 @@ export const texts = {
   messagesMobile: " پیام ها",
   messages: "پیام ها",
   exit: "خروج",
+  /** The profile button's name when the customer record holds no name to show on it. */
+  profileMenu: "حساب کاربری",
   close: "بستن",
   dateLabel: "تاریخ روز :",
   dateSeparator: " - ",
