@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import AxeBuilder from "@axe-core/playwright";
 import { test, expect, horizontalOverflow } from "./fixtures";
-import { texts } from "../src/funds/dashboard/texts";
+import { labels, texts } from "../src/funds/dashboard/texts";
 
 const HOLDINGS = "/api/Asset/GetEtfAssetDetail";
 const CARD = "/api/Asset/PurchaseUpperBound";
@@ -163,6 +163,37 @@ test.describe("the dashboard", () => {
     await slide.click();
     await expect(page).toHaveURL(new RegExp("/funds/" + (next - 1) + "$"));
   });
+
+  for (const [under, hold, free] of [
+    ["the pointer", (page: Page) => page.getByRole("img", { name: /^Slide \d$/ }).hover(), (page: Page) => page.mouse.move(5, 5)],
+    [
+      "the focus",
+      (page: Page) => page.getByRole("region", { name: labels.PROMOTIONS }).getByRole("button").first().focus(),
+      (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur()),
+    ],
+  ] as const) {
+    test(`the slider holds still under ${under}, and moves on once it is gone`, async ({ page, fake }) => {
+      await page.clock.install();
+      await fake.signIn(page);
+      await page.goto("/dashboard");
+      const slide = page.getByRole("img", { name: /^Slide \d$/ });
+      await expect(slide).toBeVisible();
+      // The screen's update runs in a task after the timer; one more task sees it drawn.
+      const shown = async () => {
+        await page.evaluate(() => new Promise((done) => { const c = new MessageChannel(); c.port1.onmessage = () => done(null); c.port2.postMessage(0); }));
+        return slide.getAttribute("alt");
+      };
+      await hold(page);
+      const held = await shown();
+      for (let beat = 0; beat < 3; beat++) {
+        await page.clock.runFor(5_000);
+        expect(await shown(), "after " + (beat + 1) * 5 + " s").toBe(held);
+      }
+      await free(page);
+      await page.clock.runFor(5_000);
+      expect(await shown()).not.toBe(held);
+    });
+  }
 
   for (const [label, width, height] of [["desktop", 1440, 900], ["phone", 360, 780]] as const) {
     test(`on the ${label} (${width} px) nothing overflows sideways and axe finds nothing serious`, async ({ page, fake }) => {

@@ -57,6 +57,35 @@ describe("promotion slider", () => {
     expect(slideNumber()).toBe(3);
   });
 
+  it.each([
+    {
+      what: "the pointer is over it",
+      hold: () => fireEvent.pointerEnter(screen.getByRole("region")),
+      free: () => fireEvent.pointerLeave(screen.getByRole("region")),
+    },
+    {
+      what: "the focus is inside it",
+      hold: () => act(() => screen.getByRole("button", { name: labels.NEXT_SLIDE }).focus()),
+      free: () => act(() => (document.activeElement as HTMLElement).blur()),
+    },
+  ])("holds still while $what, and moves on again on the next beat after", ({ hold, free }) => {
+    renderWithProviders(<PromoSlider />);
+    hold();
+    tick(3 * PROMO_INTERVAL_MS);
+    expect(slideNumber()).toBe(1);
+    free();
+    tick(PROMO_INTERVAL_MS);
+    expect(slideNumber()).toBe(2);
+  });
+
+  it("moving the focus from one of its controls to another keeps it still", () => {
+    renderWithProviders(<PromoSlider />);
+    act(() => screen.getByRole("button", { name: labels.NEXT_SLIDE }).focus());
+    act(() => screen.getByRole("button", { name: labels.SLIDE + " 2" }).focus());
+    tick(2 * PROMO_INTERVAL_MS);
+    expect(slideNumber()).toBe(1);
+  });
+
   it("stops its timer when it leaves the page", () => {
     const r = renderWithProviders(<PromoSlider />);
     r.unmount();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
 import { useAtomValue } from "jotai";
 import { FundCatalog } from "@/core/funds";
@@ -30,14 +30,30 @@ export function PromoSlider() {
   // The picture set of the mount stays while the slider lives, whatever the window does.
   const [slides] = useState(() => (isMobile ? PROMO_SLIDES_MOBILE : PROMO_SLIDES_DESKTOP));
   const [index, setIndex] = useState(0);
+  // Held still while the pointer is over the slider or the focus is inside it, so a customer who
+  // reads a slide or is about to press it is not moved on under their hand.
+  const pointerOver = useRef(false);
+  const focusInside = useRef(false);
   useEffect(() => {
-    // A manual move leaves this timer as it runs.
-    const timer = setInterval(() => setIndex(next), PROMO_INTERVAL_MS);
+    // A manual move leaves this timer as it runs; a held slider lets its beats pass.
+    const timer = setInterval(() => {
+      if (!pointerOver.current && !focusInside.current) setIndex(next);
+    }, PROMO_INTERVAL_MS);
     return () => clearInterval(timer);
   }, []);
   const fund = FundCatalog[index];
   return (
-    <section className={s.slider + (slides === PROMO_SLIDES_MOBILE ? " " + s.sliderMobile : "")} aria-roledescription="carousel" aria-label={labels.PROMOTIONS}>
+    <section
+      className={s.slider + (slides === PROMO_SLIDES_MOBILE ? " " + s.sliderMobile : "")}
+      aria-roledescription="carousel"
+      aria-label={labels.PROMOTIONS}
+      onPointerEnter={() => (pointerOver.current = true)}
+      onPointerLeave={() => (pointerOver.current = false)}
+      onFocus={() => (focusInside.current = true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) focusInside.current = false;
+      }}
+    >
       <Link to={"/funds/" + index} className={s.slide}>
         <img src={slides[index]} alt={"Slide " + (index + 1)} className={s.slidePicture} />
         <span className={s.slideCaption}>
