@@ -32,6 +32,8 @@ export default tseslint.config(
   { files: ["src/signin/**/*.{ts,tsx}"], ignores: ["**/*.test.{ts,tsx}"], rules: { "no-restricted-imports": restrict(zone("funds"), zone("reports"), zone("app"), fake) } },
   // The fund page files broker changes through the reports' services; that is the one crossing.
   { files: ["src/funds/**/*.{ts,tsx}"], ignores: ["**/*.test.{ts,tsx}"], rules: { "no-restricted-imports": restrict(zone("signin"), ["@/reports/hub/**", "@/reports/turnover/**", "@/reports/orderHistory/**", "@/reports/account/**", "@/reports/support/**"], zone("app"), fake) } },
+  // The ETF registration page among the dormant order pages asks for the Sejam code and registers through the sign-in services.
+  { files: ["src/funds/dormant/**/*.{ts,tsx}"], ignores: ["**/*.test.{ts,tsx}"], rules: { "no-restricted-imports": restrict(["@/signin/*", "!@/signin/signUpService", "!@/signin/registrationService"], ["@/reports/hub/**", "@/reports/turnover/**", "@/reports/orderHistory/**", "@/reports/account/**", "@/reports/support/**"], zone("app"), fake) } },
   // Password change uses the sign-in password-strength rule.
   { files: ["src/reports/**/*.{ts,tsx}"], ignores: ["**/*.test.{ts,tsx}"], rules: { "no-restricted-imports": restrict(zone("funds"), ["@/signin/*.tsx", "@/signin/fundRegistration/**"], zone("app"), fake) } },
   // Playwright fixtures call their own `use`, which is no React hook.

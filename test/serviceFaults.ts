@@ -20,7 +20,7 @@ import { fetchIntroducedCustomers, fetchIntroductionCode } from "@/reports/invit
 import { DEMO_NATIONAL_CODE, UNREGISTERED_NATIONAL_CODE } from "@fake/customers";
 import { fault, tokenFor } from "./faults";
 import { fetchSejamCustomerInfo, fetchSejamSignature } from "@/signin/fundRegistration/sejamService";
-import { addEtfUser, registerEtfAgreement, uploadContract } from "@/signin/fundRegistration/registrationService";
+import { addEtfUser, registerEtfAgreement, uploadContract } from "@/signin/registrationService";
 import { texts as registration } from "@/signin/fundRegistration/texts";
 import { fetchLivePortfolio, livePortfolioClient } from "@/funds/livePortfolio/livePortfolioService";
 import { texts as livePortfolio } from "@/funds/livePortfolio/texts";

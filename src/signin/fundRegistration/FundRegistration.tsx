@@ -10,7 +10,7 @@ import { useActionLock } from "@/widgets/useActionLock";
 import logoUrl from "@/assets/pelmar-logo.svg";
 import { readRegistration, releaseRegistration, type FundRegistrationHandoff } from "./registrationHandoff";
 import { fetchSejamCustomerInfo, fetchSejamSignature, readBlobAsDataUrl, type CustomerInfo } from "./sejamService";
-import { uploadContract } from "./registrationService";
+import { uploadContract } from "../registrationService";
 import { buildContractFile } from "./contract/contractFile";
 import { EtfContract } from "./contract/EtfContract";
 import { DEFAULT_QUIZ_ANSWERS, QUIZ_QUESTIONS, type QuizAnswers } from "./quiz";

@@ -1,5 +1,5 @@
 import { buildContractFile } from "./contract/contractFile";
-import { uploadContract } from "./registrationService";
+import { uploadContract } from "../registrationService";
 import { fetchSejamCustomerInfo, fetchSejamSignature, readBlobAsDataUrl, type CustomerInfo } from "./sejamService";
 import { texts } from "./texts";
 

@@ -1,7 +1,7 @@
 import { isGarbledBody, isRecord, sendRequest, textFromBody, type HttpReply } from "@/core/http";
 import { multipartRequest } from "@/core/upload";
-import { bearerHeader } from "./sejamService";
-import { texts } from "./texts";
+import { bearerHeader } from "./fundRegistration/sejamService";
+import { texts } from "./fundRegistration/texts";
 
 const REGISTER = "/api/RegisterEtfCustomer/Register";
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setBearer } from "@/core/http";
 import { UNREGISTERED_NATIONAL_CODE } from "@fake/customers";
 import { issueCode } from "@fake/oneTimeCodes";
-import { fault, requestsTo, tokenFor } from "../../../test/faults";
+import { fault, requestsTo, tokenFor } from "@test/faults";
 import { readContractUploadReply, registerEtfCustomer, uploadContract } from "./registrationService";
-import { texts } from "./texts";
+import { texts } from "./fundRegistration/texts";
 
 const CODE = UNREGISTERED_NATIONAL_CODE;
 const REGISTER = "/api/RegisterEtfCustomer/Register";
