@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import AxeBuilder from "@axe-core/playwright";
-import { test, expect, horizontalOverflow } from "./fixtures";
+import { test, expect, horizontalOverflow, drawnChart } from "./fixtures";
 import { labels, texts } from "../src/funds/dashboard/texts";
 
 const HOLDINGS = "/api/Asset/GetEtfAssetDetail";
@@ -15,47 +15,8 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator("#mainPageContainer").getByRole("status")).toHaveCount(0);
 }
 
-/**
- * The drawn half doughnut as the chart engine holds it. The panel exposes nothing for this: the
- * canvas's React component keeps the chart instance in a ref, whose class is the engine's `Chart`,
- * and `Chart.getChart(canvas)` must find that same chart for the canvas.
- */
-async function drawnDoughnut(page: Page) {
-  return page.evaluate(() => {
-    type Drawn = {
-      canvas: HTMLCanvasElement;
-      data: { labels: string[]; datasets: { data: number[]; backgroundColor: string[] }[] };
-      options: { rotation: number; circumference: number; cutout: string; plugins: { tooltip: { enabled: boolean } } };
-      constructor: { getChart(c: HTMLCanvasElement): Drawn | undefined; defaults: { font: { family: string } } };
-    };
-    type Hook = { memoizedState: unknown; next: Hook | null } | null;
-    type Fiber = { memoizedState: Hook; return: Fiber | null } | null;
-    const canvas = document.querySelector<HTMLCanvasElement>("[data-testid=holdings-half-doughnut] canvas");
-    if (!canvas) throw new Error("no half doughnut on the page");
-    const key = Object.keys(canvas).find((k) => k.startsWith("__reactFiber$")) as keyof HTMLCanvasElement;
-    let found: Drawn | undefined;
-    for (let fiber = canvas[key] as unknown as Fiber; fiber && !found; fiber = fiber.return) {
-      for (let hook = fiber.memoizedState; hook && !found; hook = hook.next) {
-        const ref = hook.memoizedState as { current?: Drawn } | null;
-        if (ref && typeof ref === "object" && ref.current?.canvas === canvas) found = ref.current;
-      }
-    }
-    if (!found) throw new Error("no chart instance behind the canvas");
-    const Chart = found.constructor;
-    const chart = Chart.getChart(canvas);
-    if (chart !== found) throw new Error("Chart.getChart finds another chart");
-    return {
-      labels: chart.data.labels,
-      values: chart.data.datasets[0].data,
-      colors: chart.data.datasets[0].backgroundColor,
-      rotation: chart.options.rotation,
-      circumference: chart.options.circumference,
-      cutout: chart.options.cutout,
-      font: Chart.defaults.font.family,
-      tooltip: chart.options.plugins.tooltip.enabled,
-    };
-  });
-}
+/** The drawn half doughnut as the chart engine holds it. */
+const drawnDoughnut = (page: Page) => drawnChart(page, "[data-testid=holdings-half-doughnut]");
 
 test.describe("the dashboard", () => {
   test("sends one holdings request and one purchase-power request, and shows the five rows in rials", async ({ page, fake, consoleErrors }) => {

@@ -259,4 +259,67 @@ export async function horizontalOverflow(page: Page): Promise<number> {
   });
 }
 
+/** What a drawn chart holds, read from the chart engine's own instance. */
+export interface DrawnChart {
+  labels: string[];
+  /** The first dataset's values: numbers, or {x, y} points on a line. */
+  values: (number | { x: number; y: number })[];
+  colors: string[];
+  rotation: number;
+  circumference: number;
+  cutout: string;
+  tooltip: boolean;
+  /** Whether the wheel zooms (line charts). */
+  zoom: boolean;
+  font: string;
+}
+
+/**
+ * The chart drawn on the canvas under `selector`, as the chart engine holds it. The panel exposes
+ * nothing for this: the canvas's React component keeps the chart instance in a ref, whose class
+ * is the engine's `Chart`, and `Chart.getChart(canvas)` must find that same chart for the canvas.
+ */
+export async function drawnChart(page: Page, selector: string): Promise<DrawnChart> {
+  return page.evaluate((sel) => {
+    type Drawn = {
+      canvas: HTMLCanvasElement;
+      data: { labels?: string[]; datasets: { data: DrawnChart["values"]; backgroundColor?: string[] }[] };
+      options: {
+        rotation: number;
+        circumference: number;
+        cutout: string;
+        plugins: { tooltip: { enabled: boolean }; zoom?: { zoom: { wheel: { enabled: boolean } } } };
+      };
+      constructor: { getChart(c: HTMLCanvasElement): Drawn | undefined; defaults: { font: { family: string } } };
+    };
+    type Hook = { memoizedState: unknown; next: Hook | null } | null;
+    type Fiber = { memoizedState: Hook; return: Fiber | null } | null;
+    const canvas = document.querySelector<HTMLCanvasElement>(sel + " canvas");
+    if (!canvas) throw new Error("no chart under " + sel);
+    const key = Object.keys(canvas).find((k) => k.startsWith("__reactFiber$")) as keyof HTMLCanvasElement;
+    let found: Drawn | undefined;
+    for (let fiber = canvas[key] as unknown as Fiber; fiber && !found; fiber = fiber.return) {
+      for (let hook = fiber.memoizedState; hook && !found; hook = hook.next) {
+        const ref = hook.memoizedState as { current?: Drawn } | null;
+        if (ref && typeof ref === "object" && ref.current?.canvas === canvas) found = ref.current;
+      }
+    }
+    if (!found) throw new Error("no chart instance behind the canvas");
+    const Chart = found.constructor;
+    const chart = Chart.getChart(canvas);
+    if (chart !== found) throw new Error("Chart.getChart finds another chart");
+    return {
+      labels: chart.data.labels ?? [],
+      values: chart.data.datasets[0]?.data ?? [],
+      colors: chart.data.datasets[0]?.backgroundColor ?? [],
+      rotation: chart.options.rotation,
+      circumference: chart.options.circumference,
+      cutout: chart.options.cutout,
+      tooltip: chart.options.plugins.tooltip.enabled,
+      zoom: chart.options.plugins.zoom?.zoom.wheel.enabled ?? false,
+      font: Chart.defaults.font.family,
+    };
+  }, selector);
+}
+
 export { expect };

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import AxeBuilder from "@axe-core/playwright";
 import { toJalaali } from "jalaali-js";
-import { test, expect, horizontalOverflow } from "./fixtures";
+import { test, expect, horizontalOverflow, drawnChart } from "./fixtures";
 import { texts } from "../src/funds/fundPage/texts";
 
 const PRICE = "/api/Asset/PriceChart";
@@ -15,43 +15,19 @@ function serverDay(d: Date): string {
 }
 const shiftDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 12);
 
-/**
- * The chart the engine drew on the canvas inside `selector`, found as the dashboard's tests find
- * theirs: the canvas's React component keeps the chart instance in a ref, and the engine's own
- * `Chart.getChart(canvas)` must return that same chart.
- */
-async function drawnChart(page: Page, selector: string) {
+/** The chart under `selector`, once its canvas is on screen. */
+async function shownChart(page: Page, selector: string) {
   await expect(page.locator(selector + " canvas")).toBeVisible();
-  return page.evaluate((sel) => {
-    type Drawn = {
-      canvas: HTMLCanvasElement;
-      data: { labels?: string[]; datasets: { data: (number | { x: number; y: number })[]; backgroundColor?: string[] }[] };
-      options: { plugins: { zoom?: { zoom: { wheel: { enabled: boolean } } } } };
-      constructor: { getChart(c: HTMLCanvasElement): Drawn | undefined };
-    };
-    type Hook = { memoizedState: unknown; next: Hook | null } | null;
-    type Fiber = { memoizedState: Hook; return: Fiber | null } | null;
-    const canvas = document.querySelector<HTMLCanvasElement>(sel + " canvas");
-    if (!canvas) throw new Error("no chart under " + sel);
-    const key = Object.keys(canvas).find((k) => k.startsWith("__reactFiber$")) as keyof HTMLCanvasElement;
-    let found: Drawn | undefined;
-    for (let fiber = canvas[key] as unknown as Fiber; fiber && !found; fiber = fiber.return) {
-      for (let hook = fiber.memoizedState; hook && !found; hook = hook.next) {
-        const ref = hook.memoizedState as { current?: Drawn } | null;
-        if (ref && typeof ref === "object" && ref.current?.canvas === canvas) found = ref.current;
-      }
-    }
-    if (!found || found.constructor.getChart(canvas) !== found) throw new Error("no chart instance behind the canvas");
-    return {
-      labels: found.data.labels ?? [],
-      points: found.data.datasets[0]?.data ?? [],
-      colors: found.data.datasets[0]?.backgroundColor ?? [],
-      zoom: found.options.plugins.zoom?.zoom.wheel.enabled ?? false,
-    };
-  }, selector);
+  return drawnChart(page, selector);
 }
 
-const pricePoints = async (page: Page) => (await drawnChart(page, "#chart")).points as { x: number; y: number }[];
+const pricePoints = async (page: Page) => (await shownChart(page, "#chart")).values as { x: number; y: number }[];
+/** The price chart's prices now, or undefined while the chart is being drawn (again). */
+const pricesNow = (page: Page) =>
+  drawnChart(page, "#chart").then(
+    (c) => (c.values as { y: number }[]).map((p) => p.y),
+    () => undefined,
+  );
 
 /** Moves to another fund's page the way history does, which keeps the mounted page. */
 async function switchFund(page: Page, fundNum: number) {
@@ -85,10 +61,10 @@ test.describe("the fund pages", () => {
     const points = await pricePoints(page);
     expect(points.length).toBeGreaterThan(170);
     expect(points.at(-1)?.y).toBe(18_522);
-    expect((await drawnChart(page, "#chart")).zoom).toBe(true);
+    expect((await shownChart(page, "#chart")).zoom).toBe(true);
 
     await page.getByRole("tab", { name: texts.tabComposition }).click();
-    const pie = await drawnChart(page, "[role=tabpanel]");
+    const pie = await shownChart(page, "[role=tabpanel]");
     expect(pie.labels).toEqual(["فلزات اساسی", "محصولات شیمیایی", "بانکها و موسسات اعتباری", "فراورده های نفتی", "خودرو و ساخت قطعات", "سیمان، آهک و گچ", "وجه نقد", "اوراق با درآمد ثابت"]);
     // Colours follow the reply's order, not the size order: the first kept row has the first colour.
     expect(pie.colors[0]).toBe("#70ad47");
@@ -114,7 +90,7 @@ test.describe("the fund pages", () => {
     await fake.fault.body(PRICE, { isSuccess: true, message: "", data: rows });
     await fake.signIn(page);
     await page.goto("/funds/0");
-    await expect.poll(async () => (await pricePoints(page)).map((p) => p.y)).toEqual([200, 300, 400]);
+    await expect.poll(() => pricesNow(page)).toEqual([200, 300, 400]);
     const xs = (await pricePoints(page)).map((p) => p.x);
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
   });
@@ -134,7 +110,7 @@ test.describe("the fund pages", () => {
     await page.getByRole("tab", { name: texts.tabPrice }).click();
     await switchFund(page, 2);
     await expect(heading(page, "رامیسی ساویل پلمار (ساویل)")).toBeVisible();
-    await expect.poll(async () => (await pricePoints(page)).at(-1)?.y).toBe(18_522);
+    await expect.poll(async () => (await pricesNow(page))?.at(-1)).toBe(18_522);
     await page.getByRole("tab", { name: texts.tabReturns }).click();
     await expect(page.getByRole("tabpanel").getByRole("listitem").first()).toHaveText("بازدهی1 ماه اخیر% -4.2");
     // The slow replies have landed by now and changed nothing.
@@ -172,7 +148,7 @@ test.describe("the fund pages", () => {
     await page.goto("/funds/0");
     await expect(page.getByRole("tab")).toHaveText([texts.tabPrice, texts.tabComposition]);
     await expect(page.getByText("1 سال اخیر")).toHaveCount(0);
-    expect((await drawnChart(page, "#chart")).zoom).toBe(false);
+    expect((await shownChart(page, "#chart")).zoom).toBe(false);
   });
 
   for (const [label, width, height] of [["desktop", 1440, 900], ["phone", 360, 780]] as const) {

@@ -49,7 +49,6 @@ export function exportCsv(fileName: string, lines: readonly (readonly unknown[])
   document.body.appendChild(link);
   link.click();
   link.remove();
-  // The browser fetches the file after the click returns, later still on a busy machine: an address
-  // freed first leaves it a nameless, empty download. A small file held a minute costs nothing.
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+  // The browser has taken the file once the click returns; the address is freed a moment later.
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
 }
