@@ -7,6 +7,7 @@ import { codeOf, type CodePurpose } from "./oneTimeCodes";
 import { statements } from "./reports";
 import { fuzzTried, startFuzz, startStall, stopFuzz, type FuzzSettings } from "./fuzz";
 import { uploadedContract } from "./controllers/registerEtfCustomer";
+import { addHolidays } from "./funds";
 
 /**
  * Test control: forced replies on one endpoint for the next N requests, the log
@@ -166,6 +167,13 @@ export const controlHandlers = [
   http.post(/\/__fake\/release$/, async ({ request }) => {
     const { hold } = (await request.json()) as { hold: string };
     heldBy(hold).release(true);
+    return HttpResponse.json({ ok: true });
+  }),
+  // More days off in the company's calendar: { dates: ["1405/10/13", ...] }.
+  http.post(/\/__fake\/holidays$/, async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { dates?: unknown };
+    const dates = Array.isArray(body.dates) ? body.dates.filter((d): d is string => typeof d === "string") : [];
+    addHolidays(dates);
     return HttpResponse.json({ ok: true });
   }),
   http.get(/\/__fake\/log$/, () => HttpResponse.json(getRequestLog())),

@@ -1,4 +1,4 @@
-import { toJalaali } from "jalaali-js";
+import { toGregorian, toJalaali } from "jalaali-js";
 import { defineState } from "./store";
 import { DEMO_NATIONAL_CODE, LEGAL_NATIONAL_CODE, SECOND_NATIONAL_CODE, findCustomerByCode, type FakeCustomer } from "./customers";
 
@@ -235,6 +235,36 @@ function addOrder(customer: FakeCustomer, f: FakeFund, kind: OrderKind, amount: 
   return order;
 }
 
+// --- the company's calendar ----------------------------------------------------
+
+/** The refusal of a payment day on which the company pays nothing out. */
+export const HOLIDAY_DATE_MESSAGE = "تاریخ نمیتواند از روزهای تعطیل انتخاب شود";
+
+/** The banks a withdrawal may be paid through; the panel always names 2. */
+const PAYOUT_BANK_IDS = ["2"];
+
+/**
+ * Days off besides Thursdays and Fridays, as Jalali texts: the fixed-date
+ * holidays of the coming years. A test adds its own through `addHolidays`.
+ */
+export const holidays = defineState<Set<string>>("holidays", () => {
+  const fixed = ["01/01", "01/02", "01/03", "01/04", "01/12", "01/13", "03/14", "03/15", "11/22", "12/29"];
+  return new Set([1405, 1406, 1407, 1408].flatMap((y) => fixed.map((d) => `${y}/${d}`)));
+});
+
+export function addHolidays(dates: readonly string[]): void {
+  for (const d of dates) if (isJalaliText(d)) holidays().add(d);
+}
+
+/** A Thursday, a Friday or a day of the holiday list. */
+export function isHoliday(date: string): boolean {
+  if (holidays().has(date)) return true;
+  const [jy, jm, jd] = date.split("/").map(Number);
+  const g = toGregorian(jy, jm, jd);
+  const weekday = new Date(g.gy, g.gm - 1, g.gd).getDay();
+  return weekday === 4 || weekday === 5;
+}
+
 /**
  * A cash withdrawal: the amount leaves the purchase power and waits as "in
  * progress" until paid. Refusals carry the server's English `Message`s.
@@ -255,6 +285,10 @@ export function registerPaymentRequest(
   }
   const today = jalaliText(new Date());
   if (!isJalaliText(q.date) || q.date < today) return { body: { Message: "Request date is not valid" }, status: 400 };
+  if (isHoliday(q.date)) return { body: { isSuccess: false, message: HOLIDAY_DATE_MESSAGE, data: null }, status: 400 };
+  if (q.bankId !== null && !PAYOUT_BANK_IDS.includes(q.bankId)) {
+    return { body: { isSuccess: false, message: "بانک انتخاب شده معتبر نیست", data: null }, status: 400 };
+  }
   const account = accountOf(customer);
   if (amount > account.purchaseUpperBound) {
     return { body: { Message: "Request Amount more than Remain and Block Value" }, status: 400 };

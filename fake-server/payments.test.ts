@@ -67,6 +67,9 @@ describe("the fake bank gateway", () => {
     [{ amount: "1000000", finalAmount: "1000000", epbiId: "9" }, 400],
     [{ amount: "1e6", finalAmount: "1000000", epbiId: "3" }, 400],
     [{ amount: "1000000", finalAmount: "1000000", epbiId: "3", isin: "IRXXXXXXXXXX" }, 404],
+    // A top-up charges the whole amount at the gateway, at least 10,000 rials.
+    [{ amount: "9999", finalAmount: "9999", epbiId: "3", isPurchase: "false" }, 400],
+    [{ amount: "40000", finalAmount: "50000", epbiId: "3", isPurchase: "false" }, 400],
   ])("refuses %o with %s", async (query, status) => {
     expect((await start(query)).status).toBe(status);
   });

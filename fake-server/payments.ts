@@ -28,6 +28,9 @@ export interface FakeGatewayPayment {
 export const gatewayPayments = defineState<Map<string, FakeGatewayPayment>>("gatewayPayments", () => new Map());
 const counter = defineState("gatewayCounter", () => ({ ref: 880_000_100 }));
 
+/** The least wallet top-up the company takes, in rials. */
+export const WALLET_TOPUP_MIN_AMOUNT = 10_000;
+
 /** The gateways the fake bank offers: 4 posts a form of two fields, 3 posts a single token. */
 export const FAKE_GATEWAY_IDS = [3, 4] as const;
 
@@ -65,6 +68,9 @@ export function openGatewayPayment(customer: FakeCustomer, q: StartQuery): FakeG
   const epbiId = Number(q.epbiId);
   if (!(FAKE_GATEWAY_IDS as readonly number[]).includes(epbiId)) return { refused: "درگاه پرداخت یافت نشد", status: 400 };
   if (q.isPurchase !== "true" && q.isPurchase !== "false") return { refused: "نوع پرداخت نامعتبر است", status: 400 };
+  // A top-up spends no purchasing power: the gateway charges all of it, and at least the least deposit.
+  if (q.isPurchase === "false" && amount !== finalAmount) return { refused: "مبلغ واریز با مبلغ پرداخت یکی نیست", status: 400 };
+  if (q.isPurchase === "false" && amount < WALLET_TOPUP_MIN_AMOUNT) return { refused: "حداقل مبلغ قابل واریز 10,000 ریال میباشد.", status: 400 };
   const payment: FakeGatewayPayment = {
     token: newToken(),
     customerId: customer.customerId,

@@ -49,6 +49,9 @@ export const registerOrderHandlers = [
   http.post(api("/api/RegisterOrder/EtfPaymentReq"), ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
+      // The inputs travel in the query; the bank is named by the withdrawal screen alone.
+      const missing = missingField(["nationalCode", "amount", "date"], q);
+      if (missing) return missing;
       const r = registerPaymentRequest(customer, {
         nationalCode: q.get("nationalCode"),
         amount: q.get("amount"),
@@ -56,7 +59,7 @@ export const registerOrderHandlers = [
         bankId: q.get("bankId"),
       });
       if ("body" in r) return HttpResponse.json(r.body as never, { status: r.status });
-      return ok({ id: r.id });
+      return ok({ paymentId: r.id });
     }),
   ),
   http.delete(apiWithId("/api/RegisterOrder/DeletePurchaseOrder/"), deleteOrderHandler(true)),

@@ -6,7 +6,10 @@ import {
   submitEtfPaymentRequest,
   submitEtfPurchaseOrder,
   submitSaleOrder,
+  submitWithdrawalRequest,
+  withdrawalIdOf,
 } from "./orderService";
+import { addHolidays } from "@fake/funds";
 import { fault, requestsTo, tokenFor } from "@test/faults";
 import { DEMO_NATIONAL_CODE } from "@fake/customers";
 
@@ -211,5 +214,88 @@ describe("withdrawal requests", () => {
   it("takes an answer without a body for a failure", async () => {
     fault.noContent(WITHDRAW);
     expect(await submitEtfPaymentRequest(500_000, DEMO_NATIONAL_CODE)).toBe("خطا در برداشت وجه");
+  });
+});
+
+describe("withdrawal requests for a chosen payment day", () => {
+  // The demo customer's next Saturday, Sunday and Monday: 19 to 21 Dey 1405 (9 to 11 January 2027).
+  const SATURDAY = { jy: 1405, jm: 10, jd: 19 };
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2027-01-06T10:00:00+03:30"));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("sends the query in order with no body, and the registered amount leaves the cached purchase power", async () => {
+    const before = await getPurchasePowerCard(DEMO_NATIONAL_CODE);
+    const r = await submitWithdrawalRequest(500_000, DEMO_NATIONAL_CODE, SATURDAY);
+    expect(r).toEqual({ kind: "registered", trackingCode: expect.stringMatching(/^\d+$/) });
+    const [sent] = requestsTo(WITHDRAW, "POST");
+    expect(Object.entries(sent.query)).toEqual([
+      ["nationalCode", DEMO_NATIONAL_CODE],
+      ["amount", "500000"],
+      ["date", "1405/10/19"],
+      ["bankId", "2"],
+    ]);
+    expect(sent.body).toBe("");
+    // Asked without force within the minute, the card is read afresh: the old one offered power no longer there.
+    const after = await getPurchasePowerCard(DEMO_NATIONAL_CODE);
+    expect(requestsTo("/api/Asset/PurchaseUpperBound")).toHaveLength(2);
+    expect(Number(after?.purchaseUpperBound)).toBe(Number(before?.purchaseUpperBound) - 500_000);
+  });
+
+  it("tells a holiday apart from other refusals, and the fake's calendar refuses the days a test adds", async () => {
+    addHolidays(["1405/10/19"]);
+    expect(await submitWithdrawalRequest(500_000, DEMO_NATIONAL_CODE, SATURDAY)).toEqual({ kind: "holiday" });
+    // Thursdays and Fridays are the server's holidays too.
+    expect(await submitWithdrawalRequest(500_000, DEMO_NATIONAL_CODE, { jy: 1405, jm: 10, jd: 18 })).toEqual({ kind: "holiday" });
+    expect(await submitWithdrawalRequest(500_000, DEMO_NATIONAL_CODE, { jy: 1405, jm: 10, jd: 20 })).toMatchObject({ kind: "registered" });
+  });
+
+  it.each([
+    ["the holiday text at 400", 400, { message: "تاریخ نمیتواند از روزهای تعطیل انتخاب شود" }, { kind: "holiday" }],
+    // Only the exact text at 400 moves the day; anything else is shown as it is.
+    ["the holiday text at 409", 409, { message: "تاریخ نمیتواند از روزهای تعطیل انتخاب شود" }, { kind: "refused", text: "تاریخ نمیتواند از روزهای تعطیل انتخاب شود" }],
+    ["the holiday text with a blank before it", 400, { message: " تاریخ نمیتواند از روزهای تعطیل انتخاب شود" }, { kind: "refused", text: "تاریخ نمیتواند از روزهای تعطیل انتخاب شود" }],
+    ["a message", 400, { message: "  مانده کافی نیست" }, { kind: "refused", text: "مانده کافی نیست" }],
+    ["a description", 500, { description: "خطای داخلی" }, { kind: "refused", text: "خطای داخلی" }],
+    ["nothing to read", 500, { Message: "Request date is not valid" }, { kind: "refused", text: "خطا در ثبت درخواست." }],
+  ])("reads a failure with %s", async (_name, status, body, outcome) => {
+    fault.status(WITHDRAW, status, body);
+    expect(await submitWithdrawalRequest(500_000, DEMO_NATIONAL_CODE, SATURDAY)).toEqual(outcome);
+  });
+
+  it.each([
+    ["isSuccess false with a message", { isSuccess: false, message: "درخواست تکراری است" }, { kind: "refused", text: "درخواست تکراری است" }],
+    ["isSuccess false alone", { isSuccess: false }, { kind: "refused", text: "خطا در ثبت درخواست" }],
+    ["no isSuccess at all", { data: { paymentId: 5 } }, { kind: "refused", text: "خطا در ثبت درخواست" }],
+    ["isSuccess true with an id in brackets", { isSuccess: true, data: "[8231]" }, { kind: "registered", trackingCode: "8231" }],
+  ])("reads an answer of %s", async (_name, body, outcome) => {
+    fault.body(WITHDRAW, body);
+    expect(await submitWithdrawalRequest(500_000, DEMO_NATIONAL_CODE, SATURDAY)).toEqual(outcome);
+  });
+
+  it("sends nothing for an amount or a day the screen could not offer", async () => {
+    for (const [amount, day] of [[0, SATURDAY], [1.5, SATURDAY], [500_000, { jy: 1405, jm: 13, jd: 1 }]] as const) {
+      expect(await submitWithdrawalRequest(amount, DEMO_NATIONAL_CODE, day)).toEqual({ kind: "refused", text: "خطا در ثبت درخواست." });
+    }
+    expect(requestsTo(WITHDRAW)).toHaveLength(0);
+  });
+});
+
+describe("the id of a registered withdrawal", () => {
+  it.each([
+    ["[8231]", "8231"],
+    [8231, "8231"],
+    [{ paymentId: 8231 }, "8231"],
+    [{ paymentId: "[8231]" }, "8231"],
+    [{ paymentId: "[[82]31]" }, "8231"],
+    // An object without paymentId is no id, rather than an object drawn as text.
+    [{ id: 8231 }, ""],
+    [null, ""],
+    [undefined, ""],
+    [{ paymentId: null }, ""],
+  ])("%j reads as %j", (data, id) => {
+    expect(withdrawalIdOf(data)).toBe(id);
   });
 });

@@ -2,9 +2,10 @@ import { isGarbledBody, isRecord, replyText, READ_TIMEOUT_MS, sendRequest, textF
 import { logFailure } from "@/core/log";
 import { registerSessionCleanup, sessionEpoch } from "@/core/session";
 import { readAmount } from "@/core/funds";
-import { toJalaliString } from "@/core/jalali";
+import { formatJalali, isValidJalali, toJalaliString, type JalaliDate } from "@/core/jalali";
+import { orderNumberText } from "@/core/format";
 import { isSet } from "@/core/values";
-import { AMOUNT_REQUIRED, texts, SYSTEM_ERROR_TITLE, WITHDRAW_REFUSALS } from "./texts";
+import { AMOUNT_REQUIRED, HOLIDAY_DATE_MESSAGE, texts, SYSTEM_ERROR_TITLE, WITHDRAW_REFUSALS } from "./texts";
 
 // --- purchase power ----------------------------------------------------------
 
@@ -197,4 +198,51 @@ export async function submitEtfPaymentRequest(amount: number, nationalCode: stri
   // A refusal answered with 200 is still a refusal, never the success text.
   if (isRecord(body) && body.isSuccess === false) return replyText(reply, ["message"], texts.withdrawFailed);
   return afterMoneyMoved(texts.withdrawRegistered, true);
+}
+
+// --- withdrawal request with a payment day -------------------------------------
+
+/** The bank a withdrawal is paid through; the panel offers no other. */
+export const PAYOUT_BANK_ID = 2;
+
+/** What the withdrawal screen's request gives. */
+export type WithdrawalOutcome =
+  | { kind: "registered"; trackingCode: string }
+  /** The server's calendar closes the payment day: the screen moves it on and lets the customer ask again. */
+  | { kind: "holiday" }
+  | { kind: "refused"; text: string };
+
+/**
+ * The payment request's id from a registering reply's `data`: its `paymentId`,
+ * else `data` itself, as text without any "[" or "]" ("[8231]" is 8231). A
+ * value that is neither a text nor a number is no id (an empty text).
+ */
+export function withdrawalIdOf(data: unknown): string {
+  const id = isRecord(data) && data.paymentId !== undefined && data.paymentId !== null ? data.paymentId : data;
+  return orderNumberText(typeof id === "string" ? id.replace(/[[\]]/g, "") : id);
+}
+
+const isWholeAmount = (n: number) => Number.isSafeInteger(n) && n > 0;
+
+/**
+ * Asks for `amount` rials to be paid out to the customer's bank account on
+ * `date`. Never rejects; a registered request drops the cached purchase power.
+ */
+export async function submitWithdrawalRequest(amount: number, nationalCode: string, date: JalaliDate, bankId = PAYOUT_BANK_ID): Promise<WithdrawalOutcome> {
+  // An amount or day the screen could not have offered is never sent.
+  if (!isWholeAmount(amount) || !isValidJalali(date)) return { kind: "refused", text: texts.withdrawalFailed };
+  const reply = await sendRequest("Withdrawal request failed:", {
+    method: "POST",
+    url: "/api/RegisterOrder/EtfPaymentReq",
+    params: { nationalCode, amount, date: formatJalali(date), bankId },
+  });
+  if (reply.ok) {
+    const body = reply.data;
+    if (isRecord(body) && body.isSuccess === true) {
+      return afterMoneyMoved({ kind: "registered", trackingCode: withdrawalIdOf(body.data) }, true);
+    }
+    return { kind: "refused", text: textFromBody(body, ["message"]) || texts.withdrawalNotRegistered };
+  }
+  if (reply.status === 400 && isRecord(reply.data) && reply.data.message === HOLIDAY_DATE_MESSAGE) return { kind: "holiday" };
+  return { kind: "refused", text: replyText(reply, ["message", "description"], texts.withdrawalFailed) };
 }

@@ -7,7 +7,14 @@ export const texts = {
   withdrawFailed: "خطا در برداشت وجه",
   /** Begins with a blank: the message box shows it as a success. */
   withdrawRegistered: " درخواست برداشت وجه ثبت شد",
+  /** The withdrawal screen's request, answered without isSuccess true. */
+  withdrawalNotRegistered: "خطا در ثبت درخواست",
+  /** The withdrawal screen's request, failed without a text of the server's. */
+  withdrawalFailed: "خطا در ثبت درخواست.",
 } as const;
+
+/** The server's refusal of a payment day its calendar closes; compared exactly. */
+export const HOLIDAY_DATE_MESSAGE = "تاریخ نمیتواند از روزهای تعطیل انتخاب شود";
 
 /** The server's title of an internal error on the withdrawal request. */
 export const SYSTEM_ERROR_TITLE = "بروز خطا در سیستم";

@@ -1,5 +1,38 @@
-import { UnderConstruction } from "@/widgets/UnderConstruction";
+import { useEffect, useMemo, useRef } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { MoneyFrame } from "../money/MoneyFrame";
+import { WalletDepositAmountStep } from "./WalletDepositAmountStep";
+import { ThirdStep } from "./ThirdStep";
+import { returnOutcome, walletReceiptOf } from "./walletReturn";
+import { texts } from "./texts";
 
+/**
+ * The wallet top-up: the amount and gateway, or, on the gateway's return
+ * paths, the result its query reports. The route's own flags are not read:
+ * the path decides, letter for letter.
+ */
 export default function WalletDepositScreen(_props: Record<string, unknown>) {
-  return <UnderConstruction name="WalletDepositScreen" />;
+  const { pathname, search } = useLocation();
+  const navigate = useNavigate();
+  const outcome = returnOutcome(pathname);
+  const receipt = useMemo(() => (outcome ? walletReceiptOf(search) : null), [outcome, search]);
+
+  // False once the customer has left: a gateway reply that lands afterwards sends nobody to the bank.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const leave = () => {
+    open.current = false;
+    void navigate("/dashboard");
+  };
+
+  return (
+    <MoneyFrame heading={texts.heading} boxTitle={texts.boxTitle} icon="moneyr" onLeave={leave}>
+      {receipt ? <ThirdStep isSuccess={outcome === "success"} {...receipt} /> : <WalletDepositAmountStep isOpen={() => open.current} />}
+    </MoneyFrame>
+  );
 }

@@ -1,0 +1,98 @@
+import { useEffect, useState } from "react";
+import { useNavigate } from "react-router";
+import { useAuth } from "@/core/session";
+import { getIcon } from "@/core/icons";
+import { Button } from "@/widgets/Button";
+import { useActionLock } from "@/widgets/useActionLock";
+import { useFadingMessage } from "@/widgets/useFadingMessage";
+import { startGatewayPayment } from "../payment/paymentService";
+import { GatewayTiles } from "../payment/GatewayTiles";
+import { AmountField } from "../money/AmountField";
+import type { TypedAmount } from "../money/amount";
+import { texts as moneyTexts } from "../money/texts";
+import { WALLET_TOPUP_FUND_CODE, WALLET_TOPUP_MIN_AMOUNT } from "./walletReturn";
+import { texts } from "./texts";
+import m from "../money/money.module.css";
+
+/** How long the gateway's failure stays. */
+export const MESSAGE_MS = 5000;
+
+interface Props {
+  /** False once the customer has left the screen: a gateway named after that is not gone to. */
+  isOpen: () => boolean;
+}
+
+/** The amount to pay in and the gateway to pay it through. */
+export function WalletDepositAmountStep({ isOpen }: Props) {
+  const navigate = useNavigate();
+  const { userInfo } = useAuth();
+  const nationalCode = typeof userInfo.nationalCode === "string" ? userInfo.nationalCode : "";
+  const [typed, setTyped] = useState<TypedAmount>({ text: "", amount: 0 });
+  const [gateway, setGateway] = useState<number | null>(null);
+  const [sending, setSending] = useState(false);
+  const message = useFadingMessage(MESSAGE_MS);
+  const lock = useActionLock();
+
+  // Back from the gateway may bring this very page back from the browser's memory, still sending:
+  // what was paid there is the gateway's to report, and the customer may start again.
+  useEffect(() => {
+    const onShow = (e: PageTransitionEvent) => {
+      if (e.persisted) {
+        setSending(false);
+        lock.release();
+      }
+    };
+    window.addEventListener("pageshow", onShow);
+    return () => window.removeEventListener("pageshow", onShow);
+  }, [lock]);
+
+  const enough = typed.amount >= WALLET_TOPUP_MIN_AMOUNT;
+  const disabled = sending || typed.text === "" || typed.text === "0" || !enough || gateway === null;
+
+  const pay = async () => {
+    if (disabled || !lock.take()) return;
+    setSending(true);
+    const outcome = await startGatewayPayment(WALLET_TOPUP_FUND_CODE, typed.amount, false, nationalCode, gateway, 0, { stillWanted: isOpen });
+    if (outcome === "leaving") return;
+    // A payment taken without a gateway to pay at is no top-up the customer can make: say so.
+    setSending(false);
+    lock.release();
+    message.show(texts.gatewayFailed);
+  };
+
+  return (
+    <>
+      <AmountField value={typed.text} amount={typed.amount} onChange={setTyped} disabled={sending} />
+      {enough && (
+        <div>
+          <h2 className={m.title}>{texts.gatewayHeading}</h2>
+          <GatewayTiles value={gateway} onChange={setGateway} disabled={sending} />
+        </div>
+      )}
+      {message.text && (
+        <p className={m.message} role="alert">
+          {message.text}
+        </p>
+      )}
+      <div className={m.actions}>
+        <Button text={texts.pay} disabled={disabled} onClick={() => void pay()} />
+        <Button
+          secondary
+          secondTheme
+          text={texts.report}
+          onClick={() => void navigate("/walletDepositReport", { state: { transactionType: "Deposit" } })}
+        />
+      </div>
+      <div className={m.notes}>
+        <p className={m.notesHead}>
+          {getIcon("infocircle2", "unset", 22, 22)}
+          {moneyTexts.dearCustomer}
+        </p>
+        <p>{texts.leastAmount}</p>
+        <p>{texts.ownCard}</p>
+      </div>
+    </>
+  );
+}
+
+export default WalletDepositAmountStep;
