@@ -90,6 +90,11 @@ export class FakeServer {
       expect(r.ok()).toBeTruthy();
     };
   }
+  /** More days off in the fake company's calendar, as Jalali texts ("1405/10/13"). */
+  async holidays(dates: string[]): Promise<void> {
+    const r = await this.request.post(this.url + "/__fake/holidays", { data: { dates } });
+    expect(r.ok()).toBeTruthy();
+  }
   async log(): Promise<LoggedRequest[]> {
     return (await (await this.request.get(this.url + "/__fake/log")).json()) as LoggedRequest[];
   }

@@ -14,6 +14,9 @@ import { texts as orderTexts } from "@/funds/texts";
 import { gatewayDeparture } from "@/funds/payment/paymentService";
 import { texts as fundTexts } from "@/funds/fundPage/texts";
 import { texts as registration } from "@/signin/fundRegistration/texts";
+import { texts as withdrawTexts } from "@/funds/withdraw/texts";
+import { texts as walletTexts } from "@/funds/walletDeposit/texts";
+import { texts as MONEY_FALLBACKS } from "@/funds/texts";
 
 /*
  * The reliability table of the built screens: each screen meets every failed
@@ -43,6 +46,7 @@ const NAV = "/api/Asset/GetFundInfo";
 const PURCHASE = "/api/RegisterOrder/PurchaseEtfOrder";
 const SALE = "/api/RegisterOrder/SaleEtfOrder";
 const START = "/api/KargozariPayment/StartPayment";
+const WITHDRAW = "/api/RegisterOrder/EtfPaymentReq";
 const SIGNINS = "/api/UserManagement/GetUserSigninOuts";
 const PASS_CHANGE = "/api/PasswordManagement/SimpleResetPassword";
 const INVITE_CODE = "/api/UserManagement/GetIntroductionCode";
@@ -451,6 +455,24 @@ const UPLOAD_FALLBACKS = [
   registration.alreadyRegisteredFailure,
   registration.uploadEmpty,
 ];
+
+const moneyAmount = () => screen.findByRole("textbox", { name: "مبلغ مورد نظر" });
+
+/** The withdrawal screen with an amount typed, once the purchasing power is read. */
+async function withdrawalTyped(user: User) {
+  const app = await signedInAt("/deposit");
+  await user.type(await moneyAmount(), "500000");
+  await screen.findByText(/^قدرت خرید: |^مبلغ وارد شده/);
+  return app;
+}
+
+/** A money screen's inline failure: a Persian line of its own or the server's words, and the amount kept. */
+async function moneyRefused(fallbacks: readonly string[], amount: string) {
+  const line = await screen.findByRole("alert");
+  expect([...fallbacks, ...SERVER_WORDS]).toContain(line.textContent);
+  expect(await moneyAmount()).toHaveValue(amount);
+  expect(screen.queryByRole("heading", { name: "ثبت موفق" })).toBeNull();
+}
 
 const CASES: ScreenCase[] = [
   // --- the auth page ---
@@ -1049,6 +1071,52 @@ const CASES: ScreenCase[] = [
     },
     most: { [INVITED]: 1 },
   },
+  // --- the money screens ---
+  {
+    name: "withdrawal: the purchase power",
+    path: CARD,
+    arm: "load",
+    open: withdrawalTyped,
+    // No power to read is no power: the amount is over it and nothing goes out.
+    failed: async () => {
+      expect(await screen.findByText(withdrawTexts.overPower)).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: withdrawTexts.submit })).toBeDisabled();
+    },
+    most: { [WITHDRAW]: 0 },
+  },
+  {
+    name: "withdrawal: the request",
+    path: WITHDRAW,
+    arm: "action",
+    open: withdrawalTyped,
+    act: ({ user }) => user.click(screen.getByRole("button", { name: withdrawTexts.submit })),
+    // The server said isSuccess true: the request stands, whatever the id looks like.
+    succeeds: rowNamed(...SAID_SUCCESS),
+    failed: async () => {
+      await moneyRefused([MONEY_FALLBACKS.withdrawalFailed, MONEY_FALLBACKS.withdrawalNotRegistered], "500,000");
+      expect(screen.getByRole("button", { name: withdrawTexts.submit })).toBeDisabled();
+    },
+    succeeded: async () => expect(await screen.findByRole("heading", { name: "ثبت موفق" })).toBeInTheDocument(),
+    most: { [WITHDRAW]: 1 },
+  },
+  {
+    name: "top-up: the gateway payment",
+    path: START,
+    arm: "action",
+    open: async (user) => {
+      const app = await signedInAt("/walletDeposit");
+      await user.type(await moneyAmount(), "50000");
+      await user.click(screen.getByRole("button", { name: "سامان" }));
+      return app;
+    },
+    act: ({ user }) => user.click(screen.getByRole("button", { name: walletTexts.pay })),
+    failed: async () => {
+      await moneyRefused([walletTexts.gatewayFailed], "50,000");
+      expect(screen.getByRole("button", { name: "سامان" })).toHaveAttribute("aria-pressed", "true");
+      expect(screen.getByRole("button", { name: walletTexts.pay })).toBeEnabled();
+    },
+    most: { [START]: 1 },
+  },
 ];
 
 /** The table in parts, each run from a test file of its own so that the runner spreads it over its workers. */
@@ -1065,6 +1133,7 @@ const GROUPS = {
   reports: ["sign-in history", "statement report", "wallet-deposit report", "broker-change report"],
   orderReports: ["order history", "payment-request report"],
   fundRegistration: ["fund registration"],
+  money: ["withdrawal", "top-up"],
 } as const;
 
 const groupOf = (c: ScreenCase) => c.name.slice(0, c.name.indexOf(":"));

@@ -5,8 +5,13 @@ import {
   submitEtfPaymentRequest,
   submitEtfPurchaseOrder,
   submitSaleOrder,
+  submitWithdrawalRequest,
 } from "@/funds/orderService";
 import type { AxiosInstance } from "axios";
+import { gatewayDeparture, startGatewayPayment } from "@/funds/payment/paymentService";
+import { withdrawDateOptions } from "@/funds/withdraw/withdrawDates";
+import { WALLET_TOPUP_FUND_CODE } from "@/funds/walletDeposit/walletReturn";
+import { vi } from "vitest";
 import { isRecord } from "@/core/http";
 import { fetchStatements } from "@/reports/turnover/statementService";
 import { deleteOrder, fetchOrderRequests } from "@/reports/orderHistory/orderHistoryService";
@@ -195,6 +200,8 @@ const BROKER_CHANGE_FAILED = "خطا در تغییر کارگزاری";
 const BROKER_CHANGES_FAILED = "خطا در بررسی";
 const SAVIL = FundCatalog[2].code;
 const isRecordList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
+const WITHDRAWAL_FAILED = "خطا در ثبت درخواست.";
+const WITHDRAWAL_NOT_REGISTERED = "خطا در ثبت درخواست";
 
 const LOAD_FAILED = "خطا در دریافت اطلاعات";
 const A_YEAR = { from: "1403/01/01", to: "1403/12/30" };
@@ -349,6 +356,44 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
       refused200: SAID.message,
       text200: WITHDRAW_REGISTERED,
     },
+  },
+  {
+    service: "submitWithdrawalRequest",
+    path: "/api/RegisterOrder/EtfPaymentReq",
+    registers: true,
+    prepare: () => signIn(),
+    call: () => submitWithdrawalRequest(500_000, DEMO_NATIONAL_CODE, withdrawDateOptions(new Date())[0].jDate),
+    isKind: (v) =>
+      isRecord(v) &&
+      (v.kind === "holiday" || (v.kind === "registered" && typeof v.trackingCode === "string") || (v.kind === "refused" && isFailureText(v.text))),
+    outcomes: {
+      ...same({ kind: "refused", text: WITHDRAWAL_FAILED }),
+      refused200: { kind: "refused", text: SAID.message },
+      // An answer that does not say isSuccess true registered nothing.
+      noContent: { kind: "refused", text: WITHDRAWAL_NOT_REGISTERED },
+      text200: { kind: "refused", text: WITHDRAWAL_NOT_REGISTERED },
+      malformed200: { kind: "refused", text: WITHDRAWAL_NOT_REGISTERED },
+      failures: {
+        ...all({ kind: "refused", text: WITHDRAWAL_FAILED }),
+        message: { kind: "refused", text: SAID.message },
+        description: { kind: "refused", text: SAID.description },
+        titled: { kind: "refused", text: SAID.titled },
+      },
+    },
+  },
+  {
+    // A wallet top-up at a gateway: nothing but a reply naming a gateway leaves the page.
+    service: "startGatewayPayment for a wallet top-up",
+    path: "/api/KargozariPayment/StartPayment",
+    registers: true,
+    prepare: async () => {
+      vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => undefined);
+      vi.spyOn(gatewayDeparture, "submit").mockImplementation(() => undefined);
+      await signIn();
+    },
+    call: () => startGatewayPayment(WALLET_TOPUP_FUND_CODE, 50_000, false, DEMO_NATIONAL_CODE, 4),
+    isKind: (v) => v === "leaving" || v === "started" || v === "failed",
+    outcomes: same("failed"),
   },
   // --- the reports ---
   {
