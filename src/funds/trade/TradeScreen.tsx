@@ -7,6 +7,7 @@ import { isMobileState } from "@/core/state";
 import { Box } from "@/widgets/Box";
 import { Modal } from "@/widgets/Modal";
 import { useActionLock } from "@/widgets/useActionLock";
+import { usePageRestored } from "@/widgets/usePageRestored";
 import { TradeStartControl } from "./TradeStartControl";
 import { PayMethod } from "./PayMethod";
 import { SaleConfirm } from "./SaleConfirm";
@@ -113,21 +114,14 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
     setOrder({ sale: cancel });
   }
 
-  // Back from a gateway may bring this very page back from the browser's memory, overlay and all.
-  useEffect(() => {
-    const onShow = (e: PageTransitionEvent) => {
-      if (e.persisted) {
-        setLeaving(false);
-        // Back from the gateway: what was paid there is the gateway's to report, and the form shown
-        // again may send a new order.
-        sendLock.release();
-        sent.current = undefined;
-        setOutstanding(undefined);
-      }
-    };
-    window.addEventListener("pageshow", onShow);
-    return () => window.removeEventListener("pageshow", onShow);
-  }, [sendLock]);
+  // Back from a gateway may bring this very page back from the browser's memory, overlay and all:
+  // what was paid there is the gateway's to report, and the form shown again may send a new order.
+  usePageRestored(() => {
+    setLeaving(false);
+    sendLock.release();
+    sent.current = undefined;
+    setOutstanding(undefined);
+  });
 
   const pathname = location.pathname;
   const goTo = (state: TradeNavState, replace = false) => {

@@ -1,13 +1,12 @@
-import { useEffect, useState } from "react";
-import { useNavigate } from "react-router";
+import { useState } from "react";
 import { useAuth } from "@/core/session";
-import { getIcon } from "@/core/icons";
-import { Button } from "@/widgets/Button";
 import { useActionLock } from "@/widgets/useActionLock";
 import { useFadingMessage } from "@/widgets/useFadingMessage";
+import { usePageRestored } from "@/widgets/usePageRestored";
 import { startGatewayPayment } from "../payment/paymentService";
 import { GatewayTiles } from "../payment/GatewayTiles";
 import { AmountField } from "../money/AmountField";
+import { MoneyActions, MoneyNotes } from "../money/MoneyParts";
 import type { TypedAmount } from "../money/amount";
 import { texts as moneyTexts } from "../money/texts";
 import { WALLET_TOPUP_FUND_CODE, WALLET_TOPUP_MIN_AMOUNT } from "./walletReturn";
@@ -24,7 +23,6 @@ interface Props {
 
 /** The amount to pay in and the gateway to pay it through. */
 export function WalletDepositAmountStep({ isOpen }: Props) {
-  const navigate = useNavigate();
   const { userInfo } = useAuth();
   const nationalCode = typeof userInfo.nationalCode === "string" ? userInfo.nationalCode : "";
   const [typed, setTyped] = useState<TypedAmount>({ text: "", amount: 0 });
@@ -33,18 +31,12 @@ export function WalletDepositAmountStep({ isOpen }: Props) {
   const message = useFadingMessage(MESSAGE_MS);
   const lock = useActionLock();
 
-  // Back from the gateway may bring this very page back from the browser's memory, still sending:
-  // what was paid there is the gateway's to report, and the customer may start again.
-  useEffect(() => {
-    const onShow = (e: PageTransitionEvent) => {
-      if (e.persisted) {
-        setSending(false);
-        lock.release();
-      }
-    };
-    window.addEventListener("pageshow", onShow);
-    return () => window.removeEventListener("pageshow", onShow);
-  }, [lock]);
+  // Back from the gateway may bring this page back still sending: what was paid there is the
+  // gateway's to report, and the customer may start again.
+  usePageRestored(() => {
+    setSending(false);
+    lock.release();
+  });
 
   const enough = typed.amount >= WALLET_TOPUP_MIN_AMOUNT;
   const disabled = sending || typed.text === "" || typed.text === "0" || !enough || gateway === null;
@@ -69,28 +61,17 @@ export function WalletDepositAmountStep({ isOpen }: Props) {
           <GatewayTiles value={gateway} onChange={setGateway} disabled={sending} />
         </div>
       )}
-      {message.text && (
-        <p className={m.message} role="alert">
-          {message.text}
-        </p>
-      )}
-      <div className={m.actions}>
-        <Button text={texts.pay} disabled={disabled} onClick={() => void pay()} />
-        <Button
-          secondary
-          secondTheme
-          text={texts.report}
-          onClick={() => void navigate("/walletDepositReport", { state: { transactionType: "Deposit" } })}
-        />
-      </div>
-      <div className={m.notes}>
-        <p className={m.notesHead}>
-          {getIcon("infocircle2", "unset", 22, 22)}
-          {moneyTexts.dearCustomer}
-        </p>
+      <MoneyActions
+        message={message.text}
+        action={texts.pay}
+        actionDisabled={disabled}
+        onAction={() => void pay()}
+        report={{ text: texts.report, path: "/walletDepositReport", state: { transactionType: "Deposit" } }}
+      />
+      <MoneyNotes heading={moneyTexts.dearCustomer}>
         <p>{texts.leastAmount}</p>
         <p>{texts.ownCard}</p>
-      </div>
+      </MoneyNotes>
     </>
   );
 }

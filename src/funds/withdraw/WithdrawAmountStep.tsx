@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useAuth } from "@/core/session";
-import { getIcon } from "@/core/icons";
 import { useLoad } from "@/core/useLoad";
 import { getPurchasePowerCard, purchasePowerFigures, PAYOUT_BANK_ID } from "../orderService";
 import { AmountField } from "../money/AmountField";
+import { MoneyNotes } from "../money/MoneyParts";
 import { persianFigure, type TypedAmount } from "../money/amount";
 import { texts as moneyTexts } from "../money/texts";
 import { WithdrawDateSelector } from "./WithdrawDateSelector";
@@ -40,17 +40,13 @@ export function WithdrawAmountStep({ onTransactionComplete }: Props) {
         ))}
       <h2 className={m.title}>{texts.dateTitle}</h2>
       <WithdrawDateSelector enteredAmount={typed.text} remaining={power} selectedBank={PAYOUT_BANK_ID} onTransactionComplete={onTransactionComplete} />
-      <div className={m.notes}>
-        <p className={m.notesHead}>
-          {getIcon("infocircle2", "unset", 22, 22)}
-          {texts.notesLine}
-        </p>
+      <MoneyNotes heading={texts.notesLine}>
         <ul>
           {texts.notes.map((n) => (
             <li key={n}>{n}</li>
           ))}
         </ul>
-      </div>
+      </MoneyNotes>
     </>
   );
 }

@@ -1,17 +1,15 @@
 import { useState } from "react";
-import { useNavigate } from "react-router";
 import { useAuth } from "@/core/session";
 import type { JalaliDate } from "@/core/jalali";
-import { Button } from "@/widgets/Button";
 import { useActionLock } from "@/widgets/useActionLock";
 import { useFadingMessage } from "@/widgets/useFadingMessage";
 import { submitWithdrawalRequest } from "../orderService";
+import { MoneyActions } from "../money/MoneyParts";
 import { persianFigure, readAmountChange } from "../money/amount";
 import { texts as moneyTexts } from "../money/texts";
 import { namedDay, nextWorkingJalali, sameDay, withdrawDateOptions } from "./withdrawDates";
 import type { ReceiptDetails } from "./ThirdStep";
 import { texts } from "./texts";
-import m from "../money/money.module.css";
 import s from "./Withdraw.module.css";
 
 /** How long a message under the options stays. */
@@ -28,7 +26,6 @@ interface Props {
 
 /** The three coming working days to be paid on, and the request itself. */
 export function WithdrawDateSelector({ enteredAmount, remaining, selectedBank, onTransactionComplete }: Props) {
-  const navigate = useNavigate();
   const { userInfo } = useAuth();
   const nationalCode = typeof userInfo.nationalCode === "string" ? userInfo.nationalCode : "";
   // Worked out at every drawing: a screen left open past midnight offers the next day's options.
@@ -88,20 +85,13 @@ export function WithdrawDateSelector({ enteredAmount, remaining, selectedBank, o
           );
         })}
       </div>
-      {message.text && (
-        <p className={m.message} role="alert">
-          {message.text}
-        </p>
-      )}
-      <div className={m.actions}>
-        <Button text={texts.submit} disabled={disabled} onClick={() => void send()} />
-        <Button
-          secondary
-          secondTheme
-          text={texts.report}
-          onClick={() => void navigate("/DepositReports", { state: { transactionType: "Withdrawal" } })}
-        />
-      </div>
+      <MoneyActions
+        message={message.text}
+        action={texts.submit}
+        actionDisabled={disabled}
+        onAction={() => void send()}
+        report={{ text: texts.report, path: "/DepositReports", state: { transactionType: "Withdrawal" } }}
+      />
     </>
   );
 }
