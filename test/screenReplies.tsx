@@ -16,7 +16,6 @@ import { texts as fundTexts } from "@/funds/fundPage/texts";
 import { texts as registration } from "@/signin/fundRegistration/texts";
 import { texts as withdrawTexts } from "@/funds/withdraw/texts";
 import { texts as walletTexts } from "@/funds/walletDeposit/texts";
-import { texts as MONEY_FALLBACKS } from "@/funds/texts";
 
 /*
  * The reliability table of the built screens: each screen meets every failed
@@ -1093,7 +1092,7 @@ const CASES: ScreenCase[] = [
     // The server said isSuccess true: the request stands, whatever the id looks like.
     succeeds: rowNamed(...SAID_SUCCESS),
     failed: async () => {
-      await moneyRefused([MONEY_FALLBACKS.withdrawalFailed, MONEY_FALLBACKS.withdrawalNotRegistered], "500,000");
+      await moneyRefused([orderTexts.withdrawalFailed, orderTexts.withdrawalNotRegistered], "500,000");
       expect(screen.getByRole("button", { name: withdrawTexts.submit })).toBeDisabled();
     },
     succeeded: async () => expect(await screen.findByRole("heading", { name: "ثبت موفق" })).toBeInTheDocument(),
