@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { csvFileName, csvText, exportCsv, guardCell } from "./csv";
+import { csvFileName, csvText, exportCsv, guardCell, SAVE_GRACE_MS } from "./csv";
 
 describe("the CSV formula guard", () => {
   it.each([
@@ -59,6 +59,7 @@ describe("exportCsv", () => {
     const clicked = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
       saved[saved.length - 1].name = this.download;
     });
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
     exportCsv("سفارشات", [["صندوق"], ["طلا"]]);
     expect(clicked).toHaveBeenCalledTimes(1);
     expect(saved[0].name).toBe("سفارشات.csv");
@@ -66,6 +67,10 @@ describe("exportCsv", () => {
     const bytes = new Uint8Array(await saved[0].bytes);
     expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect(new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes)).toBe('\uFEFF"صندوق"\r\n"طلا"');
+    // The link that names the file stays until the browser has surely taken the download, then goes.
+    expect(document.querySelector("a[download]")).not.toBeNull();
+    vi.advanceTimersByTime(SAVE_GRACE_MS);
     expect(document.querySelector("a[download]")).toBeNull();
+    vi.useRealTimers();
   });
 });

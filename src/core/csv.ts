@@ -37,6 +37,9 @@ export function csvFileName(fileName: string): string {
   return base.toLowerCase().endsWith(".csv") ? base : base + ".csv";
 }
 
+/** How long the hidden link and its object address outlive the click. */
+export const SAVE_GRACE_MS = 30_000;
+
 /** Saves the lines (the first holds the column titles) as a CSV download named after the report. */
 export function exportCsv(fileName: string, lines: readonly (readonly unknown[])[]): void {
   const blob = new Blob([csvText(lines)], { type: "text/csv;charset=utf-8" });
@@ -48,7 +51,10 @@ export function exportCsv(fileName: string, lines: readonly (readonly unknown[])
   link.style.display = "none";
   document.body.appendChild(link);
   link.click();
-  link.remove();
-  // The browser has taken the file once the click returns; the address is freed a moment later.
-  setTimeout(() => URL.revokeObjectURL(address), 1000);
+  // A busy browser may take the click's download after this function returns; the link, whose
+  // `download` attribute names the file, and its address stay until it surely has.
+  setTimeout(() => {
+    link.remove();
+    URL.revokeObjectURL(address);
+  }, SAVE_GRACE_MS);
 }
