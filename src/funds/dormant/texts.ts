@@ -32,4 +32,9 @@ export const texts = {
   submitting: "در حال ثبت...",
   slipDone: "فیش با موفقیت ثبت شد",
   noConnection: "خطا در ارتباط با سرور",
+  // the wallet's withdraw form
+  withdrawAmount: "مبلغ برداشت (ریال)",
+  aboveBalance: "مبلغ وارد شده از موجودی بیشتر است",
+  toman: " تومان",
+  leastWithdraw: "حداقل مبلغ برداشت 10000 ریال است",
 } as const;
