@@ -1,3 +1,9 @@
+import { vi } from "vitest";
+import { checkEtfUser, fetchCaptcha, getJwtByOtp, loginRequest, readLoginReply, readOtpLoginReply } from "@/signin/loginService";
+import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "@/signin/passwordResetService";
+import { registerUser, sendSejamCode } from "@/signin/signUpService";
+import { createConsultation } from "@/signin/consultationService";
+import { gatewayDeparture, startGatewayPayment } from "@/funds/payment/paymentService";
 import { FundCatalog, fetchEtfAssetDetail, requestSaleVerificationCode } from "@/core/funds";
 import { authService } from "@/core/session";
 import {
@@ -203,6 +209,15 @@ const isRecordList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 const WITHDRAWAL_FAILED = "خطا در ثبت درخواست.";
 const WITHDRAWAL_NOT_REGISTERED = "خطا در ثبت درخواست";
 
+const LOGIN_FAILED = "خطا در ورود";
+const WRONG_LOGIN_CODE = "کد پیامکی درست نیست.";
+const ETF_NO_CONNECTION = "ارتباط با سرور برقرار نشد.";
+const SIGN_UP_FAILED = "خطا در ثبت نام";
+const RESET_FAILED = "خطای ناشناختهای رخ داده است";
+const NEW_PASSWORD_FAILED = "خطای نامشخصی در ثبت رمز عبور جدید رخ داد";
+const SERVER_UNREACHABLE = "خطا در ارتباط با سرور";
+const CONSULTATION_SENT = " درخواست شما با موفقیت ثبت شد";
+const CONSULTATION_UNREACHABLE = "خطا در ارتباط با سرور. لطفاً دوباره تلاش کنید.";
 const LOAD_FAILED = "خطا در دریافت اطلاعات";
 const A_YEAR = { from: "1403/01/01", to: "1403/12/30" };
 const isRowsOrFailure = (v: unknown) => isFailureText(v) || (Array.isArray(v) && v.every(isRecord));
@@ -538,6 +553,8 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // Only a 200 that does not say it refused is a change; a 204 is none (the body is otherwise not read).
     service: "simpleResetPassword",
+    // A password change registers something: it waits for its reply with no client timeout.
+    registers: true,
     path: "/api/PasswordManagement/SimpleResetPassword",
     registers: true,
     prepare: () => signIn(),
@@ -620,6 +637,112 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
       text200: true,
       failures: { ...all(registration.agreementFailed), error429: SAID.error429 },
     },
+  // --- sign-in, sign-up, recovery and the consultation request ---
+  {
+    // Any picture the server sends is drawn, whatever it holds; no reply is no captcha.
+    service: "fetchCaptcha",
+    path: "/api/Captcha/CaptchaImage",
+    call: async () => ((await fetchCaptcha()) === null ? null : "captcha"),
+    isKind: (v) => v === null || v === "captcha",
+    outcomes: { ...same(null), refused200: "captcha", noContent: "captcha", text200: "captcha", malformed200: "captcha" },
+  },
+  {
+    service: "loginRequest",
+    path: "/api/UserManagement/SimpleLogin",
+    call: async () => readLoginReply(await loginRequest(DEMO_NATIONAL_CODE, "x", "12345", "1000000000000")),
+    isKind: (v) =>
+      isRecord(v) && (v.kind === "noToken" || (v.kind === "token" && isText(v.token)) || (v.kind === "refused" && isFailureText(v.message))),
+    outcomes: {
+      ...same({ kind: "refused", message: LOGIN_FAILED }),
+      refused200: { kind: "refused", message: SAID.message },
+      failures: { ...all({ kind: "refused", message: LOGIN_FAILED }), message: { kind: "refused", message: SAID.message } },
+    },
+  },
+  {
+    // Every fault is no connection: only a record of the customer, or a refusal the server names, says more.
+    service: "checkEtfUser",
+    path: "/api/UserManagement/IsEtfUser",
+    call: () => checkEtfUser(),
+    isKind: (v) => isRecord(v) && ["200", "invalid-user", "redirect-to-signup", "error"].includes(v.status as string) && isFailureText(v.message),
+    outcomes: same({ status: "error", message: ETF_NO_CONNECTION }),
+  },
+  {
+    service: "getJwtByOtp",
+    path: "/api/Admin/UserManagement/GetJWT",
+    call: async () => readOtpLoginReply(await getJwtByOtp(DEMO_NATIONAL_CODE, "123456")),
+    isKind: (v) => isRecord(v) && (isText(v.token) || isFailureText(v.message)),
+    outcomes: { ...same({ message: LOGIN_FAILED }), byStatus: { 404: { message: WRONG_LOGIN_CODE } } },
+  },
+  {
+    // A 200 that says nothing against it is a code sent, a plain-text one included; a 204 is not.
+    service: "sendSejamCode",
+    path: "/api/Sejam/sendNCode",
+    call: () => sendSejamCode(DEMO_NATIONAL_CODE),
+    isKind: (v) => isRecord(v) && (v.status === true || (v.status === false && typeof v.data === "string" && !/^\s/.test(v.data))),
+    outcomes: { ...same({ status: false, data: "" }), text200: { status: true } },
+  },
+  {
+    service: "registerUser",
+    registers: true,
+    path: "/api/UserManagement/RegisterUser",
+    call: () => registerUser(DEMO_NATIONAL_CODE, "12345", "Aa123456!", ""),
+    isKind: (v) => v === true || isFailureText(v),
+    outcomes: { ...same(SIGN_UP_FAILED), refused200: SAID.message, failures: { ...all(SIGN_UP_FAILED), message: SAID.message } },
+  },
+  ...(
+    [
+      ["sendPasswordResetCode", "/api/PasswordManagement/SendVerification", () => sendPasswordResetCode(DEMO_NATIONAL_CODE), RESET_FAILED, false],
+      ["checkPasswordResetCode", "/api/PasswordManagement/CheckVerificationCode", () => checkPasswordResetCode(DEMO_NATIONAL_CODE, "12345"), RESET_FAILED, false],
+      ["resetPassword", "/api/PasswordManagement/ForgotPassword", () => resetPassword("12345", "reset-token", "Aa123456!"), NEW_PASSWORD_FAILED, true],
+    ] as const
+  ).map(([service, path, call, answeredFailure, registers]): ServiceFaults => {
+    // An answer that is no success gives the request's own text; no answer, or an error status, the connection's.
+    const failed = (message: string) => ({ success: false, message });
+    return {
+      service,
+      ...(registers ? { registers: true as const } : {}),
+      path,
+      call,
+      isKind: (v) => isRecord(v) && (v.success === true || (v.success === false && (v.tooManyRequests === true || isFailureText(v.message)))),
+      outcomes: {
+        ...same(failed(answeredFailure)),
+        refused200: failed(SAID.message),
+        failures: { ...all(failed(SERVER_UNREACHABLE)), message: failed(SAID.message) },
+        network: failed(SERVER_UNREACHABLE),
+        abort: failed(SERVER_UNREACHABLE),
+      },
+    };
+  }),
+  {
+    // Only a body that says it failed, or none that can be read, is no request filed.
+    service: "createConsultation",
+    registers: true,
+    path: "/api/Consultation/CreateConsultation",
+    call: () =>
+      createConsultation({ fisrtName: "علی", lastName: "رضایی", mobileNumber: "09120000000", description: "مشاوره", captchaKey: "1000000000000", captchaValue: "12345" }),
+    isKind: (v) => v === CONSULTATION_SENT || isFailureText(v),
+    outcomes: {
+      ...same(CONSULTATION_UNREACHABLE),
+      refused200: SAID.message,
+      noContent: CONSULTATION_SENT,
+      text200: CONSULTATION_SENT,
+      failures: { ...all(CONSULTATION_UNREACHABLE), message: SAID.message },
+    },
+  },
+  // --- payment ---
+  {
+    service: "startGatewayPayment",
+    registers: true,
+    path: "/api/KargozariPayment/StartPayment",
+    prepare: async () => {
+      await signIn();
+      // A test page cannot leave: the departure is watched, not taken.
+      vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => undefined);
+      vi.spyOn(gatewayDeparture, "submit").mockImplementation(() => undefined);
+    },
+    call: () => startGatewayPayment(DELSAN, 5_000_000, true, DEMO_NATIONAL_CODE, 4, 3_000_000),
+    isKind: (v) => v === "leaving" || v === "started" || v === "failed",
+    outcomes: same("failed"),
   },
   {
     // Read outside the shared client: the abort fault, which hooks that client, never meets it.
