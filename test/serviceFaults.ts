@@ -637,6 +637,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
       text200: true,
       failures: { ...all(registration.agreementFailed), error429: SAID.error429 },
     },
+  },
   // --- sign-in, sign-up, recovery and the consultation request ---
   {
     // Any picture the server sends is drawn, whatever it holds; no reply is no captcha.
