@@ -81,7 +81,7 @@ test.describe("fund registration", () => {
 
   test("a 401 on the signature shows the page's own message and stays on the page", async ({ page, fake }) => {
     await toTest(page);
-    await fake.scenario({ path: "/api/sejam/GetSignature", status: 401, body: { message: "Unauthorized" } });
+    await fake.fault.unauthorized("/api/sejam/GetSignature");
     await page.getByRole("button", { name: VIEW }).click();
     await expect(page.getByRole("alert")).toHaveText("خطا در دریافت امضا");
     await expect(page).toHaveURL(/\/fundRegistration$/);

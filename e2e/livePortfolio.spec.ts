@@ -23,10 +23,8 @@ test.describe("live portfolio", () => {
 
   test("a 401 shows the page's own text and stays; a retry after a failure loads the portfolio", async ({ page, fake }) => {
     await fake.signIn(page);
-    await fake.scenario([
-      { path: PATH, status: 401, body: { message: "Unauthorized" } },
-      { path: PATH, status: 500, body: { message: "Internal Server Error" } },
-    ]);
+    await fake.fault.unauthorized(PATH);
+    await fake.fault.serverError(PATH);
     await page.goto("/LivePortfolio");
     await expect(page.getByRole("alert")).toHaveText("خطای احراز هویت - لطفاً مجدداً وارد شوید");
     await expect(page).toHaveURL(/\/LivePortfolio$/);

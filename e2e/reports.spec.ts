@@ -89,7 +89,7 @@ test.describe("the statement", () => {
 
   test("a failed load says so above an empty table", async ({ page, fake }) => {
     await page.setViewportSize(DESKTOP);
-    await fake.scenario({ path: "/api/AccountReport/Statements", status: 500, body: { message: "Internal Server Error" } });
+    await fake.fault.serverError("/api/AccountReport/Statements");
     await signedIn(page, fake, "/turnover");
     await expect(page.getByText("خطا در دریافت اطلاعات")).toBeVisible();
     await expect(page.getByText("تا کنون تراکنشی ثبت نشده است")).toBeVisible();
@@ -135,7 +135,7 @@ test.describe("the order history", () => {
 
   test("a failed load of one fund shows an empty list and no message", async ({ page, fake }) => {
     await page.setViewportSize(DESKTOP);
-    await fake.scenario({ path: "/api/RequestManagement/EtfOrderRequests", status: 500, body: { message: "Internal Server Error" } });
+    await fake.fault.serverError("/api/RequestManagement/EtfOrderRequests");
     await signedIn(page, fake, "/ordersHistory?fundNum=0");
     await expect(page.getByText("تا کنون تراکنشی ثبت نشده است")).toBeVisible();
     await expect(page.getByText("خطا در دریافت اطلاعات")).toHaveCount(0);

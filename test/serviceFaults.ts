@@ -553,8 +553,6 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // Only a 200 that does not say it refused is a change; a 204 is none (the body is otherwise not read).
     service: "simpleResetPassword",
-    // A password change registers something: it waits for its reply with no client timeout.
-    registers: true,
     path: "/api/PasswordManagement/SimpleResetPassword",
     registers: true,
     prepare: () => signIn(),

@@ -34,3 +34,12 @@ export function inAppLocation(from: unknown): InAppLocation | null {
   if (!isInAppPath(f.pathname)) return null;
   return { pathname: f.pathname, search: typeof f.search === "string" ? f.search : "", hash: typeof f.hash === "string" ? f.hash : "" };
 }
+
+/**
+ * Sends the window to `to` when it is an http(s) address (a deployment's portal, a server's
+ * link); anything else leaves the customer where they are.
+ */
+export function leaveForWebAddress(to: unknown): void {
+  const href = webAddress(to);
+  if (href) window.location.assign(href);
+}

@@ -1,5 +1,6 @@
 import { useId, type ReactNode, type RefObject } from "react";
 import { getIcon } from "@/core/icons";
+import { leaveForWebAddress } from "@/core/paths";
 import { Button } from "@/widgets/Button";
 import { LabeledTextBox } from "@/widgets/TextBox";
 import { PasswordInput } from "@/widgets/PasswordInput";
@@ -10,7 +11,6 @@ import { texts } from "./texts";
 import refreshPicture from "@/assets/signin/refresh.svg";
 import { ContractView, FundRegisterIntro } from "./fundRegistration/FundRegisterForms";
 import type { FundContract } from "./fundRegistration/fundRegisterForms";
-import { openSejamSite } from "./fundRegistration/sejamService";
 import { texts as registration } from "./fundRegistration/texts";
 import s from "./LoginControl.module.css";
 
@@ -223,7 +223,7 @@ function SejamErrorForm({ m }: { m: FormModel }) {
       <b className={s.promptTitle}>{texts.sejamErrorTitle}</b>
       <p className={s.promptText}>{texts.sejamErrorText}</p>
       <div className={s.buttonRow}>
-        <Button primary text={texts.goToSejam} className={s.primaryAction} onClick={() => openSejamSite(m.sejamPortalUrl)} />
+        <Button primary text={texts.goToSejam} className={s.primaryAction} onClick={() => leaveForWebAddress(m.sejamPortalUrl)} />
         <Button secondary text={texts.back} className={s.secondaryAction} onClick={() => m.goTo("/auth")} />
       </div>
     </div>

@@ -3,6 +3,7 @@ import { useAtomValue } from "jotai";
 import { FundCatalog } from "@/core/funds";
 import { useAuth } from "@/core/session";
 import { isMobileState } from "@/core/state";
+import { useLoad } from "@/core/useLoad";
 import { Button } from "@/widgets/Button";
 import { getPurchasePowerCard, purchasePowerFigures, submitEtfPurchaseOrder } from "../orderService";
 import { startGatewayPayment } from "../payment/paymentService";
@@ -60,10 +61,18 @@ export function PayMethod({ page, activePage, onBack: _onBack, setCurrentStep, o
   const amount = page.amount;
 
   const [message, setMessage] = useState("");
-  const [loading, setLoading] = useState(true);
-  const [power, setPower] = useState<number | undefined>(undefined);
-  const [powerReady, setPowerReady] = useState(false);
-  const [issueNAV, setIssueNAV] = useState(fund.issueNAV);
+  // The power and the price the page opens with; a price asked for again at the press replaces it.
+  const read = useLoad(async () => {
+    if (!nationalCode) return undefined;
+    const [card, nav] = await Promise.all([getPurchasePowerCard(nationalCode), fund.FetchNAV(true)]);
+    return { power: nav === false ? 0 : purchasePowerFigures(card).purchaseUpperBound, issueNAV: fund.issueNAV };
+  }, [nationalCode, fund]);
+  const [paying, setLoading] = useState(false);
+  const [navAgain, setIssueNAV] = useState<number | undefined>(undefined);
+  const loading = read.loading || paying;
+  const power = read.value?.power;
+  const powerReady = read.value !== undefined;
+  const issueNAV = navAgain ?? read.value?.issueNAV ?? fund.issueNAV;
   const [gateway, setGateway] = useState<number | null>(null);
   // The pay button drawn, from the power or online; a message about the order gives the focus back to it.
   const payButton = useRef<HTMLButtonElement>(null);
@@ -71,25 +80,6 @@ export function PayMethod({ page, activePage, onBack: _onBack, setCurrentStep, o
   useEffect(() => {
     setCurrentStep(2);
   });
-
-  useEffect(() => {
-    if (!nationalCode) {
-      setLoading(false);
-      return;
-    }
-    let live = true;
-    setLoading(true);
-    void Promise.all([getPurchasePowerCard(nationalCode), fund.FetchNAV(true)]).then(([card, nav]) => {
-      if (!live) return;
-      setPower(nav === false ? 0 : purchasePowerFigures(card).purchaseUpperBound);
-      setIssueNAV(fund.issueNAV);
-      setPowerReady(true);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [nationalCode, fund]);
 
   const units = purchaseUnits(page.count, amount, issueNAV);
   const covered = power !== undefined && amount !== undefined && amount <= power;

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useNavigate } from "react-router";
 import { useAtomValue } from "jotai";
 import { getIcon } from "@/core/icons";
@@ -7,6 +7,7 @@ import { useAuth } from "@/core/session";
 import { logFailure } from "@/core/log";
 import { Box } from "@/widgets/Box";
 import { MenuItemButton } from "@/widgets/MenuItemButton";
+import { useActionLock } from "@/widgets/useActionLock";
 import { LogoutConfirmModal } from "@/widgets/layout/LogoutConfirmModal";
 import { logs, texts } from "./texts";
 import styles from "./account.module.css";
@@ -51,17 +52,17 @@ export function headName({ firstName, lastName }: { firstName?: unknown; lastNam
 const noSplash: SplashScreen = { openNative: async () => undefined, openFromPluginTable: async () => undefined };
 
 /** The phone's account menu: the customer's name, the rows to the account pages, and sign-out. */
-export default function AccountSettingsPage({ splash = noSplash }: { splash?: SplashScreen; isMobile?: boolean }) {
+export default function AccountSettingsPage({ splash = noSplash }: { splash?: SplashScreen }) {
   const isMobile = useAtomValue(isMobileState);
   const auth = useAuth();
   const navigate = useNavigate();
   const [confirming, setConfirming] = useState(false);
-  const leaving = useRef(false);
+  // One sign-out per page: a second press while the splash opens starts nothing.
+  const leaving = useActionLock();
   const name = headName(auth.userInfo);
 
   const signOut = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
+    if (!leaving.take()) return;
     setConfirming(false);
     try {
       await within(SPLASH_WAIT_MS, splash.openNative);

@@ -3,7 +3,6 @@ import { logWarning } from "@/core/log";
 import { asText } from "@/core/values";
 import { toJalaliString } from "@/core/jalali";
 import { pictureDataAddress } from "@/core/pictures";
-import { webAddress } from "@/core/paths";
 import { normalizeMobile, toNumber } from "../validators";
 import { texts } from "./texts";
 
@@ -164,8 +163,3 @@ export function readBlobAsDataUrl(bytes: ArrayBuffer | Blob): Promise<string> {
   return pictureDataAddress(bytes);
 }
 
-/** Sends the window to the Sejam portal (the deployment's address); a value that is no web address leaves it here. */
-export function openSejamSite(portal: string): void {
-  const href = webAddress(portal);
-  if (href) window.location.assign(href);
-}
