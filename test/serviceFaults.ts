@@ -1,9 +1,7 @@
-import { vi } from "vitest";
 import { checkEtfUser, fetchCaptcha, getJwtByOtp, loginRequest, readLoginReply, readOtpLoginReply } from "@/signin/loginService";
 import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "@/signin/passwordResetService";
 import { registerUser, sendSejamCode } from "@/signin/signUpService";
 import { createConsultation } from "@/signin/consultationService";
-import { gatewayDeparture, startGatewayPayment } from "@/funds/payment/paymentService";
 import { FundCatalog, fetchEtfAssetDetail, requestSaleVerificationCode } from "@/core/funds";
 import { authService } from "@/core/session";
 import {
