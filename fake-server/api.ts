@@ -39,7 +39,33 @@ export function idOfPath(request: Request): string {
 }
 
 const isKnown = (path: string) =>
-  knownPaths.has(path) || [...knownPrefixes].some((p) => path.startsWith(p) && path.length > p.length && !path.slice(p.length).includes("/"));
+  knownPaths.has(path) ||
+  [...knownPrefixes].some((p) => path.startsWith(p) && path.length > p.length && !path.slice(p.length).includes("/")) ||
+  knownPatterns.some((p) => p.test(path));
+
+/** Paths with numbers inside them (a ticket and its file), known for the 405 as the exact paths are. */
+const knownPatterns: RegExp[] = [];
+
+/**
+ * A handler path with numeric segments, written as ":name" in `template`
+ * ("/api/support/1/support-chats/:id/messages"). Like `api`, it matches the
+ * path letter for letter: a segment stands for digits only, and a trailing
+ * slash is a different path.
+ */
+export function apiWithIds(template: string): RegExp {
+  const path = template
+    .split("/")
+    .map((seg) => (seg.startsWith(":") ? "[0-9]+" : escapeRegExp(seg)))
+    .join("/");
+  knownPatterns.push(new RegExp("^" + path + "$"));
+  return new RegExp("^[a-z][a-z0-9+.-]*://[^/]+" + path + "$");
+}
+
+/** The number in the segment of `url` that `template` marks ":name". */
+export function idIn(url: string, template: string, name: string): number {
+  const at = template.split("/").indexOf(":" + name);
+  return Number(new URL(url).pathname.split("/")[at]);
+}
 
 /**
  * Last in the list: an /api request no handler took is refused as the company

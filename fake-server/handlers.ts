@@ -18,6 +18,8 @@ import { supervisorBrokerageHandlers } from "./controllers/supervisorBrokerage";
 import { registerEtfCustomerHandlers } from "./controllers/registerEtfCustomer";
 import { tadbirRegisterationHandlers } from "./controllers/tadbirRegisteration";
 import { registerUserHandlers } from "./controllers/registerUser";
+import { supportHandlers } from "./controllers/support";
+import { giftCardHandlers } from "./controllers/giftCard";
 import { gatewayHandlers } from "./gateway";
 import { unknownEndpointHandler } from "./api";
 
@@ -42,6 +44,8 @@ export const handlers: RequestHandler[] = [
   ...registerEtfCustomerHandlers,
   ...tadbirRegisterationHandlers,
   ...registerUserHandlers,
+  ...supportHandlers,
+  ...giftCardHandlers,
   ...gatewayHandlers,
   unknownEndpointHandler,
 ];

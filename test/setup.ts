@@ -1,4 +1,5 @@
 import "@testing-library/jest-dom/vitest";
+import { File as RuntimeFile } from "node:buffer";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { server } from "./server";
@@ -29,6 +30,13 @@ import { Blob as NodeBlob, File as NodeFile } from "node:buffer";
 // jsdom has no canvas drawing and says so on every call; a canvas without a 2D context is what it
 // is, so say that quietly (the charts then stand aside; the browser tests check the drawn ones).
 HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
+// jsdom's FormData and File do not cross into the Fetch request the fake server reads (a file
+// arrives named "blob" holding the text "undefined"), so an upload could never reach it whole.
+// The tests build forms and files from the runtime's own classes, as a browser's would.
+const RuntimeFormData = (await new Response(new URLSearchParams("a=1")).formData()).constructor as typeof FormData;
+Object.assign(globalThis, { FormData: RuntimeFormData, File: RuntimeFile });
+Object.assign(window, { FormData: RuntimeFormData, File: RuntimeFile });
 
 // A loaded machine (CI on fewer cores) answers slower than a second; a real fault still fails, later.
 configure({ asyncUtilTimeout: 5000 });

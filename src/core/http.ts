@@ -27,6 +27,16 @@ export const READ_TIMEOUT_MS = 30_000;
 http.defaults.headers.post["Content-Type"] = "application/json";
 http.defaults.headers.post["accept"] = "*/*";
 
+/**
+ * Sends a multipart form. The request names its own type: under the JSON default
+ * of POST the client would turn the form into JSON and drop its file. The
+ * browser then writes the type with its boundary. An upload registers
+ * something, so it gets no timeout.
+ */
+export function postMultipart(path: string, form: FormData): Promise<AxiosResponse> {
+  return http.post(path, form, { headers: { "Content-Type": "multipart/form-data" } });
+}
+
 export function setBearer(token: string): void {
   http.defaults.headers.common["Authorization"] = "Bearer " + token;
 }

@@ -1,0 +1,40 @@
+import { useLoad } from "@/core/useLoad";
+import { Table, type TableColumn } from "@/widgets/table";
+import { fetchGiftCards, giftCardAmountText, type GiftCardRow } from "./giftCardService";
+import { texts } from "./texts";
+import s from "./GiftCard.module.css";
+
+type Row = GiftCardRow & { index: number };
+
+const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
+
+export const GIFT_CARD_COLUMNS: TableColumn<Row>[] = [
+  { width: "16%", title: texts.COL_INDEX, valueFunc: (r) => r.index },
+  { width: "28%", title: texts.COL_CODE, valueFunc: (r) => text(r.code) },
+  { width: "28%", title: texts.COL_DATE, valueFunc: (r) => text(r.persianDate) },
+  { width: "28%", title: texts.COL_AMOUNT, valueFunc: (r) => giftCardAmountText(r.amount) },
+];
+
+interface Props {
+  isin: string;
+  /** Grows by one after each registration, so the list is asked for again. */
+  round?: number;
+}
+
+/** The cards registered for the fund `isin`. */
+export function GiftCardList({ isin, round = 0 }: Props) {
+  const cards = useLoad((signal) => fetchGiftCards(isin, signal), [isin, round]);
+  const rows = cards.value ?? [];
+  return (
+    <div className={"dm_table " + s.tableBox}>
+      <Table
+        data={rows}
+        columns={GIFT_CARD_COLUMNS}
+        rowsPerPage={Math.max(1, rows.length)}
+        loading={cards.loading}
+        hideSortColumn
+        caption={texts.TABLE_NAME}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { useRef, useState, type FormEvent } from "react";
+import { useAtomValue } from "jotai";
+import { FundCatalog } from "@/core/funds";
+import { Button } from "@/widgets/Button";
+import { TextArea, TextBox } from "@/widgets/TextBox";
+import { useActionLock } from "@/widgets/useActionLock";
+import { AttachmentPicker } from "./AttachmentPicker";
+import { FundButton } from "./FundButton";
+import { submitNewTicket } from "./supportService";
+import { openCountAllows, supportOpenCounts, supportUnreadCounts } from "./supportState";
+import { labels, texts } from "./texts";
+import s from "./Support.module.css";
+
+interface Props {
+  fundCode: string | null;
+  setFund(title: string): void;
+  setFundCode(code: string): void;
+  onTicketSaved(): void;
+  isMobile?: boolean;
+}
+
+/** The checks before a ticket goes out, in the order they are made; the first that fails is shown. */
+export function newTicketRefusal(fundCode: string | null, description: string, openCounts: readonly unknown[]): string | null {
+  if (!fundCode) return texts.NO_FUND;
+  if (description === "") return texts.NO_DESCRIPTION;
+  const num = FundCatalog.fundCode2FundNum(fundCode);
+  const count = num === undefined ? undefined : openCounts[num];
+  if (!openCountAllows(count as never)) return texts.TWO_OPEN;
+  return null;
+}
+
+/** The form of a new ticket, with the fund buttons at its top. */
+export function NewTicket({ fundCode, setFund, setFundCode, onTicketSaved }: Props) {
+  const openCounts = useAtomValue(supportOpenCounts);
+  const unread = useAtomValue(supportUnreadCounts);
+  const [title, setTitle] = useState("");
+  const [description, setDescription] = useState("");
+  const [file, setFile] = useState<File | null>(null);
+  const [message, setMessage] = useState("");
+  const [sending, setSending] = useState(false);
+  const lock = useActionLock();
+  // A ticket an earlier press created whose first message did not go through: the next press
+  // writes to it. Forgotten once filed, and when the fund or the title changes.
+  const createdBefore = useRef<string | number | null>(null);
+
+  const chooseFund = (code: string) => {
+    if (code !== fundCode) createdBefore.current = null;
+    setMessage("");
+    setFundCode(code);
+  };
+
+  const submit = async (e: FormEvent) => {
+    e.preventDefault();
+    if (!lock.take()) return;
+    const refusal = newTicketRefusal(fundCode, description, openCounts);
+    if (refusal || !fundCode) {
+      lock.release();
+      setMessage(refusal ?? texts.NO_FUND);
+      return;
+    }
+    setMessage("");
+    setSending(true);
+    const outcome = await submitNewTicket({ fundCode, title, description, file, createdBefore: createdBefore.current });
+    setSending(false);
+    lock.release();
+    if (outcome.filed) {
+      createdBefore.current = null;
+      onTicketSaved();
+      return;
+    }
+    createdBefore.current = outcome.created;
+    setMessage(outcome.text);
+  };
+
+  return (
+    <form className={s.newTicket} onSubmit={submit} noValidate>
+      <div className={s.fundButtons} role="group" aria-label={labels.FUNDS}>
+        {FundCatalog.map((f, i) => (
+          <FundButton key={f.code} fundNum={i} fundCode={fundCode} setFund={setFund} setFundcode={chooseFund} badge={unread[i]} />
+        ))}
+      </div>
+      <TextBox
+        value={title}
+        placeholder={texts.TITLE_PLACEHOLDER}
+        aria-label={texts.TITLE_PLACEHOLDER}
+        onChange={(e) => {
+          createdBefore.current = null;
+          setMessage("");
+          setTitle(e.target.value);
+        }}
+      />
+      <TextArea
+        value={description}
+        placeholder={texts.DESCRIPTION_PLACEHOLDER}
+        aria-label={texts.DESCRIPTION_PLACEHOLDER}
+        onChange={(e) => setDescription(e.target.value)}
+      />
+      <AttachmentPicker
+        file={file}
+        onChange={(f, refusal) => {
+          setFile(f);
+          setMessage(refusal ?? "");
+        }}
+      />
+      <p className={s.note}>{texts.SIZE_NOTE}</p>
+      <p className={s.messageLine} role="alert">
+        {message}
+      </p>
+      <Button type="submit" text={texts.SUBMIT} disabled={sending} />
+    </form>
+  );
+}

@@ -1,0 +1,103 @@
+import { useState, type KeyboardEvent } from "react";
+import { formatJalali, toJalali } from "@/core/jalali";
+import { Pagination } from "@/widgets/Pagination";
+import { Spinner } from "@/widgets/Spinner";
+import type { SupportTicket } from "./supportService";
+import { labels, texts } from "./texts";
+import s from "./Support.module.css";
+
+export const TICKETS_PER_PAGE = 10;
+
+/** Pages of a list of `n` tickets: n / 10 rounded up, and at least 1. */
+export function ticketPages(n: number): number {
+  return Math.max(1, Math.ceil(n / TICKETS_PER_PAGE));
+}
+
+const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
+
+interface Props {
+  /** The fund's tickets; undefined before any list has been handed in. */
+  data: SupportTicket[] | undefined;
+  loading: boolean;
+  onTicketClicked(ticket: SupportTicket): void;
+  isMobile?: boolean;
+}
+
+/** The chosen fund's tickets, ten a page, in the order the desk sent them. */
+export function SupportTicketsTable({ data, loading, onTicketClicked }: Props) {
+  const [page, setPage] = useState(1);
+  const pages = ticketPages(data?.length ?? 0);
+  // A shorter list leaves the customer on its last page, not beyond it.
+  if (page > pages) setPage(pages);
+  const current = Math.min(page, pages);
+  const rows = data?.slice((current - 1) * TICKETS_PER_PAGE, current * TICKETS_PER_PAGE) ?? [];
+
+  const open = (t: SupportTicket) => onTicketClicked(t);
+  const onKey = (e: KeyboardEvent, t: SupportTicket) => {
+    if (e.key === "Enter" || e.key === " ") {
+      e.preventDefault();
+      open(t);
+    }
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <tr>
+        <td colSpan={3} className={s.stateCell}>
+          <Spinner style={{ width: 20, height: 20 }} />
+          {texts.LOADING}
+        </td>
+      </tr>
+    );
+  } else if (data === undefined) {
+    body = (
+      <tr>
+        <td colSpan={3} className={s.stateCell}>
+          {texts.LOAD_FAILED}
+        </td>
+      </tr>
+    );
+  } else if (data.length === 0) {
+    body = (
+      <tr>
+        <td colSpan={3} className={s.stateCell}>
+          {texts.EMPTY}
+        </td>
+      </tr>
+    );
+  } else {
+    body = rows.map((t, i) => (
+      <tr
+        key={text(t.id) || i}
+        className={s.ticketRow}
+        style={{ fontWeight: t.HasUnreadMessages ? 800 : 400 }}
+        tabIndex={0}
+        onClick={() => open(t)}
+        onKeyDown={(e) => onKey(e, t)}
+      >
+        <td>{text(t.title)}</td>
+        <td>{text(t.id)}</td>
+        <td>{formatJalali(toJalali(text(t.created_at)))}</td>
+      </tr>
+    ));
+  }
+
+  return (
+    <div className={s.tickets}>
+      <table className={s.ticketTable} aria-label={labels.TICKETS}>
+        <thead>
+          <tr>
+            <th scope="col">{texts.COL_TITLE}</th>
+            <th scope="col">{texts.COL_ID}</th>
+            <th scope="col">{texts.COL_CREATED}</th>
+          </tr>
+        </thead>
+        <tbody>{body}</tbody>
+      </table>
+      <div className={s.pagination}>
+        <Pagination numPages={pages} page={current} onPageChange={setPage} />
+      </div>
+    </div>
+  );
+}
