@@ -60,9 +60,9 @@ const DELSAN = "IRTKDLSN0001";
 const NORIS = "IRT1NRIS0001";
 
 /** The file ids the desk hands out, one counter for every ticket. */
-const fileIds = defineState("supportFileIds", () => ({ next: 900 }));
-const file = (name: string, type: string, text: string): StoredFile => ({
-  id: fileIds().next++,
+const fileIds = defineState("supportFileIds", () => ({ next: 1000 }));
+const file = (id: number, name: string, type: string, text: string): StoredFile => ({
+  id,
   name,
   type,
   bytes: encoder.encode(text),
@@ -70,6 +70,7 @@ const file = (name: string, type: string, text: string): StoredFile => ({
 
 /** The seeded ticket whose staff attachment is an HTML page: the panel must download it, never open it. */
 export const SEEDED_HTML_ATTACHMENT = "statement.html";
+export const SEEDED_HTML_FILE_ID = 904;
 export const SEEDED_HTML_BYTES = "<!doctype html><html><body><script>document.title='opened'</script><p>گردش حساب</p></body></html>";
 
 function seedTickets(): StoredTicket[] {
@@ -99,8 +100,8 @@ function seedTickets(): StoredTicket[] {
       done: false,
       created_at: iso(3, 7),
       messages: [
-        mine("سلام\r\nدیروز مبلغ ۵۰ میلیون ریال واریز کردم.\r\nلطفا بررسی کنید.", 3, [file("receipt.png", "image/png", "\u0089PNG fake receipt")]),
-        staff("با سلام\nواریز شما در حال بررسی است و تا پایان روز کاری ثبت می شود.", 2, true, [file("guide.pdf", "application/pdf", "%PDF-1.4 راهنمای واریز"), file("second.pdf", "application/pdf", "%PDF-1.4 دوم")]),
+        mine("سلام\r\nدیروز مبلغ ۵۰ میلیون ریال واریز کردم.\r\nلطفا بررسی کنید.", 3, [file(901, "receipt.png", "image/png", "\u0089PNG fake receipt")]),
+        staff("با سلام\nواریز شما در حال بررسی است و تا پایان روز کاری ثبت می شود.", 2, true, [file(902, "guide.pdf", "application/pdf", "%PDF-1.4 راهنمای واریز"), file(903, "second.pdf", "application/pdf", "%PDF-1.4 دوم")]),
       ],
     },
     {
@@ -113,7 +114,7 @@ function seedTickets(): StoredTicket[] {
       created_at: iso(12, 7),
       messages: [
         mine("شماره شبای من <script>alert(1)</script> اشتباه ثبت شده\r\nخط دوم\nخط سوم\rخط چهارم", 12),
-        staff("شماره شبا اصلاح شد. گردش حساب پیوست است.", 11, false, [file(SEEDED_HTML_ATTACHMENT, "text/html", SEEDED_HTML_BYTES)]),
+        staff("شماره شبا اصلاح شد. گردش حساب پیوست است.", 11, false, [file(SEEDED_HTML_FILE_ID, SEEDED_HTML_ATTACHMENT, "text/html", SEEDED_HTML_BYTES)]),
       ],
     },
     {

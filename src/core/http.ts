@@ -28,13 +28,13 @@ http.defaults.headers.post["Content-Type"] = "application/json";
 http.defaults.headers.post["accept"] = "*/*";
 
 /**
- * Sends a multipart form. The request names its own type: under the JSON default
- * of POST the client would turn the form into JSON and drop its file. The
- * browser then writes the type with its boundary. An upload registers
- * something, so it gets no timeout.
+ * The body of a multipart upload, for `sendRequest`. The request names its own
+ * type: under the JSON default of POST the client would turn the form into
+ * JSON and drop its file. The browser then writes the type with its boundary.
+ * An upload registers something, so it gets no timeout.
  */
-export function postMultipart(path: string, form: FormData): Promise<AxiosResponse> {
-  return http.post(path, form, { headers: { "Content-Type": "multipart/form-data" } });
+export function multipartBody(form: FormData): Pick<AxiosRequestConfig, "data" | "headers"> {
+  return { data: form, headers: { "Content-Type": "multipart/form-data" } };
 }
 
 export function setBearer(token: string): void {

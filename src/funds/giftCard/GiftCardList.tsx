@@ -1,3 +1,4 @@
+import { asText } from "@/core/values";
 import { useLoad } from "@/core/useLoad";
 import { Table, type TableColumn } from "@/widgets/table";
 import { fetchGiftCards, giftCardAmountText, type GiftCardRow } from "./giftCardService";
@@ -6,12 +7,11 @@ import s from "./GiftCard.module.css";
 
 type Row = GiftCardRow & { index: number };
 
-const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 
 export const GIFT_CARD_COLUMNS: TableColumn<Row>[] = [
   { width: "16%", title: texts.COL_INDEX, valueFunc: (r) => r.index },
-  { width: "28%", title: texts.COL_CODE, valueFunc: (r) => text(r.code) },
-  { width: "28%", title: texts.COL_DATE, valueFunc: (r) => text(r.persianDate) },
+  { width: "28%", title: texts.COL_CODE, valueFunc: (r) => asText(r.code) },
+  { width: "28%", title: texts.COL_DATE, valueFunc: (r) => asText(r.persianDate) },
   { width: "28%", title: texts.COL_AMOUNT, valueFunc: (r) => giftCardAmountText(r.amount) },
 ];
 

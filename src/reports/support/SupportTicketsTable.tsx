@@ -1,3 +1,4 @@
+import { asText } from "@/core/values";
 import { useState, type KeyboardEvent } from "react";
 import { formatJalali, toJalali } from "@/core/jalali";
 import { Pagination } from "@/widgets/Pagination";
@@ -13,7 +14,6 @@ export function ticketPages(n: number): number {
   return Math.max(1, Math.ceil(n / TICKETS_PER_PAGE));
 }
 
-const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 
 interface Props {
   /** The fund's tickets; undefined before any list has been handed in. */
@@ -69,16 +69,16 @@ export function SupportTicketsTable({ data, loading, onTicketClicked }: Props) {
   } else {
     body = rows.map((t, i) => (
       <tr
-        key={text(t.id) || i}
+        key={asText(t.id) || i}
         className={s.ticketRow}
         style={{ fontWeight: t.HasUnreadMessages ? 800 : 400 }}
         tabIndex={0}
         onClick={() => open(t)}
         onKeyDown={(e) => onKey(e, t)}
       >
-        <td>{text(t.title)}</td>
-        <td>{text(t.id)}</td>
-        <td>{formatJalali(toJalali(text(t.created_at)))}</td>
+        <td>{asText(t.title)}</td>
+        <td>{asText(t.id)}</td>
+        <td>{formatJalali(toJalali(asText(t.created_at)))}</td>
       </tr>
     ));
   }

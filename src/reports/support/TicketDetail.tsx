@@ -1,3 +1,4 @@
+import { asText } from "@/core/values";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { FundCatalog } from "@/core/funds";
 import { isRecord } from "@/core/http";
@@ -27,12 +28,11 @@ import "./conversation.css";
 /** How long an opened ticket stays on screen before it counts as read. */
 export const MARK_AS_READ_DELAY_MS = 2500;
 
-const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 
 /** The time of day on a 24-hour clock, then the Jalali date: "14:05 - 1405/09/28"; empty for no date. */
 export function messageTime(createdAt: unknown): string {
-  const d = new Date(text(createdAt));
-  if (!text(createdAt) || Number.isNaN(d.getTime())) return "";
+  const d = new Date(asText(createdAt));
+  if (!asText(createdAt) || Number.isNaN(d.getTime())) return "";
   const time = d.toLocaleTimeString(undefined, { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
   return time + " - " + formatJalali(toJalali(d));
 }
@@ -125,12 +125,12 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
   }
 
   const flaggedUnread = record.HasUnreadMessages === true && readHere !== record;
-  const author = (m: SupportMessage) => (m.user_first_name === null ? `${text(userInfo.name)} - ${text(userInfo.family)}` : texts.STAFF);
+  const author = (m: SupportMessage) => (m.user_first_name === null ? `${asText(userInfo.name)} - ${asText(userInfo.family)}` : texts.STAFF);
   const head: [string, ReactNode][] = [
-    [texts.HEAD_TITLE, text(record.title)],
-    [texts.HEAD_ID, text(record.id)],
+    [texts.HEAD_TITLE, asText(record.title)],
+    [texts.HEAD_ID, asText(record.id)],
     [texts.HEAD_STATE, record.done === true ? texts.STATE_DONE : texts.STATE_OPEN],
-    [texts.HEAD_SUBJECT, text(record.subject)],
+    [texts.HEAD_SUBJECT, asText(record.subject)],
   ];
 
   return (

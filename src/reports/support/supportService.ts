@@ -1,4 +1,4 @@
-import { http, READ_TIMEOUT_MS, dataOf, isCancel, isRecord, postMultipart } from "@/core/http";
+import { READ_TIMEOUT_MS, dataOf, isRecord, multipartBody, sendRequest } from "@/core/http";
 import { logFailure } from "@/core/log";
 import { catalogFundCodes } from "@/core/funds";
 import { texts } from "./texts";
@@ -73,25 +73,17 @@ export function attachmentPath(ticketId: unknown, fileId: unknown): string | nul
 
 /** The tickets of one fund in the order the desk sent them, or null when they could not be read. */
 export async function fetchSupportTickets(fundCode: string, signal?: AbortSignal): Promise<SupportTicket[] | null> {
-  try {
-    const reply = await http.get(BASE + "/", { params: { fund: fundCode }, signal, timeout: READ_TIMEOUT_MS });
-    const data = dataOf(reply.data);
-    return Array.isArray(data) ? data.filter(isRecord) : [];
-  } catch (err) {
-    if (!isCancel(err)) logFailure("Support tickets failed:", err);
-    return null;
-  }
+  const reply = await sendRequest("Support tickets failed:", { method: "get", url: BASE + "/", params: { fund: fundCode }, signal, timeout: READ_TIMEOUT_MS });
+  if (!reply.ok) return null;
+  const data = dataOf(reply.data);
+  return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
 async function countOf(fundCode: string, filter: Record<string, string>, signal?: AbortSignal): Promise<SupportCount> {
-  try {
-    const reply = await http.get(BASE + "/", { params: { fund: fundCode, ...filter }, signal, timeout: READ_TIMEOUT_MS });
-    const count = isRecord(reply.data) ? reply.data.count : undefined;
-    return typeof count === "number" && Number.isFinite(count) && count >= 0 ? count : undefined;
-  } catch (err) {
-    if (!isCancel(err)) logFailure("Support count failed:", err);
-    return "-";
-  }
+  const reply = await sendRequest("Support count failed:", { method: "get", url: BASE + "/", params: { fund: fundCode, ...filter }, signal, timeout: READ_TIMEOUT_MS });
+  if (!reply.ok) return "-";
+  const count = isRecord(reply.data) ? reply.data.count : undefined;
+  return typeof count === "number" && Number.isFinite(count) && count >= 0 ? count : undefined;
 }
 
 /** With a fund code, that fund's count; without, every catalogue fund's, by fund number. Never rejects. */
@@ -117,45 +109,35 @@ export const getSupportUnreadCounts = counts({ unread_messages: "true" });
 export async function fetchSupportTicket(id: unknown, signal?: AbortSignal): Promise<SupportTicket | null> {
   const path = ticketPath(id);
   if (path === null) return null;
-  try {
-    const reply = await http.get(path, { signal, timeout: READ_TIMEOUT_MS });
-    const data = dataOf(reply.data);
-    return isRecord(data) ? data : null;
-  } catch (err) {
-    if (!isCancel(err)) logFailure("Support ticket failed:", err);
-    return null;
-  }
+  const reply = await sendRequest("Support ticket failed:", { method: "get", url: path, signal, timeout: READ_TIMEOUT_MS });
+  const data = reply.ok ? dataOf(reply.data) : undefined;
+  return isRecord(data) ? data : null;
 }
 
 /** Tells the desk the customer has read the ticket: `true` when it took it. */
 export async function markTicketAsRead(id: unknown): Promise<boolean> {
   const path = ticketPath(id);
   if (path === null) return false;
-  try {
-    // Marking twice is marking once, so a late answer may be waited for no longer than a read.
-    await http.patch(path + "/mark-as-read", undefined, { timeout: READ_TIMEOUT_MS });
-    return true;
-  } catch (err) {
-    logFailure("Mark as read failed:", err);
-    return false;
-  }
+  // Marking twice is marking once, so a late answer may be waited for no longer than a read.
+  const reply = await sendRequest("Mark as read failed:", { method: "patch", url: path + "/mark-as-read", timeout: READ_TIMEOUT_MS });
+  return reply.ok;
 }
 
 // --- filing ------------------------------------------------------------------------
 
 /** Opens a ticket: its id, or the text to show. A reply without an id is no ticket. */
 export async function createSupportTicket(fundCode: string, title: string): Promise<{ id: string | number } | string> {
-  try {
-    const reply = await http.post(BASE, { fund: fundCode, notify_with_sms: true, subject: texts.NO_SUBJECT, title });
-    const data = dataOf(reply.data);
-    const id = isRecord(data) ? data.id : undefined;
-    if ((typeof id === "number" || typeof id === "string") && idSegment(id) !== null) return { id };
-    logFailure("Support ticket not created:", new Error("no ticket id in the reply"));
-    return texts.SEND_FAILED;
-  } catch (err) {
-    logFailure("Support ticket not created:", err);
-    return texts.SEND_FAILED;
-  }
+  const reply = await sendRequest("Support ticket not created:", {
+    method: "post",
+    url: BASE,
+    data: { fund: fundCode, notify_with_sms: true, subject: texts.NO_SUBJECT, title },
+  });
+  if (!reply.ok) return texts.SEND_FAILED;
+  const data = dataOf(reply.data);
+  const id = isRecord(data) ? data.id : undefined;
+  if ((typeof id === "number" || typeof id === "string") && idSegment(id) !== null) return { id };
+  logFailure("Support ticket not created:", new Error("no ticket id in the reply"));
+  return texts.SEND_FAILED;
 }
 
 /** Adds a message (and its one file) to a ticket: `true`, or the text to show. Never rejects. */
@@ -165,13 +147,8 @@ export async function addTicketMessage(ticketId: unknown, message: string, file?
   const form = new FormData();
   if (file) form.append("files", file, file.name);
   form.append("message", message);
-  try {
-    await postMultipart(path + "/messages", form);
-    return true;
-  } catch (err) {
-    logFailure("Support message failed:", err);
-    return texts.SEND_FAILED;
-  }
+  const reply = await sendRequest("Support message failed:", { method: "post", url: path + "/messages", ...multipartBody(form) });
+  return reply.ok ? true : texts.SEND_FAILED;
 }
 
 export interface NewTicketInput {
@@ -239,16 +216,14 @@ export const downloadDeparture = {
  * Fetches the file at `path` as raw bytes and saves it under a cleaned name. The
  * bytes are wrapped as a plain byte stream, so whatever type the server gave
  * (an HTML page included) is saved, never opened in the panel's origin. A
- * failure is logged only.
+ * failure is logged only. A reply whose body is not bytes (a browser that
+ * could not read it so) is saved as the text it holds.
  */
 export async function downloadAttachment(path: string | null, fileName?: unknown): Promise<void> {
   if (path === null) return;
-  try {
-    const reply = await http.get(path, { responseType: "arraybuffer", timeout: READ_TIMEOUT_MS });
-    const body: unknown = reply.data;
-    const bytes = body instanceof ArrayBuffer ? body : ArrayBuffer.isView(body) ? body : new TextEncoder().encode(typeof body === "string" ? body : "");
-    downloadDeparture.save(new Blob([bytes as BlobPart], { type: "application/octet-stream" }), cleanFileName(fileName));
-  } catch (err) {
-    logFailure("Download error:", err);
-  }
+  const reply = await sendRequest("Download error:", { method: "get", url: path, responseType: "arraybuffer", timeout: READ_TIMEOUT_MS });
+  if (!reply.ok) return;
+  const body = reply.data;
+  const bytes = body instanceof ArrayBuffer || ArrayBuffer.isView(body) ? body : new TextEncoder().encode(typeof body === "string" ? body : "");
+  downloadDeparture.save(new Blob([bytes as BlobPart], { type: "application/octet-stream" }), cleanFileName(fileName));
 }
