@@ -16,6 +16,15 @@ import { gatewayDeparture, startGatewayPayment } from "@/funds/payment/paymentSe
 import { withdrawDateOptions } from "@/funds/withdraw/withdrawDates";
 import { WALLET_TOPUP_FUND_CODE } from "@/funds/walletDeposit/walletReturn";
 import { vi } from "vitest";
+import { fetchGiftCards, submitGiftCard } from "@/funds/giftCard/giftCardService";
+import {
+  addTicketMessage,
+  createSupportTicket,
+  fetchSupportTicket,
+  fetchSupportTickets,
+  getSupportNotDoneCounts,
+  markTicketAsRead,
+} from "@/reports/support/supportService";
 import { isRecord } from "@/core/http";
 import { fetchStatements } from "@/reports/turnover/statementService";
 import { deleteOrder, fetchOrderRequests } from "@/reports/orderHistory/orderHistoryService";
@@ -206,6 +215,10 @@ const SAVIL = FundCatalog[2].code;
 const isRecordList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 const WITHDRAWAL_FAILED = "خطا در ثبت درخواست.";
 const WITHDRAWAL_NOT_REGISTERED = "خطا در ثبت درخواست";
+const GIFT_FAILED = "خطا در ثبت";
+const SUPPORT_LIST = "/api/support/1/support-chats/";
+const SUPPORT_SEND_FAILED = "خطا در  ثبت پیام";
+const NO_COUNTS = [undefined, undefined, undefined, undefined];
 
 const LOGIN_FAILED = "خطا در ورود";
 const WRONG_LOGIN_CODE = "کد پیامکی درست نیست.";
@@ -490,6 +503,87 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     call: () => fetchSigninOuts(),
     isKind: (v) => isFailureText(v) || (isRecord(v) && Array.isArray(v.rows) && typeof v.error === "string"),
     outcomes: same(LOAD_FAILED),
+  },
+  {
+    service: "submitGiftCard",
+    path: "/api/GiftCard/Submit",
+    prepare: () => signIn(),
+    call: () => submitGiftCard(DELSAN, "5820317461"),
+    isKind: (v) => v === true || isFailureText(v),
+    outcomes: {
+      ...same(GIFT_FAILED),
+      // A 200 that says isSuccess false is a refusal in the server's words.
+      refused200: SAID.message,
+      // Any other success status counts as registered.
+      noContent: true,
+      text200: true,
+    },
+  },
+  {
+    service: "fetchGiftCards",
+    path: "/api/GiftCard/Get",
+    prepare: () => signIn(),
+    call: () => fetchGiftCards(DELSAN),
+    isKind: (v) => Array.isArray(v) && v.every((r) => isRecord(r) && Number.isInteger(r.index)),
+    outcomes: same([]),
+  },
+  {
+    // A failure is null (the page shows an empty list); an answer without a list is an empty one.
+    service: "fetchSupportTickets",
+    path: SUPPORT_LIST,
+    prepare: () => signIn(),
+    call: () => fetchSupportTickets(DELSAN),
+    isKind: (v) => v === null || (Array.isArray(v) && v.every(isRecord)),
+    outcomes: { ...same(null), refused200: [], noContent: [], text200: [], malformed200: [] },
+  },
+  {
+    service: "getSupportNotDoneCounts",
+    path: SUPPORT_LIST,
+    requestsPerCall: 4,
+    prepare: () => signIn(),
+    call: () => getSupportNotDoneCounts(),
+    isKind: (v) => Array.isArray(v) && v.length === 4 && v.every((c) => c === undefined || c === "-" || (Number.isInteger(c) && (c as number) >= 0)),
+    outcomes: {
+      ...same(["-", "-", "-", "-"]),
+      refused200: NO_COUNTS,
+      noContent: NO_COUNTS,
+      text200: NO_COUNTS,
+      malformed200: NO_COUNTS,
+    },
+  },
+  {
+    service: "fetchSupportTicket",
+    path: "/api/support/1/support-chats/1201",
+    prepare: () => signIn(),
+    call: () => fetchSupportTicket(1201),
+    isKind: (v) => v === null || isRecord(v),
+    outcomes: same(null),
+  },
+  {
+    // No ticket number in the answer is no ticket.
+    service: "createSupportTicket",
+    path: "/api/support/1/support-chats",
+    prepare: () => signIn(),
+    call: () => createSupportTicket(DELSAN, "عنوان"),
+    isKind: (v) => isFailureText(v) || (isRecord(v) && Object.keys(v).length === 1 && ["string", "number"].includes(typeof v.id)),
+    outcomes: same(SUPPORT_SEND_FAILED),
+  },
+  {
+    // The desk reads no envelope: a success status is a message taken, unless it is no reply at all.
+    service: "addTicketMessage",
+    path: "/api/support/1/support-chats/1201/messages",
+    prepare: () => signIn(),
+    call: () => addTicketMessage(1201, "پیام"),
+    isKind: (v) => v === true || isFailureText(v),
+    outcomes: { ...same(SUPPORT_SEND_FAILED), refused200: true, noContent: true, text200: true },
+  },
+  {
+    service: "markTicketAsRead",
+    path: "/api/support/1/support-chats/1201/mark-as-read",
+    prepare: () => signIn(),
+    call: () => markTicketAsRead(1201),
+    isKind: (v) => typeof v === "boolean",
+    outcomes: { ...same(false), refused200: true, noContent: true, text200: true },
   },
   {
     service: "requestBrokerChange",

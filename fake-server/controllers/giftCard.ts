@@ -76,6 +76,7 @@ export const giftCardHandlers = [
       return HttpResponse.json(
         cards()
           .filter((c) => c.customerId === customer.customerId && c.isin === isin)
+          .sort((a, b) => (a.persianDate ?? "").localeCompare(b.persianDate ?? ""))
           .map((c) => ({ code: c.code, persianDate: c.persianDate, amount: c.amount })),
       );
     }),

@@ -1,4 +1,4 @@
-import { READ_TIMEOUT_MS, dataOf, isRecord, multipartBody, sendRequest } from "@/core/http";
+import { READ_TIMEOUT_MS, dataOf, isGarbledBody, isRecord, multipartBody, sendRequest, type HttpReply } from "@/core/http";
 import { logFailure } from "@/core/log";
 import { catalogFundCodes } from "@/core/funds";
 import { texts } from "./texts";
@@ -27,6 +27,9 @@ export interface SupportMessage {
   created_at?: unknown;
   [member: string]: unknown;
 }
+
+/** A 2xx that is an HTML page or broken JSON came from something other than the desk: nothing was taken. */
+const taken = (reply: HttpReply) => reply.ok && !isGarbledBody(reply.data);
 
 /** A count of one fund: the number the desk gave, nothing when it gave none, "-" when the request failed. */
 export type SupportCount = number | undefined | "-";
@@ -120,7 +123,7 @@ export async function markTicketAsRead(id: unknown): Promise<boolean> {
   if (path === null) return false;
   // Marking twice is marking once, so a late answer may be waited for no longer than a read.
   const reply = await sendRequest("Mark as read failed:", { method: "patch", url: path + "/mark-as-read", timeout: READ_TIMEOUT_MS });
-  return reply.ok;
+  return taken(reply);
 }
 
 // --- filing ------------------------------------------------------------------------
@@ -148,7 +151,7 @@ export async function addTicketMessage(ticketId: unknown, message: string, file?
   if (file) form.append("files", file, file.name);
   form.append("message", message);
   const reply = await sendRequest("Support message failed:", { method: "post", url: path + "/messages", ...multipartBody(form) });
-  return reply.ok ? true : texts.SEND_FAILED;
+  return taken(reply) ? true : texts.SEND_FAILED;
 }
 
 export interface NewTicketInput {
