@@ -16,6 +16,11 @@ import { texts as fundTexts } from "@/funds/fundPage/texts";
 import { texts as registration } from "@/signin/fundRegistration/texts";
 import { texts as withdrawTexts } from "@/funds/withdraw/texts";
 import { texts as walletTexts } from "@/funds/walletDeposit/texts";
+import { texts as giftTexts } from "@/funds/giftCard/texts";
+import { texts as supportTexts, labels as supportLabels } from "@/reports/support/texts";
+import { texts as widgetTexts } from "@/widgets/texts";
+import { GIFT_CODE_VALID } from "@fake/controllers/giftCard";
+import { supportOpenCounts } from "@/reports/support/supportState";
 
 /*
  * The reliability table of the built screens: each screen meets every failed
@@ -414,6 +419,54 @@ async function deletionDone(firstCell: string, text: string) {
   expect(document.querySelector(".ErrMsg__text")?.textContent).toBe(text);
   expect(screen.queryByRole("cell", { name: firstCell })).toBeNull();
 }
+// --- the gift-card page and the support page ---
+
+const GIFT_SUBMIT = "/api/GiftCard/Submit";
+const GIFT_LIST = "/api/GiftCard/Get";
+const TICKETS = "/api/support/1/support-chats/";
+const NEW_TICKET = "/api/support/1/support-chats";
+const FIRST_MESSAGE = "/api/support/1/support-chats/1300/messages";
+const TICKET = "/api/support/1/support-chats/1150";
+const REPLY = "/api/support/1/support-chats/1150/messages";
+/** The desk reads no envelope: any success status but a page or broken JSON is a message taken. */
+const MESSAGE_TAKEN = ["200 with isSuccess false", "204 without body", "200 as plain text", "200 with null", ...SAID_SUCCESS];
+
+async function giftCardTyped(user: User) {
+  const app = await signedInAt("/giftCard");
+  await screen.findByRole("heading", { name: new RegExp(giftTexts.TITLE.trim()) });
+  await user.type(screen.getByRole("textbox", { name: giftTexts.CODE_CAPTION }), GIFT_CODE_VALID);
+  return app;
+}
+
+async function supportOpen() {
+  const app = await signedInAt("/support");
+  await screen.findByRole("button", { name: supportTexts.SUBMIT });
+  // The page's first round of open counts has settled.
+  await waitFor(() => expect(app.store.get(supportOpenCounts)).toHaveLength(4));
+  return app;
+}
+
+const supportFund = (shortTitle: string) => screen.getByRole("button", { name: new RegExp("^" + shortTitle) });
+const supportLine = () => screen.getAllByRole("alert").find((el) => el.tagName === "P") as HTMLElement;
+const supportDescription = () => screen.getByRole("textbox", { name: supportTexts.DESCRIPTION_PLACEHOLDER });
+
+async function supportFilled(user: User) {
+  const app = await supportOpen();
+  await user.click(supportFund("دلسان"));
+  await screen.findByText("واریز انجام شده در حساب دیده نمی شود");
+  await user.type(supportDescription(), "متن درخواست");
+  return app;
+}
+
+async function ticketReplyTyped(user: User) {
+  const app = await supportOpen();
+  await user.click(supportFund("نوریس"));
+  await user.click(await screen.findByText("پرسش درباره سود صندوق"));
+  await user.type(await screen.findByRole("textbox", { name: supportLabels.REPLY }), "پاسخ من");
+  return app;
+}
+
+const sendFailedShown = () => waitFor(() => expect(supportLine().textContent).toBe(supportTexts.SEND_FAILED));
 
 // --- fund registration --------------------------------------------------------
 
@@ -1116,6 +1169,143 @@ const CASES: ScreenCase[] = [
     },
     most: { [START]: 1 },
   },
+  // --- the gift-card page ---
+  {
+    name: "gift-card page: the registration",
+    path: GIFT_SUBMIT,
+    arm: "action",
+    open: giftCardTyped,
+    act: ({ user }) => user.click(screen.getByRole("button", { name: giftTexts.SUBMIT })),
+    // Any success status is a registered card, unless it says isSuccess false or is no reply at all.
+    succeeds: rowNamed("204 without body", "200 as plain text", "200 with null", ...SAID_SUCCESS),
+    failed: async () => {
+      const line = await waitFor(() => {
+        const el = document.querySelector(".ErrorText");
+        expect(el).not.toBeNull();
+        return el as HTMLElement;
+      });
+      expect([giftTexts.FAILED, giftTexts.DUPLICATE, ...SERVER_WORDS]).toContain(line.textContent?.trim());
+      expect(screen.queryByText(giftTexts.REGISTERED)).not.toBeInTheDocument();
+      expect(screen.getByRole("textbox", { name: giftTexts.CODE_CAPTION })).toHaveValue(GIFT_CODE_VALID);
+      expect(screen.getByRole("button", { name: giftTexts.SUBMIT })).toBeEnabled();
+    },
+    succeeded: async () => expect(await screen.findByText(giftTexts.REGISTERED)).toBeInTheDocument(),
+    most: { [GIFT_SUBMIT]: 1 },
+  },
+  {
+    name: "gift-card page: the card list",
+    path: GIFT_LIST,
+    arm: "load",
+    open: async () => {
+      const app = await signedInAt("/giftCard");
+      await screen.findByRole("heading", { name: new RegExp(giftTexts.TITLE.trim()) });
+      return app;
+    },
+    // The table's own empty state; the form stays usable.
+    failed: async () => {
+      expect(await screen.findByText(widgetTexts.NO_TRANSACTIONS)).toBeInTheDocument();
+      expect(screen.getByRole("textbox", { name: giftTexts.CODE_CAPTION })).toBeEnabled();
+    },
+    most: { [GIFT_LIST]: 1 },
+  },
+  // --- the support page ---
+  {
+    name: "support page: the open counts",
+    path: TICKETS,
+    arm: "load",
+    open: supportOpen,
+    // A count that cannot be read never blocks a filing.
+    failed: async ({ user }) => {
+      await user.click(supportFund("دلسان"));
+      await screen.findByText("واریز انجام شده در حساب دیده نمی شود");
+      await user.type(supportDescription(), "متن");
+      await user.click(screen.getByRole("button", { name: supportTexts.SUBMIT }));
+      expect(await screen.findByText(supportTexts.FILED)).toBeInTheDocument();
+    },
+    most: { [NEW_TICKET]: 1 },
+  },
+  {
+    name: "support page: the ticket list",
+    path: TICKETS,
+    arm: "action",
+    open: supportOpen,
+    act: ({ user }) => user.click(supportFund("دلسان")),
+    failed: async () => {
+      expect(await screen.findByText(supportTexts.EMPTY)).toBeInTheDocument();
+      expect(supportFund("دلسان")).toHaveAttribute("aria-pressed", "true");
+    },
+    most: { [NEW_TICKET]: 0 },
+  },
+  {
+    name: "support page: the new ticket",
+    path: NEW_TICKET,
+    arm: "action",
+    open: supportFilled,
+    act: ({ user }) => user.click(screen.getByRole("button", { name: supportTexts.SUBMIT })),
+    // A reply without the new ticket's number is no ticket: its message is never sent.
+    failed: async () => {
+      await sendFailedShown();
+      expect(supportDescription()).toHaveValue("متن درخواست");
+      expect(screen.getByRole("button", { name: supportTexts.SUBMIT })).toBeEnabled();
+    },
+    most: { [NEW_TICKET]: 1, [FIRST_MESSAGE]: 0 },
+  },
+  {
+    name: "support page: the first message",
+    path: FIRST_MESSAGE,
+    arm: "action",
+    open: supportFilled,
+    act: ({ user }) => user.click(screen.getByRole("button", { name: supportTexts.SUBMIT })),
+    succeeds: rowNamed(...MESSAGE_TAKEN),
+    // Pressed again, the message goes to the ticket already created: one ticket in all.
+    failed: async ({ user }) => {
+      await sendFailedShown();
+      expect(supportDescription()).toHaveValue("متن درخواست");
+      await user.click(screen.getByRole("button", { name: supportTexts.SUBMIT }));
+      expect(await screen.findByText(supportTexts.FILED)).toBeInTheDocument();
+    },
+    succeeded: async () => expect(await screen.findByText(supportTexts.FILED)).toBeInTheDocument(),
+    most: { [NEW_TICKET]: 1, [FIRST_MESSAGE]: 2 },
+  },
+  {
+    name: "ticket detail: the ticket",
+    path: TICKET,
+    arm: "action",
+    open: async (user) => {
+      const app = await supportOpen();
+      await user.click(supportFund("نوریس"));
+      await screen.findByText("پرسش درباره سود صندوق");
+      return app;
+    },
+    act: async ({ user }) => user.click(screen.getByText("پرسش درباره سود صندوق")),
+    failed: async () => {
+      expect(await screen.findByText(supportTexts.LOAD_FAILED)).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: supportTexts.BACK })).not.toBeInTheDocument();
+    },
+    most: { [TICKET]: 1 },
+  },
+  {
+    name: "ticket detail: the reply",
+    path: REPLY,
+    arm: "action",
+    open: ticketReplyTyped,
+    // The ticket is closed: the first press asks, the second sends.
+    act: async ({ user }) => {
+      await user.click(screen.getByRole("button", { name: supportTexts.SEND }));
+      expect(requestsTo(REPLY)).toHaveLength(0);
+      await user.click(screen.getByRole("button", { name: supportTexts.SEND }));
+    },
+    succeeds: rowNamed(...MESSAGE_TAKEN),
+    failed: async () => {
+      await sendFailedShown();
+      expect(screen.getByRole("textbox", { name: supportLabels.REPLY })).toHaveValue("پاسخ من");
+    },
+    succeeded: async () => {
+      await waitFor(() => expect(screen.getByRole("textbox", { name: supportLabels.REPLY })).toHaveValue(""));
+      expect(screen.getByText(supportTexts.HEAD_TITLE)).toBeInTheDocument();
+    },
+    most: { [REPLY]: 1 },
+  },
 ];
 
 /** The table in parts, each run from a test file of its own so that the runner spreads it over its workers. */
@@ -1133,6 +1323,8 @@ const GROUPS = {
   orderReports: ["order history", "payment-request report"],
   fundRegistration: ["fund registration"],
   money: ["withdrawal", "top-up"],
+  giftCard: ["gift-card page"],
+  support: ["support page", "ticket detail"],
 } as const;
 
 const groupOf = (c: ScreenCase) => c.name.slice(0, c.name.indexOf(":"));
