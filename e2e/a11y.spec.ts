@@ -216,6 +216,33 @@ const screens: Screen[] = [
       await expect(page.getByRole("dialog").getByRole("img", { name: "captcha" })).toBeVisible();
     },
   },
+  {
+    name: "the gift-card page",
+    widths: BOTH,
+    async open(page, fake) {
+      await signedIn(page, fake, "/giftCard");
+      await expect(page.locator("tbody tr")).toHaveCount(2);
+    },
+  },
+  {
+    name: "the support page with a fund's tickets",
+    widths: BOTH,
+    async open(page, fake) {
+      await signedIn(page, fake, "/support");
+      await page.getByRole("button", { name: /^دلسان/ }).click();
+      await expect(page.locator("tbody tr")).toHaveCount(2);
+    },
+  },
+  {
+    name: "a support ticket's conversation",
+    widths: BOTH,
+    async open(page, fake) {
+      await signedIn(page, fake, "/support");
+      await page.getByRole("button", { name: /^دلسان/ }).click();
+      await page.getByRole("row", { name: /واریز انجام شده/ }).click();
+      await expect(page.locator(".messagem")).toHaveCount(2);
+    },
+  },
 ];
 
 test.describe("axe on the signed-in screens and the auth page's other forms", () => {

@@ -34,9 +34,17 @@ HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElemen
 // jsdom's FormData and File do not cross into the Fetch request the fake server reads (a file
 // arrives named "blob" holding the text "undefined"), so an upload could never reach it whole.
 // The tests build forms and files from the runtime's own classes, as a browser's would.
+// A form element handed to the constructor (React reads a submitted form so) is read by jsdom's own.
 const RuntimeFormData = (await new Response(new URLSearchParams("a=1")).formData()).constructor as typeof FormData;
-Object.assign(globalThis, { FormData: RuntimeFormData, File: RuntimeFile });
-Object.assign(window, { FormData: RuntimeFormData, File: RuntimeFile });
+const JsdomFormData = window.FormData;
+class TestFormData extends RuntimeFormData {
+  constructor(form?: HTMLFormElement, submitter?: HTMLElement | null) {
+    super();
+    if (form) for (const [k, v] of new JsdomFormData(form, submitter)) this.append(k, v as string);
+  }
+}
+Object.assign(globalThis, { FormData: TestFormData, File: RuntimeFile });
+Object.assign(window, { FormData: TestFormData, File: RuntimeFile });
 
 // A loaded machine (CI on fewer cores) answers slower than a second; a real fault still fails, later.
 configure({ asyncUtilTimeout: 5000 });

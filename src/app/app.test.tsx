@@ -51,7 +51,7 @@ describe("route table", () => {
 
   it("draws a route written in other letters with its page", async () => {
     renderApp({ at: "/GIFTCARD", signedIn: true });
-    expect(await screen.findByRole("heading", { name: "GiftCardPage" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: /^ثبـت کـارت هــدیه صندوق / })).toBeInTheDocument();
   });
 });
 
