@@ -48,7 +48,8 @@ test.describe("support tickets", () => {
     const parts = JSON.parse(message.body).multipart;
     expect(Object.keys(parts)).toEqual(["files", "message"]);
     expect(parts.files).toMatchObject({ name: "Receipt.PDF", type: "application/pdf", size: bytes.length });
-    expect(parts.message).toBe("سلام\nرسید پیوست است.");
+    // The browser writes a form field's line breaks as CR LF.
+    expect(parts.message).toMatch(/^سلام\r?\nرسید پیوست است\.$/);
 
     // The new ticket heads the list; its file comes back as it went.
     await page.getByRole("row", { name: /رسید واریز/ }).click();
@@ -135,27 +136,45 @@ test.describe("support tickets", () => {
   });
 
   test("the open counts are polled every 30 s, never twice at once, and no more once the page is left", async ({ page, fake }) => {
+    // Counts in flight per fund, as the browser sees them.
+    const out = new Map<string, number>();
+    let most = 0;
+    const fundOf = (url: string) => (url.includes("/support-chats/?") && url.includes("done=false") ? new URL(url).searchParams.get("fund") : null);
+    const settled = (url: string) => {
+      const f = fundOf(url);
+      if (f) out.set(f, (out.get(f) ?? 1) - 1);
+    };
+    page.on("request", (r) => {
+      const f = fundOf(r.url());
+      if (!f) return;
+      out.set(f, (out.get(f) ?? 0) + 1);
+      most = Math.max(most, out.get(f)!);
+    });
+    page.on("requestfinished", (r) => settled(r.url()));
+    page.on("requestfailed", (r) => settled(r.url()));
+
     await page.clock.install();
-    // The first fund's first count answers late: the poll stays out meanwhile.
-    await fake.scenario({ path: LIST, delayMs: 2500 });
+    // The first fund's count answers late, three times over: each of those polls stays out a while.
+    await fake.scenario({ path: LIST, delayMs: 2500, times: 3 });
     await openSupport(page, fake);
     await stopClock(page);
     await expect.poll(async () => (await fake.requestsTo(LIST)).length).toBe(4);
+    // Tick after tick while a count is still out: none starts a second request beside it.
+    for (let i = 0; i < 4; i++) await page.clock.runFor(30_000);
+    await page.waitForTimeout(2700);
     await page.clock.runFor(30_000);
-    await page.clock.runFor(30_000);
-    expect(await fake.requestsTo(LIST)).toHaveLength(4);
-    // Once the late answer is in, the next tick polls again.
-    await page.waitForTimeout(2600);
     await page.waitForLoadState("networkidle");
-    await page.clock.runFor(30_000);
-    await expect.poll(async () => (await fake.requestsTo(LIST)).length).toBe(8);
-    expect((await fake.requestsTo(LIST)).slice(4).map((r) => r.query.done)).toEqual(["false", "false", "false", "false"]);
+    const asked = (await fake.requestsTo(LIST)).length;
+    expect(most).toBe(1);
+    // A count given up after its 30 s may end before it reached the server, so rounds need not be whole.
+    expect(asked).toBeGreaterThanOrEqual(8);
+    expect(asked).toBeLessThanOrEqual(24);
 
     // Left within the panel, without a new load: the page's own clean-up must stop the poll.
     await page.getByRole("link", { name: "داشبورد" }).first().click();
     await expect(page.getByText("موجودی کل", { exact: true })).toBeVisible();
     await page.clock.runFor(90_000);
     await page.waitForLoadState("networkidle");
-    expect(await fake.requestsTo(LIST)).toHaveLength(8);
+    expect(await fake.requestsTo(LIST)).toHaveLength(asked);
   });
 });

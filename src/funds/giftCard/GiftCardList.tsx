@@ -26,7 +26,8 @@ export function GiftCardList({ isin, round = 0 }: Props) {
   const cards = useLoad((signal) => fetchGiftCards(isin, signal), [isin, round]);
   const rows = cards.value ?? [];
   return (
-    <div className={"dm_table " + s.tableBox}>
+    // A long list scrolls inside its box: the box takes the focus, so the keyboard can scroll it too.
+    <div className={"dm_table " + s.tableBox} role="region" aria-label={texts.TABLE_NAME} tabIndex={0}>
       <Table
         data={rows}
         columns={GIFT_CARD_COLUMNS}
