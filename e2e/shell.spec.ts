@@ -179,7 +179,8 @@ test.describe("the signed-in frame", () => {
     await expect(page.locator("#mainPageContainer").getByRole("status")).toHaveCount(0);
     await page.getByRole("link", { name: "کارت هدیه" }).click();
     await expect(page).toHaveURL(/\/GiftCard$/);
-    await expect(page.getByRole("heading", { name: "GiftCardPage" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: /^ثبـت کـارت هــدیه صندوق / })).toBeVisible();
+    await expect(page.locator("tbody tr")).toHaveCount(2);
     // What the dashboard left behind when it went (a cleanup's timer, a request's end) has its turn.
     await page.clock.runFor(300);
     await page.evaluate(() => new Promise<void>((done) => setTimeout(done, 0)));

@@ -1,5 +1,5 @@
 import { asText } from "@/core/values";
-import { useState, type KeyboardEvent } from "react";
+import { useState, type KeyboardEvent, type ReactNode } from "react";
 import { formatJalali, toJalali } from "@/core/jalali";
 import { Pagination } from "@/widgets/Pagination";
 import { Spinner } from "@/widgets/Spinner";
@@ -40,32 +40,26 @@ export function SupportTicketsTable({ data, loading, onTicketClicked }: Props) {
     }
   };
 
+  const stateRow = (content: ReactNode) => (
+    <tr>
+      <td colSpan={3} className={s.stateCell}>
+        {content}
+      </td>
+    </tr>
+  );
+
   let body;
   if (loading) {
-    body = (
-      <tr>
-        <td colSpan={3} className={s.stateCell}>
-          <Spinner style={{ width: 20, height: 20 }} />
-          {texts.LOADING}
-        </td>
-      </tr>
+    body = stateRow(
+      <>
+        <Spinner style={{ width: 20, height: 20 }} />
+        {texts.LOADING}
+      </>,
     );
   } else if (data === undefined) {
-    body = (
-      <tr>
-        <td colSpan={3} className={s.stateCell}>
-          {texts.LOAD_FAILED}
-        </td>
-      </tr>
-    );
+    body = stateRow(texts.LOAD_FAILED);
   } else if (data.length === 0) {
-    body = (
-      <tr>
-        <td colSpan={3} className={s.stateCell}>
-          {texts.EMPTY}
-        </td>
-      </tr>
-    );
+    body = stateRow(texts.EMPTY);
   } else {
     body = rows.map((t, i) => (
       <tr
