@@ -101,7 +101,8 @@ test.describe("support tickets", () => {
     await page.getByRole("row", { name: /واریز انجام شده/ }).click();
     await expect(page.getByText(texts.HEAD_TITLE)).toBeVisible();
     await page.clock.runFor(2499);
-    await page.waitForLoadState("networkidle");
+    // Long enough for a request sent at that moment to reach the fake.
+    await page.waitForTimeout(300);
     expect(await fake.requestsTo("/api/support/1/support-chats/1201/mark-as-read")).toHaveLength(0);
     await page.clock.runFor(1);
     await expect.poll(async () => (await fake.requestsTo("/api/support/1/support-chats/1201/mark-as-read")).length).toBe(1);
@@ -115,7 +116,7 @@ test.describe("support tickets", () => {
     await page.getByRole("button", { name: texts.BACK }).click();
     await expect(submit(page)).toBeVisible();
     await page.clock.runFor(10_000);
-    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(300);
     expect(await fake.requestsTo("/api/support/1/support-chats/1187/mark-as-read")).toHaveLength(0);
   });
 
@@ -136,17 +137,20 @@ test.describe("support tickets", () => {
   });
 
   test("the open counts are polled every 30 s, never twice at once, and no more once the page is left", async ({ page, fake }) => {
-    // Counts in flight per fund, as the browser sees them.
+    // Counts in flight per fund, and counts sent in all, as the browser sees them.
     const out = new Map<string, number>();
     let most = 0;
+    let sent = 0;
     const fundOf = (url: string) => (url.includes("/support-chats/?") && url.includes("done=false") ? new URL(url).searchParams.get("fund") : null);
     const settled = (url: string) => {
       const f = fundOf(url);
       if (f) out.set(f, (out.get(f) ?? 1) - 1);
     };
+    const inFlight = () => [...out.values()].reduce((a, b) => a + b, 0);
     page.on("request", (r) => {
       const f = fundOf(r.url());
       if (!f) return;
+      sent += 1;
       out.set(f, (out.get(f) ?? 0) + 1);
       most = Math.max(most, out.get(f)!);
     });
@@ -158,23 +162,22 @@ test.describe("support tickets", () => {
     await fake.scenario({ path: LIST, delayMs: 2500, times: 3 });
     await openSupport(page, fake);
     await stopClock(page);
-    await expect.poll(async () => (await fake.requestsTo(LIST)).length).toBe(4);
+    await expect.poll(() => sent).toBe(4);
     // Tick after tick while a count is still out: none starts a second request beside it.
     for (let i = 0; i < 4; i++) await page.clock.runFor(30_000);
-    await page.waitForTimeout(2700);
+    await expect.poll(inFlight, { timeout: 10_000 }).toBe(0);
     await page.clock.runFor(30_000);
-    await page.waitForLoadState("networkidle");
-    const asked = (await fake.requestsTo(LIST)).length;
+    await expect.poll(inFlight, { timeout: 10_000 }).toBe(0);
     expect(most).toBe(1);
-    // A count given up after its 30 s may end before it reached the server, so rounds need not be whole.
-    expect(asked).toBeGreaterThanOrEqual(8);
-    expect(asked).toBeLessThanOrEqual(24);
+    expect(sent).toBeGreaterThanOrEqual(8);
+    expect(sent).toBeLessThanOrEqual(24);
 
     // Left within the panel, without a new load: the page's own clean-up must stop the poll.
     await page.getByRole("link", { name: "داشبورد" }).first().click();
     await expect(page.getByText("موجودی کل", { exact: true })).toBeVisible();
+    const before = sent;
     await page.clock.runFor(90_000);
-    await page.waitForLoadState("networkidle");
-    expect(await fake.requestsTo(LIST)).toHaveLength(asked);
+    await page.waitForTimeout(500);
+    expect(sent).toBe(before);
   });
 });

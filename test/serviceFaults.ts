@@ -506,6 +506,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "submitGiftCard",
+    registers: true,
     path: "/api/GiftCard/Submit",
     prepare: () => signIn(),
     call: () => submitGiftCard(DELSAN, "5820317461"),
@@ -562,6 +563,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // No ticket number in the answer is no ticket.
     service: "createSupportTicket",
+    registers: true,
     path: "/api/support/1/support-chats",
     prepare: () => signIn(),
     call: () => createSupportTicket(DELSAN, "عنوان"),
@@ -571,6 +573,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // The desk reads no envelope: a success status is a message taken, unless it is no reply at all.
     service: "addTicketMessage",
+    registers: true,
     path: "/api/support/1/support-chats/1201/messages",
     prepare: () => signIn(),
     call: () => addTicketMessage(1201, "پیام"),

@@ -1,3 +1,4 @@
+import { saveDownload } from "./download";
 import { unparse } from "papaparse";
 
 /** A cell a spreadsheet program would read as the start of a formula. */
@@ -37,24 +38,13 @@ export function csvFileName(fileName: string): string {
   return base.toLowerCase().endsWith(".csv") ? base : base + ".csv";
 }
 
-/** How long the hidden link and its object address outlive the click. */
-export const SAVE_GRACE_MS = 30_000;
+
+
+/** How long a saved file's link and address outlive the click. */
+export { SAVE_GRACE_MS } from "./download";
 
 /** Saves the lines (the first holds the column titles) as a CSV download named after the report. */
 export function exportCsv(fileName: string, lines: readonly (readonly unknown[])[]): void {
   const blob = new Blob([csvText(lines)], { type: "text/csv;charset=utf-8" });
-  const address = URL.createObjectURL(blob);
-  const link = document.createElement("a");
-  link.href = address;
-  link.download = csvFileName(fileName);
-  link.rel = "noopener";
-  link.style.display = "none";
-  document.body.appendChild(link);
-  link.click();
-  // A busy browser may take the click's download after this function returns; the link, whose
-  // `download` attribute names the file, and its address stay until it surely has.
-  setTimeout(() => {
-    link.remove();
-    URL.revokeObjectURL(address);
-  }, SAVE_GRACE_MS);
+  saveDownload(blob, csvFileName(fileName));
 }

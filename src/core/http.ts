@@ -27,16 +27,6 @@ export const READ_TIMEOUT_MS = 30_000;
 http.defaults.headers.post["Content-Type"] = "application/json";
 http.defaults.headers.post["accept"] = "*/*";
 
-/**
- * The body of a multipart upload, for `sendRequest`. The request names its own
- * type: under the JSON default of POST the client would turn the form into
- * JSON and drop its file. The browser then writes the type with its boundary.
- * An upload registers something, so it gets no timeout.
- */
-export function multipartBody(form: FormData): Pick<AxiosRequestConfig, "data" | "headers"> {
-  return { data: form, headers: { "Content-Type": "multipart/form-data" } };
-}
-
 export function setBearer(token: string): void {
   http.defaults.headers.common["Authorization"] = "Bearer " + token;
 }

@@ -1,4 +1,6 @@
-import { READ_TIMEOUT_MS, dataOf, isGarbledBody, isRecord, multipartBody, sendRequest, type HttpReply } from "@/core/http";
+import { READ_TIMEOUT_MS, dataOf, isGarbledBody, isRecord, sendRequest, type HttpReply } from "@/core/http";
+import { saveDownload } from "@/core/download";
+import { multipartRequest } from "@/core/upload";
 import { logFailure } from "@/core/log";
 import { catalogFundCodes } from "@/core/funds";
 import { texts } from "./texts";
@@ -150,7 +152,7 @@ export async function addTicketMessage(ticketId: unknown, message: string, file?
   const form = new FormData();
   if (file) form.append("files", file, file.name);
   form.append("message", message);
-  const reply = await sendRequest("Support message failed:", { method: "post", url: path + "/messages", ...multipartBody(form) });
+  const reply = await sendRequest("Support message failed:", multipartRequest(path + "/messages", form));
   return taken(reply) ? true : texts.SEND_FAILED;
 }
 
@@ -202,16 +204,7 @@ export function cleanFileName(name: unknown): string {
 /** Where a download goes: a seam the tests replace. */
 export const downloadDeparture = {
   save(blob: Blob, fileName: string): void {
-    const address = URL.createObjectURL(blob);
-    const link = document.createElement("a");
-    link.href = address;
-    link.download = fileName;
-    link.rel = "noopener";
-    link.style.display = "none";
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    URL.revokeObjectURL(address);
+    saveDownload(blob, fileName);
   },
 };
 
