@@ -9,6 +9,11 @@ export const settings = defineState<Record<string, unknown>>("settings", () => (
     IRTKDLSN0001: [
       { question: "صندوق دلسان در چه داراییهایی سرمایهگذاری میکند؟", answer: "دارایی صندوق عمدتا گواهی سپرده شمش طلا است." },
       { question: "حداقل مبلغ خرید چقدر است؟", answer: "حداقل مبلغ خرید در فرم سفارش نمایش داده میشود." },
+      // Written by hand in the company's editor: markup that must show as text, and an answer over several lines.
+      {
+        question: "<b>کارمزد</b> خرید و فروش چقدر است؟",
+        answer: "کارمزد خرید و فروش طبق مصوبه سازمان بورس است.\nجزئیات در   امیدنامه صندوق <a href=\"javascript:alert(1)\">اینجا</a> آمده است.",
+      },
     ],
     IRT1NRIS0001: [
       { question: "سود صندوق نوریس چگونه پرداخت میشود؟", answer: "سود به صورت روزشمار در قیمت واحد منظور میشود." },

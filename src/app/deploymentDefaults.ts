@@ -21,6 +21,15 @@ export const deploymentDefaults = {
   introVideoDesktopUrl: "/intro/intro-desktop.mp4",
   introVideoMobileUrl: "/intro/intro-mobile.mp4",
   sejamPortalUrl: "https://www.sejam.ir/",
+  /** The help centre's company profile. */
+  companyHeading: "شرکت سبدگردان پلمار",
+  companyIntro1: "شرکت سبدگردان پلمار در سال 1398 تاسیس و در اداره ثبت شرکت ها به ثبت رسیده است و با دریافت مجوز از سازمان بورس و اوراق بهادار، در زمینه مدیریت صندوق های سرمایه گذاری و سبدگردانی فعالیت می کند.",
+  companyIntro2: "سرمایه شرکت از 100 میلیارد ریال در آغاز به 500 میلیارد ریال رسیده است و چهار صندوق قابل معامله در بورس را مدیریت می کند.",
+  companyFoundedYear: "1398",
+  companyFoundedDate: "1398/06/15",
+  companyCapital: "500",
+  companyLicenseNo: "12345",
+  companyWebsite: "https://pelmar.example",
   adScriptUrl: "",
   adScriptIntegrity: "",
 } as const;

@@ -23,6 +23,18 @@ const accountSplash = {
   openFromPluginTable: () => bridge.openSplashFromPluginTable(),
 };
 
+/** The help centre's company profile, from this deployment. */
+const companyProfile = {
+  heading: deployment.companyHeading,
+  intro1: deployment.companyIntro1,
+  intro2: deployment.companyIntro2,
+  foundedYear: deployment.companyFoundedYear,
+  foundedDate: deployment.companyFoundedDate,
+  capital: deployment.companyCapital,
+  licenseNo: deployment.companyLicenseNo,
+  website: deployment.companyWebsite,
+};
+
 export const routeTable: RouteEntry[] = [
   { path: "/", componenFunc: P.DashboardPage },
   { path: "/dashboard", componenFunc: P.DashboardPage },
@@ -57,7 +69,7 @@ export const routeTable: RouteEntry[] = [
   { path: "/walletDepositReport", componenFunc: P.WalletDepositReport },
   { path: "/InviteFriends", componenFunc: P.InviteFriends, props: { publicAddress: deployment.publicAddress } },
   { path: "/support", componenFunc: P.Support },
-  { path: "/helpCenter", componenFunc: P.HelpCenter },
+  { path: "/helpCenter", componenFunc: P.HelpCenter, props: { company: companyProfile } },
   { path: "/LivePortfolio", componenFunc: P.LivePortfolioPage },
   { path: "/ChangeRequest", componenFunc: P.ChangeRequest },
 ];
