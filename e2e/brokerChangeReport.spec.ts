@@ -27,8 +27,9 @@ test.describe("the broker-change report", () => {
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: "خروجی Excel" }).click();
     const file = await download;
-    // The file's name is the report's (csvFileName's unit test); under a loaded machine Chromium has
-    // been seen to save a download of this page and the statement's as "download", so it is not asked here.
+    // The panel names the file on its link. On a loaded machine Chromium's download manager has been
+    // seen to report such a download as "download" whatever the link said, so the name is read there.
+    await expect(page.locator('a[download="درخواستهای تغییر.csv"]')).toHaveCount(1);
     const text = await readFile((await file.path()) as string, "utf8");
     const lines = text.replace(/^\uFEFF/, "").split("\r\n").filter(Boolean);
     expect(lines[0]).toBe('"شماره درخواست","حساب بورسی","شعبه","وضعیت","توضیح وضعیت","تاریخ درخواست"');
