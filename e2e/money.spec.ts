@@ -47,7 +47,7 @@ async function openTopUp(page: Page, fake: FakeServer, amount = "50000", gateway
 
 test.describe("the cash withdrawal", () => {
   test("from the dashboard's button to the receipt: one request for a double click, with the exact query", async ({ page, fake, consoleErrors }) => {
-    await fake.scenario({ path: WITHDRAW, delayMs: 600 });
+    await fake.fault.delay(WITHDRAW, 600);
     await fake.signIn(page);
     await page.goto("/dashboard");
     await page.getByRole("link", { name: "برداشت وجه" }).click();
@@ -166,7 +166,7 @@ const screens: MoneyScreen[] = [
   {
     name: "the withdrawal refused",
     async open(page, fake) {
-      await fake.scenario({ path: WITHDRAW, status: 400, body: { message: "سقف برداشت روزانه پر شده است" } });
+      await fake.fault.status(WITHDRAW, 400, { message: "سقف برداشت روزانه پر شده است" });
       await openWithdrawal(page, fake);
       await typeWithdrawal(page, "500000");
       await request(page).click();

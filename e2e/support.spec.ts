@@ -65,7 +65,7 @@ test.describe("support tickets", () => {
     await openSupport(page, fake);
     await chooseFund(page, "دلسان", "واریز انجام شده در حساب دیده نمی شود");
     await description(page).fill("درخواست");
-    await fake.scenario({ path: FIRST_MESSAGE, status: 500, body: { detail: "Server Error" } });
+    await fake.fault.serverError(FIRST_MESSAGE, { detail: "Server Error" });
     await submit(page).click();
     await expect(messageLine(page).first()).toHaveText(texts.SEND_FAILED);
     await expect(description(page)).toHaveValue("درخواست");
@@ -159,7 +159,7 @@ test.describe("support tickets", () => {
 
     await page.clock.install();
     // The first fund's count answers late, three times over: each of those polls stays out a while.
-    await fake.scenario({ path: LIST, delayMs: 2500, times: 3 });
+    await fake.fault.delay(LIST, 2500, { times: 3 });
     await openSupport(page, fake);
     await stopClock(page);
     await expect.poll(() => sent).toBe(4);
