@@ -1,4 +1,5 @@
 import { defineState } from "./store";
+import { missingField, refuse } from "./replies";
 import { DEMO_NATIONAL_CODE, SECOND_NATIONAL_CODE, findCustomerByCode } from "./customers";
 import { accountOf, holdings, isJalaliText, jalaliText, orders, paymentRequests, type FakeOrder, type FakePaymentRequest } from "./funds";
 import type { FakeCustomer } from "./customers";
@@ -462,4 +463,17 @@ export function signinRecords(customer: FakeCustomer, start: string, end: string
   return signins()
     .filter((s) => s.customerId === customer.customerId && inRange(dayOf(s.persianDateAction), start, end))
     .map(({ customerId: _c, ...s }) => s);
+}
+
+/**
+ * The query every dated report takes (two days, the fund code, the page size and number): its two
+ * days, or the refusal the company server answers when a field is missing or a day is no day.
+ */
+export function reportDays(q: URLSearchParams): { start: string; end: string } | Response {
+  const missing = missingField(["startDate", "endDate", "isin", "pageSize", "page"], q);
+  if (missing) return missing;
+  const start = q.get("startDate");
+  const end = q.get("endDate");
+  if (!isJalaliText(start) || !isJalaliText(end)) return refuse("تاریخ وارد شده معتبر نیست");
+  return { start, end };
 }

@@ -1,19 +1,17 @@
 import { http, HttpResponse } from "msw";
 import { api } from "../api";
-import { missingField, query, refuse } from "../replies";
+import { query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
-import { inRange, isJalaliText, statements } from "../reports";
+import { inRange, reportDays, statements } from "../reports";
 
 export const accountReportHandlers = [
   // The bearer's account movements between two days; the list stands at the top of the body, beside the envelope.
   http.get(api("/api/AccountReport/Statements"), ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
-      const missing = missingField(["startDate", "endDate", "isin", "pageSize", "page"], q);
-      if (missing) return missing;
-      const start = q.get("startDate");
-      const end = q.get("endDate");
-      if (!isJalaliText(start) || !isJalaliText(end)) return refuse("تاریخ وارد شده معتبر نیست");
+      const days = reportDays(q);
+      if (days instanceof Response) return days;
+      const { start, end } = days;
       // The statement covers every fund and knows no instrument code: only the text "" is accepted.
       if (q.get("isin") !== '""') return refuse("صندوق مورد نظر یافت نشد");
       const type = q.get("csTypes");

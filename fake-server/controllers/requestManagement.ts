@@ -3,7 +3,7 @@ import { api } from "../api";
 import { missingField, ok, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { funds, isJalaliText, orders } from "../funds";
-import { orderRecords, paymentRecords } from "../reports";
+import { orderRecords, paymentRecords, reportDays } from "../reports";
 
 /**
  * The order list has come in several shapes over the server's versions; the
@@ -43,11 +43,9 @@ export const requestManagementHandlers = [
   http.get(api("/api/RequestManagement/EtfOrderRequests"), ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
-      const missing = missingField(["startDate", "endDate", "isin", "pageSize", "page"], q);
-      if (missing) return missing;
-      const start = q.get("startDate");
-      const end = q.get("endDate");
-      if (!isJalaliText(start) || !isJalaliText(end)) return refuse("تاریخ وارد شده معتبر نیست");
+      const days = reportDays(q);
+      if (days instanceof Response) return days;
+      const { start, end } = days;
       const index = funds().findIndex((f) => f.code === q.get("isin"));
       if (index < 0) return refuse("صندوق مورد نظر یافت نشد", 404);
       const list = orderRecords(customer, funds()[index].code, start, end).map(({ customerId: _c, isin: _i, ...o }) => o);
