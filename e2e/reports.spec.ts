@@ -49,6 +49,17 @@ async function reportLoaded(page: Page) {
   await expect(page.getByRole("status")).toHaveCount(0);
 }
 
+/**
+ * Waits until the fake server has seen `count` reads of `endpoint` and the report shows the last.
+ * A search pressed on a loaded report may not have put up its loading mark yet when the next line
+ * runs, so waiting for the mark to go alone could read the requests before the new one is sent.
+ */
+async function searched(page: Page, fake: FakeServer, endpoint: string, count: number) {
+  await expect.poll(async () => (await fake.requestsTo(endpoint)).length).toBe(count);
+  await reportLoaded(page);
+  return fake.requestsTo(endpoint);
+}
+
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 360, height: 780 };
 
@@ -80,7 +91,7 @@ test.describe("the statement", () => {
     await signedIn(page, fake, "/turnover");
     await reportLoaded(page);
     await page.getByRole("button", { name: "جستجو" }).dblclick();
-    await reportLoaded(page);
+    await searched(page, fake, "/api/AccountReport/Statements", 2);
     expect(await fake.requestsTo("/api/AccountReport/Statements")).toHaveLength(2);
     // The seeded statement holds a description written with markup.
     await expect(page.getByRole("cell", { name: "<b>واریز</b> از درگاه <img src=x onerror=alert(1)>" })).toBeVisible();
@@ -103,8 +114,7 @@ test.describe("the statement", () => {
     await select.click();
     await select.getByRole("option", { name: "فروش" }).click();
     await page.getByRole("button", { name: "جستجو" }).click();
-    await reportLoaded(page);
-    const sent = await fake.requestsTo("/api/AccountReport/Statements");
+    const sent = await searched(page, fake, "/api/AccountReport/Statements", 2);
     expect(sent.at(-1)?.query.csTypes).toBe("2");
     const [download] = await Promise.all([page.waitForEvent("download"), page.getByRole("button", { name: "خروجی Excel" }).click()]);
     // The panel names the file on its link. On a loaded machine Chromium's download manager has been
@@ -158,9 +168,7 @@ test.describe("the payment requests on a phone", () => {
     expect(await fake.requestsTo("/api/RequestManagement/PaymentRequests")).toHaveLength(1);
     await page.getByRole("button", { name: "فیلترها" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "جستجو" }).click();
-    await reportLoaded(page);
-    const sent = await fake.requestsTo("/api/RequestManagement/PaymentRequests");
-    expect(sent).toHaveLength(2);
+    const sent = await searched(page, fake, "/api/RequestManagement/PaymentRequests", 2);
     expect(sent[1].query).toEqual(sent[0].query);
   });
 });
