@@ -7,9 +7,11 @@ import { fault, requestsTo } from "@test/faults";
 import { Recipt } from "./Recipt";
 import WalletPanel from "../trade/WalletPanel";
 import { texts } from "./texts";
+import { texts as tradeTexts } from "../trade/texts";
 
 const FICH = "/api/RegisterOrder/SubmitFich";
 const WITHDRAW = "/api/RegisterOrder/EtfPaymentReq";
+const START = "/api/KargozariPayment/StartPayment";
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -67,5 +69,19 @@ describe("the wallet's withdraw form", () => {
     await waitFor(() => expect(document.querySelector(".ErrMsg")).not.toBeNull());
     expect(requestsTo(WITHDRAW)).toHaveLength(1);
     expect(requestsTo(WITHDRAW)[0].query).toMatchObject({ amount: "500000" });
+  });
+});
+
+describe("the wallet's pay page", () => {
+  it.each([undefined, "recharge", "anything"])("for %s shows the power and the gateways, and without an amount sends no payment", async (activePage) => {
+    const user = userEvent.setup();
+    renderWithProviders(<WalletPanel activePage={activePage} />, { signedIn: true });
+    expect(await screen.findByText(tradeTexts.gatewayHeading)).toBeInTheDocument();
+    expect(screen.getByText(tradeTexts.payAmount)).toBeInTheDocument();
+    expect(screen.queryByLabelText(texts.withdrawAmount)).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "ملت" }));
+    await user.dblClick(screen.getByRole("button", { name: tradeTexts.payOnline.trim() }));
+    expect(await screen.findByText(tradeTexts.payOnlineFailed)).toBeInTheDocument();
+    expect(requestsTo(START)).toHaveLength(0);
   });
 });
