@@ -44,4 +44,30 @@ test.describe("start-up and session", () => {
     await page.getByRole("button", { name: "بارگیری مجدد" }).click();
     await expect(page.getByRole("navigation", { name: "گزارش ها" }).getByRole("button", { name: "سفارشات", pressed: true })).toBeVisible();
   });
+
+  test("while a stored token is checked, the frame's and the page's code are already fetched", async ({ page, fake }) => {
+    await fake.signIn(page);
+    const release = await fake.hold("/api/UserManagement/EtfCustomerInfo");
+    const check = page.waitForRequest("**/api/UserManagement/EtfCustomerInfo");
+    const frame = page.waitForRequest(/\/assets\/Layout-[^/]+\.js$/);
+    const report = page.waitForRequest(/\/assets\/Reports-[^/]+\.js$/);
+    await page.goto("/reports/2");
+    await Promise.all([check, frame, report]);
+    // The check is still unanswered: the loader covers the window.
+    await expect(page.locator(".PageLoader")).toBeVisible();
+    await release();
+    await expect(page.getByRole("navigation", { name: "گزارش ها" }).getByRole("button", { name: "سفارشات", pressed: true })).toBeVisible();
+  });
+
+  test("a page's code fetched for a token then refused, and failing, reports nothing", async ({ page, fake }) => {
+    await page.addInitScript(() => localStorage.setItem("token", "expired-token"));
+    await page.route(/\/assets\/Reports-[^/]+\.js$/, (route) => route.abort());
+    const report = page.waitForRequest(/\/assets\/Reports-[^/]+\.js$/);
+    await page.goto("/reports/2");
+    await report;
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByRole("button", { name: "ورود", exact: true }).last()).toBeVisible();
+    expect(await fake.requestsTo("/api/V2/FrontError/Send")).toHaveLength(0);
+    await expect(page.getByRole("button", { name: "بارگیری مجدد" })).toHaveCount(0);
+  });
 });

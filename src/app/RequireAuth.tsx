@@ -6,7 +6,7 @@ import { PageLoader } from "@/widgets/PageLoader";
 const HOME = { pathname: "/", search: "", hash: "" };
 
 /** Guards the signed-in routes: signs a stored token in again, else sends the visitor to /auth. */
-export function RequireAuth({ children }: { children: ReactNode }) {
+export function RequireAuth({ children, whileChecking }: { children: ReactNode; whileChecking?: (pathname: string) => void }) {
   const auth = useAuth();
   const location = useLocation();
   const navigate = useNavigate();
@@ -33,7 +33,12 @@ export function RequireAuth({ children }: { children: ReactNode }) {
         },
         controller.signal,
       );
-      if (started) check.current = controller;
+      if (started) {
+        check.current = controller;
+        // The check goes out first (its request is made a few promise steps from here, hence the
+        // timer); what the page needs comes meanwhile.
+        if (whileChecking) setTimeout(() => whileChecking(from.pathname), 0);
+      }
     }
     return () => {
       onScreen.current = false;

@@ -1,29 +1,49 @@
-import { lazy } from "react";
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 
-// Each signed-in page is fetched the first time one of its routes is drawn.
-export const DashboardPage = lazy(() => import("@/funds/dashboard/DashboardPage"));
-export const FundsPage = lazy(() => import("@/funds/fundPage/FundsPage"));
-export const TradeScreen = lazy(() => import("@/funds/trade/TradeScreen"));
-export const WalletPanel = lazy(() => import("@/funds/trade/WalletPanel"));
-export const WithdrawScreen = lazy(() => import("@/funds/withdraw/WithdrawScreen"));
-export const WalletDepositScreen = lazy(() => import("@/funds/walletDeposit/WalletDepositScreen"));
-export const GiftCardPage = lazy(() => import("@/funds/giftCard/GiftCardPage"));
-export const LivePortfolioPage = lazy(() => import("@/funds/livePortfolio/LivePortfolioPage"));
-export const Turnover = lazy(() => import("@/reports/turnover/Turnover"));
-export const OrderHistory = lazy(() => import("@/reports/orderHistory/OrderHistory"));
-export const Messages = lazy(() => import("@/reports/messages/Messages"));
-export const AccountSettingsPage = lazy(() => import("@/reports/account/AccountSettingsPage"));
-export const Account = lazy(() => import("@/reports/account/Account"));
-export const Reports = lazy(() => import("@/reports/hub/Reports"));
-export const Services = lazy(() => import("@/reports/hub/Services"));
-export const PassChange = lazy(() => import("@/reports/passChange/PassChange"));
-export const LoginLogoutReports = lazy(() => import("@/reports/loginLogout/LoginLogoutReports"));
-export const DepositReports = lazy(() => import("@/reports/depositReports/DepositReports"));
-export const WalletDepositReport = lazy(() => import("@/reports/walletDepositReport/WalletDepositReport"));
-export const InviteFriends = lazy(() => import("@/reports/inviteFriends/InviteFriends"));
-export const Support = lazy(() => import("@/reports/support/Support"));
-export const HelpCenter = lazy(() => import("@/reports/helpCenter/HelpCenter"));
-export const ChangeRequest = lazy(() => import("@/reports/changeRequest/ChangeRequest"));
+/* eslint-disable @typescript-eslint/no-explicit-any -- each page takes its own properties */
+export type LazyPage = LazyExoticComponent<ComponentType<any>> & {
+  /** Starts fetching the page's code, once; the page drawn later takes the same fetch. */
+  preload(): void;
+};
+
+function page(load: () => Promise<{ default: ComponentType<any> }>): LazyPage {
+  /* eslint-enable @typescript-eslint/no-explicit-any */
+  let fetching: ReturnType<typeof load> | undefined;
+  const once = () => (fetching ??= load());
+  return Object.assign(lazy(once), {
+    preload() {
+      // A chunk that cannot be fetched is the drawn page's to report, through the reload screen;
+      // a page never drawn after all (the stored token no longer works) reports nothing.
+      once().catch(() => undefined);
+    },
+  });
+}
+
+// Each signed-in page is fetched the first time one of its routes is drawn, or while the stored
+// token is checked when the address names it.
+export const DashboardPage = page(() => import("@/funds/dashboard/DashboardPage"));
+export const FundsPage = page(() => import("@/funds/fundPage/FundsPage"));
+export const TradeScreen = page(() => import("@/funds/trade/TradeScreen"));
+export const WalletPanel = page(() => import("@/funds/trade/WalletPanel"));
+export const WithdrawScreen = page(() => import("@/funds/withdraw/WithdrawScreen"));
+export const WalletDepositScreen = page(() => import("@/funds/walletDeposit/WalletDepositScreen"));
+export const GiftCardPage = page(() => import("@/funds/giftCard/GiftCardPage"));
+export const LivePortfolioPage = page(() => import("@/funds/livePortfolio/LivePortfolioPage"));
+export const Turnover = page(() => import("@/reports/turnover/Turnover"));
+export const OrderHistory = page(() => import("@/reports/orderHistory/OrderHistory"));
+export const Messages = page(() => import("@/reports/messages/Messages"));
+export const AccountSettingsPage = page(() => import("@/reports/account/AccountSettingsPage"));
+export const Account = page(() => import("@/reports/account/Account"));
+export const Reports = page(() => import("@/reports/hub/Reports"));
+export const Services = page(() => import("@/reports/hub/Services"));
+export const PassChange = page(() => import("@/reports/passChange/PassChange"));
+export const LoginLogoutReports = page(() => import("@/reports/loginLogout/LoginLogoutReports"));
+export const DepositReports = page(() => import("@/reports/depositReports/DepositReports"));
+export const WalletDepositReport = page(() => import("@/reports/walletDepositReport/WalletDepositReport"));
+export const InviteFriends = page(() => import("@/reports/inviteFriends/InviteFriends"));
+export const Support = page(() => import("@/reports/support/Support"));
+export const HelpCenter = page(() => import("@/reports/helpCenter/HelpCenter"));
+export const ChangeRequest = page(() => import("@/reports/changeRequest/ChangeRequest"));
 // The fund-registration page carries the whole contract: it comes only with its route.
-export const FundRegistration = lazy(() => import("@/signin/fundRegistration/FundRegistration"));
-export const Layout = lazy(() => import("@/widgets/Layout"));
+export const FundRegistration = page(() => import("@/signin/fundRegistration/FundRegistration"));
+export const Layout = page(() => import("@/widgets/Layout"));

@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType } from "react";
-import { Route, Routes } from "react-router";
+import { matchPath, Route, Routes } from "react-router";
 import { PageLoader } from "@/widgets/PageLoader";
 import { AuthPage } from "@/signin/AuthPage";
 import { storedToken } from "@/core/session";
@@ -74,6 +74,18 @@ export const routeTable: RouteEntry[] = [
   { path: "/ChangeRequest", componenFunc: P.ChangeRequest },
 ];
 
+/**
+ * Starts fetching the frame's code and that of the signed-in page `pathname` names. The check of a
+ * stored token comes first and takes a round trip; both chunks arrive meanwhile, rather than one
+ * after the other once it is done.
+ */
+export function preloadSignedInPage(pathname: string): void {
+  const entry = routeTable.find((e) => matchPath(e.path, pathname));
+  if (!entry) return;
+  P.Layout.preload();
+  (entry.componenFunc as Partial<P.LazyPage>).preload?.();
+}
+
 /** The properties a route's page receives: its route's own, then `isMobile`, which wins. */
 export function pageProps(entry: RouteEntry, isMobile: boolean): Record<string, unknown> {
   return { ...(entry.props ?? {}), isMobile };
@@ -132,7 +144,7 @@ export function AppRoutes({ isMobile }: { isMobile: boolean }) {
       <Route path="/auth/:activeForm" element={auth} />
       <Route
         element={
-          <RequireAuth>
+          <RequireAuth whileChecking={preloadSignedInPage}>
             <Suspense fallback={<PageLoader />}>
               <P.Layout isMobile={isMobile} contacts={layoutContacts} />
             </Suspense>

@@ -1,9 +1,14 @@
-import { useMemo } from "react";
+import { lazy, Suspense, useMemo } from "react";
 import { Spinner } from "@/widgets/Spinner";
-import { DoughnutChart } from "./DoughnutChart";
 import { holdingsDoughnutModel, holdingsDoughnutOptions, holdingsLegend } from "./holdingsDoughnut";
 import { texts } from "./texts";
 import styles from "./Charts.module.css";
+
+// The chart engine is the largest part of the dashboard's code. The page, its figures and the
+// ring's fixed box draw without it; the ring follows once it has come. Its fetch starts with this
+// module, so it is on its way while the holdings are read.
+const chartModule = import("./DoughnutChart");
+const DoughnutChart = lazy(() => chartModule.then((m) => ({ default: m.DoughnutChart })));
 
 export interface HoldingsHalfDoughnutProps {
   /** Each fund's share in percent, as texts with two decimals ("37.50"). */
@@ -31,7 +36,9 @@ export function HoldingsHalfDoughnut({ series, labels, totalCount, isMobile, loa
   return (
     <div className={styles.halfDoughnut + (isMobile ? " " + styles.halfDoughnutMobile : "")} data-testid="holdings-half-doughnut">
       <div className={styles.ring}>
-        <DoughnutChart data={model.data} options={options} />
+        <Suspense fallback={null}>
+          <DoughnutChart data={model.data} options={options} />
+        </Suspense>
         <p className={styles.ringCaption}>
           {texts.CAPTION_TOP}
           <br />

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { HoldingsHalfDoughnut } from "./HoldingsHalfDoughnut";
 import { FundCompositionPie } from "./FundCompositionPie";
 import { PriceThresholdBar } from "./PriceThresholdBar";
@@ -32,17 +32,17 @@ describe("HoldingsHalfDoughnut", () => {
     expect(screen.queryAllByRole("listitem")).toHaveLength(0);
   });
 
-  it("writes the caption over the ring and one legend item per share", () => {
+  it("writes the caption over the ring and one legend item per share", async () => {
     render(<HoldingsHalfDoughnut series={["62.50", "37.50"]} labels={["دلسان", "مرتاو"]} totalCount={8} />);
     expect(screen.getByText(texts.CAPTION_TOP, { exact: false }).textContent).toBe(texts.CAPTION_TOP + texts.CAPTION_BOTTOM);
     expect(legendTexts()).toEqual(["دلسان62.50%", "مرتاو37.50%"]);
-    expect(screen.getByTestId("doughnut").dataset.tooltip).toBe("true");
+    expect((await screen.findByTestId("doughnut")).dataset.tooltip).toBe("true");
   });
 
-  it("in the empty state lists one grey item and switches the tooltip off", () => {
+  it("in the empty state lists one grey item and switches the tooltip off", async () => {
     render(<HoldingsHalfDoughnut series={[]} labels={[]} totalCount={5_000_000} />);
     expect(legendTexts()).toEqual([texts.EMPTY_LEGEND + "0%"]);
-    expect(screen.getByTestId("doughnut").dataset.tooltip).toBe("false");
+    expect((await screen.findByTestId("doughnut")).dataset.tooltip).toBe("false");
   });
 
   it("marks each item with its slice's colour: a bar on desktop, the item's edge on the phone", () => {
@@ -76,9 +76,13 @@ describe("PriceThresholdBar", () => {
 });
 
 describe("a browser whose canvas cannot draw", () => {
-  it("gets the legend without a chart rather than a broken page", () => {
+  it("gets the legend without a chart rather than a broken page", async () => {
     vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null);
     render(<HoldingsHalfDoughnut series={["100.00"]} labels={["دلسان"]} totalCount={8} />);
+    // The chart's code comes on its own: once it is here, the chart still stands aside.
+    await act(async () => {
+      await import("./DoughnutChart");
+    });
     expect(screen.queryByTestId("doughnut")).not.toBeInTheDocument();
     expect(legendTexts()).toEqual(["دلسان100.00%"]);
   });

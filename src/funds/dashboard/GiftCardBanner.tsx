@@ -1,6 +1,6 @@
 import { Link } from "react-router";
-import giftCard_Desktop from "@/assets/giftCard/gift-card-desktop.svg?no-inline";
-import giftCard_Mobile from "@/assets/giftCard/gift-card-mobile.svg?no-inline";
+import giftCard_Desktop from "@/assets/giftCard/gift-card-desktop.svg";
+import giftCard_Mobile from "@/assets/giftCard/gift-card-mobile.svg";
 import s from "./Dashboard.module.css";
 
 /** The banner that leads to the gift cards. */
