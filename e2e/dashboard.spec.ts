@@ -15,8 +15,11 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator("#mainPageContainer").getByRole("status")).toHaveCount(0);
 }
 
-/** The drawn half doughnut as the chart engine holds it. */
-const drawnDoughnut = (page: Page) => drawnChart(page, "[data-testid=holdings-half-doughnut]");
+/** The drawn half doughnut as the chart engine holds it, once the engine's code has come. */
+async function drawnDoughnut(page: Page) {
+  await page.locator("[data-testid=holdings-half-doughnut] canvas").waitFor();
+  return drawnChart(page, "[data-testid=holdings-half-doughnut]");
+}
 
 test.describe("the dashboard", () => {
   test("sends one holdings request and one purchase-power request, and shows the five rows in rials", async ({ page, fake, consoleErrors }) => {
