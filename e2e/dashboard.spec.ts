@@ -185,6 +185,9 @@ test.describe("the dashboard", () => {
     const faults: string[] = [];
     for (const width of widths) {
       await page.setViewportSize({ width, height: 900 });
+      // Across the phone switch the page is drawn anew after the resize event: measured after two
+      // frames, not before that drawing (on a loaded machine the first width was read too early).
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       const found = await page.evaluate(() => {
         const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
         const wrong: string[] = [];
