@@ -7,8 +7,6 @@ import "@/widgets/global.css";
 // Importing the HTTP client sets its POST defaults, before anything else is sent.
 import "@/core/http";
 import "@/core/session";
-// The fund catalogue is built at load, so every screen reads the same four records.
-import "@/core/funds";
 import { bridge } from "@/app/bridge";
 import "@/core/settings";
 import { App } from "@/app/App";

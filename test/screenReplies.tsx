@@ -322,7 +322,8 @@ async function consultationFilled(user: User) {
   const app = renderApp({ at: "/auth" });
   await user.click(screen.getByRole("button", { name: signinTexts.freeConsultation }));
   const dialog = within(await screen.findByRole("dialog", { name: signinTexts.freeConsultation }));
-  await user.type(dialog.getByLabelText(signinTexts.fullNameLabel.trim()), "سارا محمدی");
+  // The form's code comes when the dialog first opens.
+  await user.type(await dialog.findByLabelText(signinTexts.fullNameLabel.trim()), "سارا محمدی");
   await user.type(dialog.getByLabelText(signinTexts.mobileLabel.trim()), "09121234567");
   await user.type(dialog.getByLabelText(signinTexts.captchaLabel), await captchaKnown(dialog));
   return app;

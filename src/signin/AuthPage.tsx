@@ -1,17 +1,20 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { useAtomValue } from "jotai";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { Modal } from "@/widgets/Modal";
 import { Box } from "@/widgets/Box";
+import { Spinner } from "@/widgets/Spinner";
 import { LoginControl } from "./LoginControl";
 import { ContactBox } from "./ContactBox";
-import { ConsultationForm } from "./ConsultationForm";
 import type { AuthPageFacts } from "./authFacts";
 import { texts } from "./texts";
 import logoText from "@/assets/signin/logo-text.svg";
 import s from "./AuthPage.module.css";
+
+// The call-back request opens from a link of the page: its form comes when first opened.
+const ConsultationForm = lazy(() => import("./ConsultationForm").then((m) => ({ default: m.ConsultationForm })));
 
 /** How long the intro covers the page on the web. */
 export const INTRO_MS = 4500;
@@ -86,7 +89,9 @@ export function AuthPage({ notFound404, isNative = false, facts = NO_FACTS }: Pr
           <button type="button" className={s.close} onClick={() => setDialog(false)} aria-label="بستن" title="بستن">
             {getIcon("close", "unset", 16, 16)}
           </button>
-          <ConsultationForm isMobile={isMobile} />
+          <Suspense fallback={<Spinner />}>
+            <ConsultationForm isMobile={isMobile} />
+          </Suspense>
         </Box>
       </Modal>
     </div>

@@ -439,7 +439,7 @@ describe("the consultation dialog", () => {
     renderApp({ at: "/auth" });
     await user.click(screen.getByRole("button", { name: "مشاوره رایگان" }));
     const dialog = within(await screen.findByRole("dialog", { name: "مشاوره رایگان" }));
-    await user.type(dialog.getByLabelText("نام و نام خانوادگی"), "سارا");
+    await user.type(await dialog.findByLabelText("نام و نام خانوادگی"), "سارا");
     await user.click(dialog.getByRole("button", { name: "ثبت درخواست" }));
     expect(dialog.getByRole("alert")).toHaveTextContent("لطفاً نام و نام خانوادگی را کامل وارد کنید.");
     await user.type(dialog.getByLabelText("نام و نام خانوادگی"), " محمدی نیک");

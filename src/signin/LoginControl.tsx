@@ -14,8 +14,8 @@ import { checkEtfUser, getJwtByOtp, loginRequest, readLoginReply, readOtpLoginRe
 import { registerUser, sendSejamCode } from "./signUpService";
 import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "./passwordResetService";
 import { holdRegistration } from "./fundRegistration/registrationHandoff";
-import { readFundContract, sendFundContract, type FundContract } from "./fundRegistration/fundRegisterForms";
-import { texts as registration } from "./fundRegistration/texts";
+import type { FundContract } from "./fundRegistration/fundRegisterForms";
+import { authFormTexts as registration } from "./fundRegistration/authFormTexts";
 import { useCaptcha } from "./useCaptcha";
 import { texts } from "./texts";
 import s from "./LoginControl.module.css";
@@ -328,10 +328,13 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
   });
 
   // --- fund registration on the auth page (no control leads here) -----------
+  // Their services (the Sejam reads, the contract's file and its print style) come only when these
+  // forms are sent: nobody else on the sign-in page needs them at start-up.
 
   const submitFundRegisterCode = settled(registration.sejamUnexpected, async () => {
     const v = current.current;
     setLoadingText(registration.loadingUser);
+    const { readFundContract } = await import("./fundRegistration/fundRegisterForms");
     const r = await readFundContract(v.nationalCode, v.smsCode, loginToken.current);
     if ("message" in r) return show(r.message);
     if (!onScreen()) return;
@@ -343,6 +346,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     setLoadingText(registration.registeringInFunds);
     const drawn = contractRef.current;
     if (!drawn || !fundContract) return show(registration.registrationUnexpected);
+    const { sendFundContract } = await import("./fundRegistration/fundRegisterForms");
     show(await sendFundContract(current.current.nationalCode, drawn, fundContract.bearer));
   });
 

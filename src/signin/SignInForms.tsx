@@ -1,4 +1,4 @@
-import { useId, type ReactNode, type RefObject } from "react";
+import { lazy, Suspense, useId, type ReactNode, type RefObject } from "react";
 import { getIcon } from "@/core/icons";
 import { leaveForWebAddress } from "@/core/paths";
 import { Button } from "@/widgets/Button";
@@ -6,12 +6,12 @@ import { LabeledTextBox } from "@/widgets/TextBox";
 import { PasswordInput } from "@/widgets/PasswordInput";
 import { PinCodeInput } from "@/widgets/PinCodeInput";
 import { ResendTimer } from "@/widgets/ResendTimer";
+import { Spinner } from "@/widgets/Spinner";
 import type { FieldName, SignInValues } from "./formRules";
 import { texts } from "./texts";
 import refreshPicture from "@/assets/signin/refresh.svg";
-import { ContractView, FundRegisterIntro } from "./fundRegistration/FundRegisterForms";
 import type { FundContract } from "./fundRegistration/fundRegisterForms";
-import { texts as registration } from "./fundRegistration/texts";
+import { authFormTexts as registration } from "./fundRegistration/authFormTexts";
 import s from "./LoginControl.module.css";
 
 export type FieldRefs = Record<FieldName, RefObject<HTMLInputElement | null>> & {
@@ -40,6 +40,11 @@ export interface FormModel {
 }
 
 const WHITE = "#fff";
+
+// The two fund-registration forms, which no control leads to, keep their drawing out of the
+// sign-in page's start-up code.
+const FundRegisterIntro = lazy(() => import("./fundRegistration/FundRegisterForms").then((m) => ({ default: m.FundRegisterIntro })));
+const ContractView = lazy(() => import("./fundRegistration/FundRegisterForms").then((m) => ({ default: m.ContractView })));
 
 function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: ReactNode }) {
   return (
@@ -289,7 +294,9 @@ export function SignInForm({ model: m }: { model: FormModel }) {
     case "fund_register":
       return (
         <>
-          <FundRegisterIntro />
+          <Suspense fallback={null}>
+            <FundRegisterIntro />
+          </Suspense>
           <CodeBoxes m={m} name="smsCode" />
           <ResendTimer color={WHITE} time={m.secondsLeft} onClick={m.resendFundRegisterCode} />
           <Submit m={m} text={registration.fundRegisterSubmit} disabled={m.isLoading} />
@@ -297,9 +304,11 @@ export function SignInForm({ model: m }: { model: FormModel }) {
       );
     case "contract":
       return (
-        <ContractView contract={m.fundContract} contractRef={m.contractRef}>
-          <Submit m={m} text={registration.acceptContract} disabled={m.isLoading} />
-        </ContractView>
+        <Suspense fallback={<Spinner />}>
+          <ContractView contract={m.fundContract} contractRef={m.contractRef}>
+            <Submit m={m} text={registration.acceptContract} disabled={m.isLoading} />
+          </ContractView>
+        </Suspense>
       );
     case "error":
       return <SejamErrorForm m={m} />;

@@ -1,7 +1,10 @@
 // The fund-registration page's texts, in one place. Server texts are shown as
 // they come (trimmed at the front); only the client's own success texts start
 // with a blank.
+import { authFormTexts } from "./authFormTexts";
+
 export const texts = {
+  ...authFormTexts,
   logoAlt: "Pelmar Logo",
   title: "ثبتنام در صندوقهای سرمایهگذاری پلمار",
   // introduction
@@ -15,7 +18,6 @@ export const texts = {
   loadingCustomer: "در حال دریافت اطلاعات کاربر",
   // contract
   contractPrompt: "کاربر گرامی ، لطفا قرارداد خود را مشاهده کنید و  سپس آن را تایید کنید.",
-  acceptContract: "پذیرش قرارداد و ادامه",
   registering: "در حال ثبت نام.",
   // finish
   successTitle: "ثبت نام موفق",
@@ -32,9 +34,7 @@ export const texts = {
   sejamReadFailed: "خطا در دریافت اطلاعات",
   signatureFailed: "خطا در دریافت امضا",
   signatureUnreadable: "خطا در گرفتن امضا",
-  sejamUnexpected: "خطا در دریافت اطلاعات از سجام",
   uploadEmpty: "خطا در ارسال قراردادها",
-  registrationUnexpected: "خطایی در ثبت نام رخ داد",
   /** The page's own line for a refused login token, where the Sejam reads say nothing of their own. */
   sessionExpired: "نشست ورود شما به پایان رسیده است. لطفا دوباره وارد شوید.",
   // the contract upload's reply ladder
@@ -54,11 +54,8 @@ export const texts = {
   fundRegisterLine1: "شما در صندوق های این سامانه ثبت نام نشده اید.",
   fundRegisterLine2: "برای اینکه بتوانید در این صندوق ها خرید واحد انجام دهید باید ابتدا در آنها ثبت نام کنید.",
   fundRegisterLine3: "برای ادامه ثبت نام کد تایید پیامک شده را وارد کنید و کلید ثبت نام را فشار دهید",
-  fundRegisterSubmit: "ثبت نام",
-  loadingUser: "در حال گرفتن اطلاعات کاربر",
   sejamTooMany: "تعداد درخواستها بیشتر از حد ممکن است اندکی بعد مجددا تلاش کنید",
   wrongSmsCode: "کد پیامک اشتباه است",
   unknownSejamError: "خطای نامشخص",
-  registeringInFunds: "در حال ثبت نام در صندوق ها",
   contractRegistered: " ثبت نام شما با موفقیت انجام شد. فرآیند شروع معاملات و امکان سرمایه گذاری ممکن است 1 تا 2 روز کاری طول بکشد.",
 } as const;
