@@ -49,6 +49,13 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: "127.0.0.1", port: 5173, proxy },
     preview: { host: "127.0.0.1", port: 4173, proxy },
-    build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 700 },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      chunkSizeWarningLimit: 700,
+      // One style sheet for the whole panel (19 KB gzip), fetched beside the start-up script: a signed-in
+      // page then waits for no style sheet of its own chunks, each a round trip of its own.
+      cssCodeSplit: false,
+    },
   };
 });
