@@ -45,6 +45,22 @@ function groupDigits(s: string): string {
   return sign + grouped + (frac ? "." + frac : "");
 }
 
+const persianFormats = new Map<number | undefined, Intl.NumberFormat>();
+
+/**
+ * A number as the fa-IR formatting writes it (Persian digits, the locale's separators), at most
+ * `maximumFractionDigits` decimals. Each format is made on its first use: making one loads the
+ * locale's data, tens of milliseconds on a slow phone, which no page should spend before it draws.
+ */
+export function persianNumber(n: number, maximumFractionDigits?: number): string {
+  let format = persianFormats.get(maximumFractionDigits);
+  if (!format) {
+    format = new Intl.NumberFormat("fa-IR", maximumFractionDigits === undefined ? undefined : { maximumFractionDigits });
+    persianFormats.set(maximumFractionDigits, format);
+  }
+  return format.format(n);
+}
+
 /** Persian digits for texts the screens write in Persian numerals. */
 export function toPersianDigits(text: string | number): string {
   return String(text).replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));

@@ -1,4 +1,5 @@
 import type { ChartData, ChartOptions, TooltipItem } from "chart.js";
+import { persianNumber } from "@/core/format";
 import { texts } from "./texts";
 
 /** Slice colours, by position modulo 5. */
@@ -57,11 +58,9 @@ export function holdingsLegend(series: readonly string[], labels: readonly strin
   return labels.map((label, i) => ({ label, share: (series[i] ?? "0.00") + "%", color: holdingsColor(i) }));
 }
 
-const faNumber = new Intl.NumberFormat("fa-IR");
-
 /** "دلسان: ۳۷٫۵%": the share in Persian digits without trailing zeros. */
 export function holdingsTooltipLabel(item: Pick<TooltipItem<"doughnut">, "label" | "parsed">): string {
-  return `${item.label}: ${faNumber.format(item.parsed)}%`;
+  return `${item.label}: ${persianNumber(item.parsed)}%`;
 }
 
 /** An upper half ring starting at the left; the legend is drawn beside it, not by the chart. */

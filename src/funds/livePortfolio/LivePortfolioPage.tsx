@@ -4,6 +4,7 @@ import { useAtomValue } from "jotai";
 import { isMobileState } from "@/core/state";
 import { getIcon } from "@/core/icons";
 import { useAuth } from "@/core/session";
+import { persianNumber } from "@/core/format";
 import { useLoad } from "@/core/useLoad";
 import { Button } from "@/widgets/Button";
 import { Spinner } from "@/widgets/Spinner";
@@ -14,11 +15,10 @@ import s from "./LivePortfolio.module.css";
 // The panel's gain and loss colours, deepened so a figure in them reads on white (contrast 4.5:1 and more).
 const GREEN = "#2A7A5E";
 const RED = "#C41A2B";
-const faNumber = new Intl.NumberFormat("fa-IR");
 
 /** An amount or a count in the Persian locale; "-" when there is none. */
 export function persianAmount(v: number | null | undefined): string {
-  return typeof v === "number" && Number.isFinite(v) ? faNumber.format(v) : "-";
+  return typeof v === "number" && Number.isFinite(v) ? persianNumber(v) : "-";
 }
 
 /** "+1.25%", "0.00%", "-3.10%", or "-" when absent. */

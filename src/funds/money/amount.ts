@@ -1,4 +1,4 @@
-import { normalizeDigits } from "@/core/format";
+import { normalizeDigits, persianNumber } from "@/core/format";
 
 /** The most digits a typed amount may have: whole rials stay exact well beyond it. */
 export const MAX_AMOUNT_DIGITS = 15;
@@ -29,9 +29,7 @@ export function groupedDigits(text: string): string {
   return text.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 }
 
-const FA_NUMBER = new Intl.NumberFormat("fa-IR", { maximumFractionDigits: 0 });
-
 /** A figure in Persian digits with the locale's separators, as the fa-IR formatting writes it. */
 export function persianFigure(n: number): string {
-  return FA_NUMBER.format(n);
+  return persianNumber(n, 0);
 }

@@ -38,7 +38,8 @@ function workingDayFrom(day: Date): Date {
   return isWorkingDay(day) ? day : nextWorkingDay(day);
 }
 
-const FA_WEEKDAY = new Intl.DateTimeFormat("fa-IR", { weekday: "long" });
+// Made on first use: making it loads the locale's data, which the page should not wait for to draw.
+let faWeekday: Intl.DateTimeFormat | undefined;
 
 /** "5 دی 1405": the Jalali day without a leading zero, the month's name and the year. */
 export function longJalali(j: JalaliDate): string {
@@ -59,7 +60,7 @@ export function withdrawDateOptions(now: Date): WithdrawDateOption[] {
   const ids = ["1", "2", "3"] as const;
   return [first, second, third].map((day, i) => {
     const jDate = toJalali(day) as JalaliDate;
-    return { id: ids[i], jDate, subTitle: FA_WEEKDAY.format(day) + "، " + longJalali(jDate) };
+    return { id: ids[i], jDate, subTitle: (faWeekday ??= new Intl.DateTimeFormat("fa-IR", { weekday: "long" })).format(day) + "، " + longJalali(jDate) };
   });
 }
 
