@@ -175,3 +175,29 @@ test.describe("the fund pages", () => {
     }
   }
 });
+
+test.describe("the fund page while its pictures arrive", () => {
+  test("keeps its layout: the pictures' boxes stand from the first frame", async ({ page, fake }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifted: number };
+      w.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.shifted += e.value;
+      }).observe({ type: "layout-shift", buffered: true });
+    });
+    // The pictures come well after the page's text has been laid out.
+    await page.route(/\/assets\/.*\.svg$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    await fake.signIn(page);
+    await page.goto("/funds/1");
+    const picture = page.locator("img[src*='picture-']");
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => page.locator(".BoxTitle__img").first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.02);
+  });
+});

@@ -11,6 +11,11 @@ import { bridge } from "@/app/bridge";
 import "@/core/settings";
 import { App } from "@/app/App";
 
+// The panel's one font is asked for now rather than when the first text is laid out: a signed-in
+// page draws once its stored token is checked, by when the font is here and no line wraps anew
+// under it (the sign-in page gets it sooner as well).
+void document.fonts?.load("1em Vazirmatn").catch(() => undefined);
+
 bridge.registerHttpPlugin();
 bridge.registerNotificationPlugins();
 
