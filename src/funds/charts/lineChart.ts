@@ -108,7 +108,9 @@ export function lineChartOptions(options: LineChartOptions): ChartOptions<"line"
           callback: (value) => formatDate(jalaliDayOf(Number(value))),
         },
       },
-      y: { grid, ticks: { display: options.yLabels === true, font } },
+      // Hidden labels are still written by the engine, through a number format of the page's
+      // language that costs tens of milliseconds to make on a slow phone: hidden, they are not written.
+      y: { grid, ticks: options.yLabels === true ? { display: true, font } : { display: false, font, callback: () => "" } },
     },
     plugins: {
       legend: { display: false },
