@@ -85,9 +85,14 @@ async function once(page) {
   let requests = 0;
   tab.on("request", () => requests++);
   let work = {};
+  // Where the load ends: after the wait below, or where a page's work says, before its presses.
+  let loadEnd = Infinity;
+  const loaded = async () => {
+    loadEnd = await tab.evaluate(() => performance.now());
+  };
   if (page.work) {
     // A page that cannot do its work (not built, or a failed step) is reported without figures.
-    work = await page.work(tab, cdp).catch((err) => {
+    work = await page.work(tab, cdp, loaded).catch((err) => {
       console.error(`${page.label}: ${String(err?.message ?? err).split("\n")[0]}`);
       return {};
     });
@@ -95,12 +100,14 @@ async function once(page) {
     await tab.goto(base + page.path, { waitUntil: "networkidle" });
     await tab.waitForTimeout(1500);
   }
-  const m = await tab.evaluate(() => {
+  const m = await tab.evaluate((loadEnd) => {
     const b = window.__bench;
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
-    const tbt = b.longTasks.filter(([s]) => s >= fcp).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
+    // The load's blocking time: long tasks from the first paint until the page stood loaded, not
+    // those of the presses a page's work makes afterwards (they are measured apart).
+    const tbt = b.longTasks.filter(([s]) => s >= fcp && s < loadEnd).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
     return { lcp: b.lcp, cls: b.cls, tbt };
-  });
+  }, loadEnd);
   const log = await (await fetch(base + "/__fake/log")).json();
   const perEndpoint = {};
   for (const r of log) if (r.path.startsWith("/api/")) perEndpoint[r.path] = (perEndpoint[r.path] ?? 0) + 1;
@@ -144,12 +151,14 @@ async function sortAndExport(tab, cdp) {
   return work;
 }
 
-async function firstPageOfBigReport(tab, cdp) {
+async function firstPageOfBigReport(tab, cdp, loaded) {
   // The report's first page: from the reply's arrival to the drawn rows, measured apart from the load.
   const work = {};
   await tab.goto(base + "/turnover", { waitUntil: "domcontentloaded" });
   await tab.locator("table.mtable tbody tr").first().waitFor({ timeout: 60_000 });
   await tab.waitForLoadState("networkidle");
+  await tab.waitForTimeout(500);
+  await loaded();
   work.draw = await mainThreadMs(cdp, async () => {
     // A new search asks for the same 10,000 rows and draws the first page of them again.
     const search = tab.getByRole("button", { name: /جستجو/ }).first();
@@ -174,7 +183,7 @@ const PAGES = [
     signedIn: true,
     target: 4,
     before: seedBigReport,
-    work: (tab, cdp) => firstPageOfBigReport(tab, cdp),
+    work: (tab, cdp, loaded) => firstPageOfBigReport(tab, cdp, loaded),
   },
 ];
 

@@ -204,6 +204,14 @@ export async function sendRequest(label: string | null, config: AxiosRequestConf
 }
 
 /**
+ * Resolves in a later task of the page's event loop. A service that has a large reply to go through
+ * awaits it first, so reading the reply and making its rows are two tasks, not one long one.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
  * The text a service shows for a reply: the body's text read in the service's
  * own order of `fields` (see `textFromBody`), else its `fallback`. Leading
  * blanks are gone, so a server text never passes for a success.

@@ -1,4 +1,4 @@
-import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
+import { isRecord, nextTask, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { logWarning } from "@/core/log";
 import { readAmount } from "@/core/funds";
 import { dateParts } from "../rowOrder";
@@ -65,16 +65,22 @@ const dayKey = (row: StatementRow) => {
   return p ? p[0] * 10_000 + p[1] * 100 + p[2] : -Infinity;
 };
 
+/** What a row is ordered by, read once per row: a statement may hold ten thousand rows. */
+interface OrderKey {
+  day: number;
+  time: [number, number, number] | null;
+}
+
+function orderKey(row: StatementRow): OrderKey {
+  const day = dayKey(row);
+  return { day, time: day === -Infinity ? null : parseFcKeyTime(row.fcKey) };
+}
+
 /** Newer date first; on one date the later time first, and rows without a readable time stay as they came. */
-export function compareStatements(a: StatementRow, b: StatementRow): number {
-  const da = dayKey(a);
-  const db = dayKey(b);
-  if (da !== db) return db > da ? 1 : -1;
-  if (da === -Infinity) return 0;
-  const ta = parseFcKeyTime(a.fcKey);
-  const tb = parseFcKeyTime(b.fcKey);
-  if (!ta || !tb) return 0;
-  return tb[0] - ta[0] || tb[1] - ta[1] || tb[2] - ta[2];
+function compareKeys(a: OrderKey, b: OrderKey): number {
+  if (a.day !== b.day) return b.day > a.day ? 1 : -1;
+  if (a.day === -Infinity || !a.time || !b.time) return 0;
+  return b.time[0] - a.time[0] || b.time[1] - a.time[1] || b.time[2] - a.time[2];
 }
 
 /** The rows of a statement reply, newest first; a failure text when the reply says it failed or is no record. */
@@ -84,7 +90,12 @@ export function readStatements(body: unknown): StatementRow[] | string {
     return texts.loadFailed;
   }
   const list = Array.isArray(body.result) ? body.result : [];
-  return list.filter(isRecord).map(toStatementRow).sort(compareStatements);
+  const keyed = list.filter(isRecord).map((entry) => {
+    const row = toStatementRow(entry);
+    return { row, key: orderKey(row) };
+  });
+  keyed.sort((a, b) => compareKeys(a.key, b.key));
+  return keyed.map((k) => k.row);
 }
 
 /** The customer's account movements of a range (the bearer names the customer); never rejects. */
@@ -105,5 +116,9 @@ export async function fetchStatements(q: StatementQuery, signal?: AbortSignal): 
     signal,
     timeout: READ_TIMEOUT_MS,
   });
-  return reply.ok ? readStatements(reply.data) : texts.loadFailed;
+  if (!reply.ok) return texts.loadFailed;
+  // The reply's text was read in the task that received it; its rows are made in the next, so the
+  // page answers input between the two.
+  await nextTask();
+  return readStatements(reply.data);
 }
