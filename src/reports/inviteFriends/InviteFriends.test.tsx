@@ -92,6 +92,9 @@ describe("the referral page", () => {
     renderWithProviders(<InviteFriends publicAddress={ADDRESS} />, { signedIn: true, isMobile: true });
     await waitFor(() => expect(copyButton()).toHaveTextContent(/^کپی$/));
     expect(screen.queryByRole("button", { name: "بازگشت به صفحه اصلی" })).toBeNull();
+    // Ended only once the invited customers have come: a request still on its way would be logged
+    // in the next test.
+    await waitFor(() => expect(within(screen.getByRole("table", { name: "دوستان دعوت شده" })).getAllByRole("row")).toHaveLength(4));
   });
 
   it("without a mobile number in the record never asks for the invited customers", async () => {
