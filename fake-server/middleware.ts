@@ -20,10 +20,13 @@ export function fakeServerMiddleware() {
     const url = req.url ?? "/";
     if (!url.startsWith("/api/") && !url.startsWith("/__fake/")) return next();
     try {
-      const origin = `http://${req.headers.host ?? "127.0.0.1"}`;
+      // Over HTTP/2 (the bench's --h2) the host comes as ":authority", beside the other pseudo-headers
+      // that a Fetch request cannot carry.
+      const host = req.headers.host ?? req.headers[":authority"];
+      const origin = `http://${typeof host === "string" ? host : "127.0.0.1"}`;
       const headers = new Headers();
       for (const [k, v] of Object.entries(req.headers)) {
-        if (v === undefined) continue;
+        if (v === undefined || k.startsWith(":")) continue;
         headers.set(k, Array.isArray(v) ? v.join(", ") : v);
       }
       const method = (req.method ?? "GET").toUpperCase();

@@ -5,7 +5,8 @@
 // this profile. Each page's LCP is printed as a ratio to the floor, so figures compare across
 // machines. A measurement, not a test: it never fails on a figure, it marks the ones off target.
 import { spawnSync } from "node:child_process";
-import { readdirSync, writeFileSync, readFileSync, existsSync } from "node:fs";
+import { readdirSync, writeFileSync, readFileSync, existsSync, mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { gzipSync } from "node:zlib";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -30,8 +31,23 @@ writeFileSync(
 body{font-family:"Vazirmatn",sans-serif;margin:24px}</style></head><body><p>ورود به حساب کاربری صندوق‌های پلمار</p></body></html>`,
 );
 
-const server = await preview({ configFile: "vite.config.ts", logLevel: "silent", preview: { host: "127.0.0.1", port: 4390 } });
-const base = (server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4390/").replace(/\/$/, "");
+// --h2: the same server over TLS, where it speaks HTTP/2 as a deployed company server would: the
+// page's chunks then share one connection rather than queueing for six. The certificate is made
+// here for 127.0.0.1 and trusted by this process and its browser only.
+const h2 = process.argv.includes("--h2");
+let https;
+if (h2) {
+  const dir = mkdtempSync(join(tmpdir(), "bench-tls-"));
+  const made = spawnSync("openssl", ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-days", "1", "-subj", "/CN=127.0.0.1", "-keyout", join(dir, "key.pem"), "-out", join(dir, "cert.pem")], { stdio: "ignore" });
+  if (made.status !== 0) {
+    console.error("--h2 needs openssl to make its certificate");
+    process.exit(1);
+  }
+  https = { key: readFileSync(join(dir, "key.pem")), cert: readFileSync(join(dir, "cert.pem")) };
+  process.env.NODE_TLS_REJECT_UNAUTHORIZED = "0";
+}
+const server = await preview({ configFile: "vite.config.ts", logLevel: "silent", preview: { host: "127.0.0.1", port: 4390, https } });
+const base = (server.resolvedUrls?.local[0] ?? `${h2 ? "https" : "http"}://127.0.0.1:4390/`).replace(/\/$/, "");
 const browser = await chromium.launch({
   executablePath,
   args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
@@ -64,7 +80,7 @@ async function mainThreadMs(cdp, action) {
 async function once(page) {
   await fetch(base + "/__fake/reset", { method: "POST" });
   if (page.before) await page.before();
-  const context = await browser.newContext({ locale: "fa-IR", timezoneId: "Asia/Tehran", viewport: { width: 1280, height: 800 } });
+  const context = await browser.newContext({ locale: "fa-IR", timezoneId: "Asia/Tehran", viewport: { width: 1280, height: 800 }, ignoreHTTPSErrors: h2 });
   if (page.signedIn) {
     const { token } = await (await post("/__fake/token")).json();
     await context.addInitScript((t) => localStorage.setItem("token", t), token);
@@ -211,7 +227,7 @@ await server.close();
 
 const floor = rows.find((r) => r.floor)?.lcp || NaN;
 const mark = (ok) => (ok ? "" : " ✗");
-console.log(`\nMedian of ${RUNS} cold loads (CPU 4x slower, 9/3 Mbps, 100 ms latency); floor LCP ${Math.round(floor)} ms:\n`);
+console.log(`\nMedian of ${RUNS} cold loads (CPU 4x slower, 9/3 Mbps, 100 ms latency${h2 ? ", HTTP/2 over TLS" : ", HTTP/1.1"}); floor LCP ${Math.round(floor)} ms:\n`);
 console.log("| page | LCP | × floor (target) | CLS | TBT | requests |");
 console.log("|---|---|---|---|---|---|");
 for (const r of rows) {
