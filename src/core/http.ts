@@ -129,7 +129,12 @@ export function isGarbledBody(body: unknown): boolean {
   return typeof body === "string" && looksLikeMarkup(body);
 }
 
-function tryJson(text: string): unknown {
+/**
+ * A JSON text read as the shared client reads a reply's body: the value it holds, or the text itself
+ * when it holds no JSON object or list. For a service that takes a large body as text, to read it
+ * in a task of its own.
+ */
+export function tryJson(text: string): unknown {
   const s = text.trim();
   if (!s.startsWith("{") && !s.startsWith("[")) return text;
   try {

@@ -1,4 +1,4 @@
-import { isRecord, nextTask, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
+import { isRecord, nextTask, READ_TIMEOUT_MS, sendRequest, tryJson } from "@/core/http";
 import { logWarning } from "@/core/log";
 import { readAmount } from "@/core/funds";
 import { dateParts } from "../rowOrder";
@@ -115,10 +115,14 @@ export async function fetchStatements(q: StatementQuery, signal?: AbortSignal): 
     params,
     signal,
     timeout: READ_TIMEOUT_MS,
+    // A statement may hold ten thousand rows, megabytes of text: receiving it, reading its JSON and
+    // making its rows are three tasks rather than one long one, so the page answers input between them.
+    responseType: "text",
+    transformResponse: [(data: unknown) => data],
   });
   if (!reply.ok) return texts.loadFailed;
-  // The reply's text was read in the task that received it; its rows are made in the next, so the
-  // page answers input between the two.
   await nextTask();
-  return readStatements(reply.data);
+  const body = typeof reply.data === "string" ? tryJson(reply.data) : reply.data;
+  await nextTask();
+  return readStatements(body);
 }
