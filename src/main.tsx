@@ -10,6 +10,8 @@ import "@/core/session";
 import { bridge } from "@/app/bridge";
 import "@/core/settings";
 import { App } from "@/app/App";
+import { addressesSignedInPage } from "@/app/routes";
+import { authService, storedToken } from "@/core/session";
 
 // The panel's one font is asked for now rather than when the first text is laid out: a signed-in
 // page draws once its stored token is checked, by when the font is here and no line wraps anew
@@ -18,6 +20,11 @@ void document.fonts?.load("1em Vazirmatn").catch(() => undefined);
 
 bridge.registerHttpPlugin();
 bridge.registerNotificationPlugins();
+
+// A signed-in page draws only once its stored token is checked: the check goes out now, not after
+// the first drawing of the page's guard.
+const token = storedToken();
+if (token && addressesSignedInPage(window.location.pathname)) authService.checkEarly(token);
 
 const root = document.getElementById("root");
 if (root) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Navigate, useLocation, useNavigate } from "react-router";
 import { signedOutHere, storedToken, useAuth } from "@/core/session";
 import { PageLoader } from "@/widgets/PageLoader";
@@ -6,7 +6,7 @@ import { PageLoader } from "@/widgets/PageLoader";
 const HOME = { pathname: "/", search: "", hash: "" };
 
 /** Guards the signed-in routes: signs a stored token in again, else sends the visitor to /auth. */
-export function RequireAuth({ children, whileChecking }: { children: ReactNode; whileChecking?: (pathname: string) => void }) {
+export function RequireAuth({ children, whileChecking }: { children: ReactNode; whileChecking?: (pathname: string) => Promise<unknown> | void }) {
   const auth = useAuth();
   const location = useLocation();
   const navigate = useNavigate();
@@ -14,6 +14,10 @@ export function RequireAuth({ children, whileChecking }: { children: ReactNode; 
   const onScreen = useRef(false);
   // The check this guard started; it stays with the guard across StrictMode's second mount.
   const check = useRef<AbortController | null>(null);
+  // While the code `whileChecking` fetches is on its way, this guard's loader stays after the check.
+  // Drawn sooner, the frame or the page would wait for it under a loader of their own, which React
+  // then keeps on screen for its minimum time: a third of a second on every signed-in load.
+  const [fetchingCode, setFetchingCode] = useState(false);
 
   useEffect(() => {
     onScreen.current = true;
@@ -35,9 +39,12 @@ export function RequireAuth({ children, whileChecking }: { children: ReactNode; 
       );
       if (started) {
         check.current = controller;
-        // The check goes out first (its request is made a few promise steps from here, hence the
-        // timer); what the page needs comes meanwhile.
-        if (whileChecking) setTimeout(() => whileChecking(from.pathname), 0);
+        // The check went out first (at start-up, or just now); what the page needs comes meanwhile.
+        const coming = whileChecking?.(from.pathname);
+        if (coming) {
+          setFetchingCode(true);
+          void coming.finally(() => setFetchingCode(false));
+        }
       }
     }
     return () => {
@@ -53,7 +60,7 @@ export function RequireAuth({ children, whileChecking }: { children: ReactNode; 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (auth.isAuthenticated) return <>{children}</>;
+  if (auth.isAuthenticated) return fetchingCode ? <PageLoader /> : <>{children}</>;
   if (storedToken()) return <PageLoader />;
   // After a sign-out the next customer starts at home: nothing of the last one's road (its page,
   // query or history state) goes along to the sign-in page or comes back after it.

@@ -2,19 +2,36 @@ import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- each page takes its own properties */
 export type LazyPage = LazyExoticComponent<ComponentType<any>> & {
-  /** Starts fetching the page's code, once; the page drawn later takes the same fetch. */
-  preload(): void;
+  /** Starts fetching the page's code, once; the page drawn later takes the same fetch. Never rejects. */
+  preload(): Promise<void>;
 };
 
-function page(load: () => Promise<{ default: ComponentType<any> }>): LazyPage {
+type PageModule = { default: ComponentType<any> };
+
+function page(load: () => Promise<PageModule>): LazyPage {
   /* eslint-enable @typescript-eslint/no-explicit-any */
-  let fetching: ReturnType<typeof load> | undefined;
-  const once = () => (fetching ??= load());
-  return Object.assign(lazy(once), {
+  let fetching: Promise<PageModule> | undefined;
+  let loaded: PageModule | undefined;
+  const once = () =>
+    (fetching ??= load().then((m) => {
+      loaded = m;
+      return m;
+    }));
+  // A page whose code has come (fetched while the stored token was checked) is handed over at once.
+  // Given a promise, React would suspend on it all the same and show the loader, then keep that on
+  // screen for its minimum time before drawing the page: a third of a second for nothing.
+  const take = (): Promise<PageModule> => {
+    const m = loaded;
+    return m ? ({ then: (done: (value: PageModule) => void) => done(m) } as Promise<PageModule>) : once();
+  };
+  return Object.assign(lazy(take), {
     preload() {
       // A chunk that cannot be fetched is the drawn page's to report, through the reload screen;
       // a page never drawn after all (the stored token no longer works) reports nothing.
-      once().catch(() => undefined);
+      return once().then(
+        () => undefined,
+        () => undefined,
+      );
     },
   });
 }

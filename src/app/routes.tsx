@@ -74,16 +74,24 @@ export const routeTable: RouteEntry[] = [
   { path: "/ChangeRequest", componenFunc: P.ChangeRequest },
 ];
 
+function signedInEntry(pathname: string): RouteEntry | undefined {
+  return routeTable.find((e) => matchPath(e.path, pathname));
+}
+
+/** True when `pathname` names a signed-in page, whose guard checks a stored token before it draws. */
+export function addressesSignedInPage(pathname: string): boolean {
+  return signedInEntry(pathname) !== undefined;
+}
+
 /**
  * Starts fetching the frame's code and that of the signed-in page `pathname` names. The check of a
  * stored token comes first and takes a round trip; both chunks arrive meanwhile, rather than one
- * after the other once it is done.
+ * after the other once it is done. Settles, never rejecting, once both have come or failed.
  */
-export function preloadSignedInPage(pathname: string): void {
-  const entry = routeTable.find((e) => matchPath(e.path, pathname));
-  if (!entry) return;
-  P.Layout.preload();
-  (entry.componenFunc as Partial<P.LazyPage>).preload?.();
+export function preloadSignedInPage(pathname: string): Promise<unknown> | undefined {
+  const entry = signedInEntry(pathname);
+  if (!entry) return undefined;
+  return Promise.all([P.Layout.preload(), (entry.componenFunc as Partial<P.LazyPage>).preload?.()]);
 }
 
 /** The properties a route's page receives: its route's own, then `isMobile`, which wins. */

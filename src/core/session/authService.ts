@@ -1,4 +1,4 @@
-import { http, setBearer, dataOf, isRecord, READ_TIMEOUT_MS, sendRequest } from "../http";
+import { http, setBearer, dataOf, isRecord, READ_TIMEOUT_MS, sendRequest, type HttpReply } from "../http";
 import { isSet } from "../values";
 import { runSessionCleanups } from "./sessionCleanup";
 import type { UserInfo } from "./types";
@@ -12,6 +12,29 @@ let lastToken: string | null = null;
 let signouts = 0;
 /** True from a sign-out in this page until the next accepted sign-in. */
 let signedOut = false;
+/** The stored token's check, sent at start-up before the guard that waits for it is drawn. */
+let early: { token: string; reply: Promise<HttpReply> } | null = null;
+
+// The caller answers a refused token itself (back to the login), never the 401 redirect.
+function checkToken(signal?: AbortSignal): Promise<HttpReply> {
+  return sendRequest("Authentication failed:", {
+    method: "GET",
+    url: "/api/UserManagement/EtfCustomerInfo",
+    skipAuthRedirect: true,
+    signal,
+    timeout: READ_TIMEOUT_MS,
+  });
+}
+
+/** `reply`, or no reply once `signal` is aborted: the check's caller no longer waits for it. */
+function unlessAborted(reply: Promise<HttpReply>, signal?: AbortSignal): Promise<HttpReply> {
+  if (!signal) return reply;
+  if (signal.aborted) return Promise.resolve({ ok: false, status: 0, data: undefined });
+  return Promise.race([
+    reply,
+    new Promise<HttpReply>((resolve) => signal.addEventListener("abort", () => resolve({ ok: false, status: 0, data: undefined }), { once: true })),
+  ]);
+}
 
 /**
  * True when the customer signed out in this page and nobody has signed in since: the locations of
@@ -36,19 +59,25 @@ export function storedToken(): string | null {
 }
 
 export const authService = {
+  /**
+   * Sends the check of a stored token now, at start-up, rather than once the page's guard is drawn
+   * a few hundred milliseconds later on a slow phone; the guard's `signin` with the same token takes
+   * its reply. Nothing else changes: the same request, the same bearer, the same order.
+   */
+  checkEarly(token: string): void {
+    if (early) return;
+    setBearer(token);
+    early = { token, reply: checkToken() };
+  },
+
   async signin(token: string, accepted: (info: UserInfo) => void, refused: () => void, signal?: AbortSignal): Promise<void> {
     if (lastToken !== null && lastToken !== token) runSessionCleanups();
     lastToken = token;
     const signoutsAtStart = signouts;
     setBearer(token);
-    // The caller answers a refused token itself (back to the login), never the 401 redirect.
-    const reply = await sendRequest("Authentication failed:", {
-      method: "GET",
-      url: "/api/UserManagement/EtfCustomerInfo",
-      skipAuthRedirect: true,
-      signal,
-      timeout: READ_TIMEOUT_MS,
-    });
+    const sent = early?.token === token ? early.reply : undefined;
+    early = null;
+    const reply = await (sent ? unlessAborted(sent, signal) : checkToken(signal));
     const record = reply.ok ? dataOf(reply.data) : undefined;
     // A customer who signed out while the check ran stays signed out, token not stored again.
     if (signouts === signoutsAtStart && acceptsRecord(record)) {
@@ -84,5 +113,6 @@ export const authService = {
 /** For tests: forget which token signed in last. */
 export function resetAuthServiceForTests(): void {
   lastToken = null;
+  early = null;
   signedOut = false;
 }

@@ -53,6 +53,50 @@ describe("token acceptance", () => {
   });
 });
 
+describe("the stored token's check sent at start-up", () => {
+  it("is the one the guard's sign-in takes, with the bearer: one request", async () => {
+    const token = tokenFor();
+    authService.checkEarly(token);
+    await waitFor(() => expect(requestsTo(INFO)).toHaveLength(1));
+    const accepted = vi.fn();
+    await authService.signin(token, accepted, () => undefined);
+    expect(accepted).toHaveBeenCalledWith(expect.objectContaining({ customerId: 1001 }));
+    expect(requestsTo(INFO)).toHaveLength(1);
+    expect(requestsTo(INFO)[0].headers.authorization).toBe("Bearer " + token);
+  });
+
+  it("is not taken by a sign-in with another token, which sends its own check", async () => {
+    authService.checkEarly("old-token");
+    const token = tokenFor();
+    const accepted = vi.fn();
+    await authService.signin(token, accepted, () => undefined);
+    expect(accepted).toHaveBeenCalledOnce();
+    expect(requestsTo(INFO).map((r) => r.headers.authorization)).toEqual(["Bearer old-token", "Bearer " + token]);
+  });
+
+  it("refused, or left by an aborted sign-in, signs nobody in", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fault.body(INFO, { message: "boom" }, 500);
+    authService.checkEarly("tok-x");
+    const refused = vi.fn();
+    await authService.signin("tok-x", () => undefined, refused);
+    expect(refused).toHaveBeenCalledOnce();
+
+    const token = tokenFor();
+    fault.delay(INFO, 200);
+    authService.checkEarly(token);
+    const controller = new AbortController();
+    const accepted = vi.fn();
+    const left = vi.fn();
+    const done = authService.signin(token, accepted, left, controller.signal);
+    controller.abort();
+    await done;
+    expect(left).toHaveBeenCalledOnce();
+    expect(accepted).not.toHaveBeenCalled();
+    expect(localStorage.getItem("token")).toBeNull();
+  });
+});
+
 describe("AuthSession", () => {
   it("ignores a second signin while the first runs: no request, no callback", async () => {
     const token = tokenFor();
