@@ -223,7 +223,10 @@ test.describe("sign-up and recovery", () => {
     await openAuth(page);
     await page.getByRole("button", { name: "فراموشی کلمه عبور" }).click();
     await expect(page).toHaveURL(/\/auth\/forgot_password$/);
+    // The recovery form stands in place of the login form before its field is typed in.
+    await expect(page.getByLabel("رمز ورود")).toHaveCount(0);
     await nationalCode(page).fill(DEMO.code);
+    await expect(nationalCode(page)).toHaveValue(DEMO.code);
     await page.getByRole("button", { name: "ادامه" }).click();
     await expect(page).toHaveURL(/\/auth\/forgot_password_code$/);
     await expect(page.getByRole("textbox", { name: "رقم 1" })).toBeFocused();

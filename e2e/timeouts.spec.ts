@@ -88,6 +88,7 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
     await fake.hold("/api/Sejam/sendNCode");
     await openAuth(page, "/auth/register");
     await nationalCode(page).fill("1111111111");
+    await expect(nationalCode(page)).toHaveValue("1111111111");
     await page.getByRole("button", { name: "ادامه" }).click();
     await expect(message(page)).toContainText("خطا در ارسال پیامک سجام", PAST_THE_TIMEOUT);
     await expect(page).toHaveURL(/\/auth\/register$/);
@@ -101,7 +102,10 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
     await openAuth(page);
     await page.getByRole("button", { name: "فراموشی کلمه عبور" }).click();
     await expect(page).toHaveURL(/\/auth\/forgot_password$/);
+    // The recovery form stands in place of the login form before its field is typed in.
+    await expect(password(page)).toHaveCount(0);
     await nationalCode(page).fill(DEMO.code);
+    await expect(nationalCode(page)).toHaveValue(DEMO.code);
     await page.getByRole("button", { name: "ادامه" }).click();
     await expect(message(page)).toContainText("خطا در ارتباط با سرور", PAST_THE_TIMEOUT);
     await page.getByRole("button", { name: "متوجه شدم" }).click();
