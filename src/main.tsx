@@ -6,12 +6,11 @@ import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "@/widgets/global.css";
 // Importing the HTTP client sets its POST defaults, before anything else is sent.
 import "@/core/http";
-import "@/core/session";
+import { authService, storedToken } from "@/core/session";
 import { bridge } from "@/app/bridge";
 import "@/core/settings";
 import { App } from "@/app/App";
 import { addressesSignedInPage } from "@/app/routes";
-import { authService, storedToken } from "@/core/session";
 
 // The panel's one font is asked for now rather than when the first text is laid out: a signed-in
 // page draws once its stored token is checked, by when the font is here and no line wraps anew

@@ -8,6 +8,9 @@ import styles from "./Charts.module.css";
 // ring's fixed box draw without it; the ring follows once it has come. Its fetch starts with this
 // module, so it is on its way while the holdings are read.
 const chartModule = import("./DoughnutChart");
+// A chunk that cannot be fetched is the drawn ring's to report, through the reload screen; a ring never
+// drawn (a page without holdings) leaves no unhandled failure behind.
+chartModule.catch(() => undefined);
 const DoughnutChart = lazy(() => chartModule.then((m) => ({ default: m.DoughnutChart })));
 
 export interface HoldingsHalfDoughnutProps {

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { FundCatalog } from "@/core/funds";
+import { useOnScreen } from "@/core/useOnScreen";
 import { useActionLock } from "@/widgets/useActionLock";
 import { WalletWithdrawForm } from "../dormant/WalletWithdrawForm";
 import { FinishingPage } from "./FinishingPage";
@@ -22,13 +23,7 @@ export default function WalletPanel({ activePage = "recharge" }: { activePage?: 
   const [message, setMessage] = useState("");
   const [receipt, setReceipt] = useState<{ order: SentOrder; number: unknown } | undefined>(undefined);
   // A gateway named once the panel is gone is not gone to.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const onScreen = useOnScreen();
 
   if (activePage === "withdraw") return <WalletWithdrawForm fundNum={fundNum} />;
 
@@ -71,7 +66,7 @@ export default function WalletPanel({ activePage = "recharge" }: { activePage?: 
       activePage="paymethod"
       onBack={() => void navigate(-1)}
       setCurrentStep={() => undefined}
-      isOpen={() => open.current}
+      isOpen={onScreen}
       road={road}
     />
   );
