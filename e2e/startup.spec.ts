@@ -70,4 +70,36 @@ test.describe("start-up and session", () => {
     expect(await fake.requestsTo("/api/V2/FrontError/Send")).toHaveLength(0);
     await expect(page.getByRole("button", { name: "بارگیری مجدد" })).toHaveCount(0);
   });
+
+  // The start page paints the sign-in page's ground and logo before its script has come; a page the
+  // panel opens with its loader must not show them first.
+  for (const [path, token, shown] of [
+    ["/auth", false, true],
+    ["/login", true, true],
+    ["/dashboard", false, true],
+    ["/dashboard", true, false],
+    ["/fundRegistration", true, true],
+  ] as const) {
+    test(`the first frame of ${path} ${token ? "with" : "without"} a stored token ${shown ? "is" : "is not"} the sign-in page's`, async ({ page, fake }) => {
+      if (token) await fake.signIn(page);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const startUp = page.waitForRequest(/\/assets\/index-[^/]+\.js$/);
+      await page.goto(path, { waitUntil: "commit" });
+      await startUp;
+      const logo = page.locator(".StartFrame_logo");
+      if (shown) await expect(logo).toBeVisible();
+      else await expect(logo).toBeHidden();
+      // Nothing of the panel has run yet.
+      await expect(page.locator(".PageLoader")).toHaveCount(0);
+      release();
+      if (shown) await expect(page.getByRole("button", { name: "ورود", exact: true }).last()).toBeVisible();
+      else await expect(page.locator(".PageLoader").or(page.getByRole("navigation").first())).toBeVisible();
+      await expect(page.locator(".StartFrame")).toHaveCount(0);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrowserRouter } from "react-router";
 import { Provider } from "jotai";
@@ -27,13 +27,18 @@ if (token && addressesSignedInPage(window.location.pathname)) authService.checkE
 
 const root = document.getElementById("root");
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <BrowserRouter>
-        <Provider>
-          <App />
-        </Provider>
-      </BrowserRouter>
-    </StrictMode>,
+  const reactRoot = createRoot(root);
+  // As a transition the first drawing yields to the browser every few milliseconds instead of
+  // holding the main thread for the whole tree.
+  startTransition(() =>
+    reactRoot.render(
+      <StrictMode>
+        <BrowserRouter>
+          <Provider>
+            <App />
+          </Provider>
+        </BrowserRouter>
+      </StrictMode>,
+    ),
   );
 }
