@@ -30,10 +30,15 @@ function checkToken(signal?: AbortSignal): Promise<HttpReply> {
 function unlessAborted(reply: Promise<HttpReply>, signal?: AbortSignal): Promise<HttpReply> {
   if (!signal) return reply;
   if (signal.aborted) return Promise.resolve({ ok: false, status: 0, data: undefined });
-  return Promise.race([
-    reply,
-    new Promise<HttpReply>((resolve) => signal.addEventListener("abort", () => resolve({ ok: false, status: 0, data: undefined }), { once: true })),
-  ]);
+  return new Promise<HttpReply>((resolve) => {
+    const drop = () => resolve({ ok: false, status: 0, data: undefined });
+    signal.addEventListener("abort", drop, { once: true });
+    // `sendRequest` never rejects; once the reply is here the signal has nothing left to stop.
+    void reply.then((r) => {
+      signal.removeEventListener("abort", drop);
+      resolve(r);
+    });
+  });
 }
 
 /**
