@@ -65,7 +65,11 @@ describe.each(SERVICE_FAULTS)("$service, for any reply", (entry) => {
           return entry.mayReject === true;
         }
       }),
-      { numRuns: 60 },
+      {
+        numRuns: 60,
+        // Found by a run: a refusal whose message cannot be made into text (String() throws on it).
+        examples: [[{ status: 200, body: { json: { isSuccess: false, message: { toString: null } } } }]],
+      },
     );
   });
 });

@@ -1,6 +1,7 @@
 import axios from "axios";
 import { READ_TIMEOUT_MS, isCancel, isRecord, sendRequest } from "@/core/http";
 import { logFailure, logWarning } from "@/core/log";
+import { asText } from "@/core/values";
 import { formatJalali, type JalaliDate } from "@/core/jalali";
 import type { CompositionRow, PeriodicReturnRow, PriceChartRow } from "./marketData";
 
@@ -41,7 +42,7 @@ export async function fetchPriceChart(
   const body = reply.data;
   if (!reply.ok) return null;
   if (refused(body)) {
-    logWarning("Price chart refused:", isRecord(body) ? String(body.message ?? "") : "no JSON");
+    logWarning("Price chart refused:", isRecord(body) ? asText(body.message) : "no JSON");
     return null;
   }
   const data = isRecord(body) ? body.data : undefined;
@@ -60,7 +61,7 @@ export async function fetchAssetComposition(code: string, signal?: AbortSignal):
   const body = reply.data;
   if (!reply.ok) return null;
   if (refused(body)) {
-    logWarning("Error fetching asset composition:", isRecord(body) ? String(body.message ?? "") : "no JSON");
+    logWarning("Error fetching asset composition:", isRecord(body) ? asText(body.message) : "no JSON");
     return null;
   }
   const data = isRecord(body) ? body.data : undefined;
