@@ -4,6 +4,9 @@ import { fileURLToPath } from "node:url";
 import { adScriptTag, readDeployment } from "./src/app/deploymentDefaults";
 import { escapeHtmlText } from "./src/core/html";
 import { fakeServerMiddleware } from "./fake-server/middleware";
+import { readFileSync } from "node:fs";
+import { pagesInSource, routesInSource, startTable, withStartTable, type BuiltChunk } from "./src/app/startTable";
+import { CHECK_PATH, TOKEN_KEY } from "./src/core/session/keys";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
@@ -15,6 +18,28 @@ function startPage(env: Record<string, string>): Plugin {
       return html
         .replace("<!--company-full-name-->", escapeHtmlText(d.companyFullName))
         .replace("<!--ad-script-->", adScriptTag(d));
+    },
+  };
+}
+
+/** Writes the signed-in pages' table into the start page's head script; with their code files once built. */
+function signedInPages(): Plugin {
+  let base = "/";
+  return {
+    name: "tirvak-signed-in-pages",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const routes = routesInSource(readFileSync(new URL("./src/app/routes.tsx", import.meta.url), "utf8"));
+        const pages = pagesInSource(readFileSync(new URL("./src/app/pages.ts", import.meta.url), "utf8"));
+        const chunks = ctx.bundle ? (Object.values(ctx.bundle).filter((c) => c.type === "chunk") as BuiltChunk[]) : null;
+        const table = startTable({ tokenKey: TOKEN_KEY, check: CHECK_PATH }, routes, pages, chunks, fileURLToPath(new URL("./src", import.meta.url)));
+        table.files = table.files.map((f) => base + f);
+        return withStartTable(html, table);
+      },
     },
   };
 }
@@ -39,7 +64,7 @@ export default defineConfig(({ mode }) => {
     ? { "/api": { target: apiTarget, changeOrigin: true, secure: true } }
     : undefined;
   return {
-    plugins: [react(), startPage(env), ...(apiTarget ? [] : [fakeCompanyServer()])],
+    plugins: [react(), startPage(env), signedInPages(), ...(apiTarget ? [] : [fakeCompanyServer()])],
     resolve: {
       alias: {
         "@": fileURLToPath(new URL("./src", import.meta.url)),

@@ -102,4 +102,36 @@ test.describe("start-up and session", () => {
       await expect(page.locator(".StartFrame")).toHaveCount(0);
     });
   }
+
+  test("the start page asks for the token's check and the page's code before the start-up script has come", async ({ page, fake, consoleErrors }) => {
+    const token = await fake.signIn(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const check = page.waitForRequest("**/api/UserManagement/EtfCustomerInfo");
+    const frame = page.waitForRequest(/\/assets\/Layout-[^/]+\.js$/);
+    const report = page.waitForRequest(/\/assets\/Turnover-[^/]+\.js$/);
+    await page.goto("/turnover", { waitUntil: "commit" });
+    // The start-up script is still held: the head asked for these itself.
+    await Promise.all([check, frame, report]);
+    release();
+    await expect(page.getByRole("table", { name: "گردش حساب" })).toBeVisible();
+    const checks = await fake.requestsTo("/api/UserManagement/EtfCustomerInfo");
+    expect(checks).toHaveLength(1);
+    expect(checks[0].headers.authorization).toBe("Bearer " + token);
+    const log = await fake.log();
+    expect(log.findIndex((r) => r.path === "/api/Admin/Settings/Read")).toBeGreaterThan(log.findIndex((r) => r.path === "/api/UserManagement/EtfCustomerInfo"));
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a refused token checked by the start page ends on /auth after one check", async ({ page, fake }) => {
+    await page.addInitScript(() => localStorage.setItem("token", "expired-token"));
+    await page.goto("/dashboard");
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByRole("button", { name: "ورود", exact: true }).last()).toBeVisible();
+    expect(await fake.requestsTo("/api/UserManagement/EtfCustomerInfo")).toHaveLength(1);
+  });
 });

@@ -46,6 +46,18 @@ class TestFormData extends RuntimeFormData {
 Object.assign(globalThis, { FormData: TestFormData, File: RuntimeFile });
 Object.assign(window, { FormData: TestFormData, File: RuntimeFile });
 
+// A page's Request reads a relative address against the page's own, as the HTTP client's fetch
+// transport relies on; the runtime's takes only whole addresses.
+{
+  const RuntimeRequest = globalThis.Request;
+  class PageRequest extends RuntimeRequest {
+    constructor(input: RequestInfo | URL, init?: RequestInit) {
+      super(typeof input === "string" && !URL.canParse(input) ? new URL(input, window.location.href) : input, init);
+    }
+  }
+  Object.assign(globalThis, { Request: PageRequest });
+}
+
 // A loaded machine (CI on fewer cores) answers slower than a second; a real fault still fails, later.
 configure({ asyncUtilTimeout: 5000 });
 

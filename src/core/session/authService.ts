@@ -2,8 +2,9 @@ import { http, setBearer, dataOf, isRecord, READ_TIMEOUT_MS, sendRequest, type H
 import { isSet } from "../values";
 import { runSessionCleanups } from "./sessionCleanup";
 import type { UserInfo } from "./types";
+import { CHECK_PATH, TOKEN_KEY } from "./keys";
 
-export const TOKEN_KEY = "token";
+export { CHECK_PATH, TOKEN_KEY };
 const BUY_SELL_INFO_KEY = "buySellInfo";
 
 /** The token this client last tried to sign in; a different one means another customer. */
@@ -15,14 +16,51 @@ let signedOut = false;
 /** The stored token's check, sent at start-up before the guard that waits for it is drawn. */
 let early: { token: string; reply: Promise<HttpReply> } | null = null;
 
+declare global {
+  interface Window {
+    /** The stored token's check as the start page sent it, before the start-up script had come. */
+    tirvakStartCheck?: { token: string; reply: Promise<Response> };
+  }
+}
+
+/** The start page's check of `token`, taken once; none when it sent none or checked another token. */
+function takeStartCheck(token: string): Promise<Response> | undefined {
+  const sent = typeof window === "undefined" ? undefined : window.tirvakStartCheck;
+  if (!sent) return undefined;
+  delete window.tirvakStartCheck;
+  return sent.token === token ? sent.reply : undefined;
+}
+
+/**
+ * A fetch that answers with the reply the start page already has, so that it goes through the
+ * HTTP client's own reading of a reply (status, body, timeout, the 401 rule) like any other; an
+ * abort or the timeout still ends it.
+ */
+function answeredBy(reply: Promise<Response>): typeof fetch {
+  return (input, init) =>
+    new Promise<Response>((resolve, reject) => {
+      // The client's timeout and abort come on the request it built, or on the options beside it.
+      const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+      if (signal?.aborted) return reject(signal.reason);
+      const stop = () => reject(signal?.reason);
+      signal?.addEventListener("abort", stop, { once: true });
+      const done = () => signal?.removeEventListener("abort", stop);
+      reply.then(
+        (r) => (done(), resolve(r)),
+        (e: unknown) => (done(), reject(e)),
+      );
+    });
+}
+
 // The caller answers a refused token itself (back to the login), never the 401 redirect.
-function checkToken(signal?: AbortSignal): Promise<HttpReply> {
+function checkToken(signal?: AbortSignal, sent?: Promise<Response>): Promise<HttpReply> {
   return sendRequest("Authentication failed:", {
     method: "GET",
-    url: "/api/UserManagement/EtfCustomerInfo",
+    url: CHECK_PATH,
     skipAuthRedirect: true,
     signal,
     timeout: READ_TIMEOUT_MS,
+    ...(sent ? { adapter: "fetch" as const, env: { fetch: answeredBy(sent) } } : {}),
   });
 }
 
@@ -72,7 +110,7 @@ export const authService = {
   checkEarly(token: string): void {
     if (early) return;
     setBearer(token);
-    early = { token, reply: checkToken() };
+    early = { token, reply: checkToken(undefined, takeStartCheck(token)) };
   },
 
   async signin(token: string, accepted: (info: UserInfo) => void, refused: () => void, signal?: AbortSignal): Promise<void> {

@@ -1,16 +1,28 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AuthProvider, useAuth } from "./AuthProvider";
 import { acceptsRecord, authService } from "./authService";
 import { fullNameOf, idOf } from "./userInfo";
 import { registerSessionCleanup } from "./sessionCleanup";
-import { currentBearer } from "../http";
+import { currentBearer, READ_TIMEOUT_MS } from "../http";
 import { fault, requestsTo, tokenFor } from "@test/faults";
 import { SECOND_NATIONAL_CODE } from "@fake/customers";
+import { resetStartPage, runStartPage } from "@test/startPage";
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 const INFO = "/api/UserManagement/EtfCustomerInfo";
+
+/** A sign-in with `token` whose caller stops waiting at once, as a guard that unmounts does. */
+async function abortedSignin(token: string) {
+  const controller = new AbortController();
+  const accepted = vi.fn();
+  const left = vi.fn();
+  const done = authService.signin(token, accepted, left, controller.signal);
+  controller.abort();
+  await done;
+  return { accepted, left };
+}
 
 describe("token acceptance", () => {
   it.each([
@@ -85,12 +97,7 @@ describe("the stored token's check sent at start-up", () => {
     const token = tokenFor();
     fault.delay(INFO, 200);
     authService.checkEarly(token);
-    const controller = new AbortController();
-    const accepted = vi.fn();
-    const left = vi.fn();
-    const done = authService.signin(token, accepted, left, controller.signal);
-    controller.abort();
-    await done;
+    const { accepted, left } = await abortedSignin(token);
     expect(left).toHaveBeenCalledOnce();
     expect(accepted).not.toHaveBeenCalled();
     expect(localStorage.getItem("token")).toBeNull();
@@ -190,5 +197,85 @@ describe("names and ids", () => {
     [{}, ""],
   ])("getID of %j is %j", (u, id) => {
     expect(idOf(u)).toBe(id);
+  });
+});
+
+describe("the check the start page sent before the start-up script had come", () => {
+  afterEach(resetStartPage);
+
+  it("is the reply the start-up check takes: one request, with the bearer", async () => {
+    const token = tokenFor();
+    runStartPage("/dashboard", token);
+    await waitFor(() => expect(requestsTo(INFO)).toHaveLength(1));
+    authService.checkEarly(token);
+    const accepted = vi.fn();
+    await authService.signin(token, accepted, () => undefined);
+    expect(accepted).toHaveBeenCalledWith(expect.objectContaining({ customerId: 1001 }));
+    expect(requestsTo(INFO)).toHaveLength(1);
+    expect(requestsTo(INFO)[0].headers.authorization).toBe("Bearer " + token);
+    expect(window.tirvakStartCheck).toBeUndefined();
+  });
+
+  it("of another token is not taken: the start-up check asks again", async () => {
+    runStartPage("/dashboard", "old-token");
+    const token = tokenFor();
+    authService.checkEarly(token);
+    const accepted = vi.fn();
+    await authService.signin(token, accepted, () => undefined);
+    expect(accepted).toHaveBeenCalledOnce();
+    expect(requestsTo(INFO).map((r) => r.headers.authorization).sort()).toEqual(["Bearer " + token, "Bearer old-token"].sort());
+  });
+
+  it.each([
+    ["refused with a 401", () => fault.body(INFO, { message: "no" }, 401)],
+    ["answered with a 500", () => fault.body(INFO, { message: "boom" }, 500)],
+    ["answered with a page of HTML", () => fault.text(INFO, "<html>proxy</html>", 200, "text/html")],
+    ["lost", () => fault.networkError(INFO)],
+  ])("%s signs nobody in and sends no second check", async (_name, provoke) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    provoke();
+    const token = tokenFor();
+    runStartPage("/dashboard", token);
+    authService.checkEarly(token);
+    const accepted = vi.fn();
+    const refused = vi.fn();
+    await authService.signin(token, accepted, refused);
+    expect(refused).toHaveBeenCalledOnce();
+    expect(accepted).not.toHaveBeenCalled();
+    expect(requestsTo(INFO).length).toBeLessThanOrEqual(1);
+    expect(localStorage.getItem("token")).toBe(token);
+  });
+
+  it("never answered, ends at the client's timeout like any read: nobody signed in", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const token = tokenFor();
+      fault.hold(INFO);
+      runStartPage("/dashboard", token);
+      authService.checkEarly(token);
+      const refused = vi.fn();
+      const done = authService.signin(token, () => undefined, refused);
+      await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 1000);
+      expect(refused).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      await done;
+      expect(refused).toHaveBeenCalledOnce();
+      expect(requestsTo(INFO)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("still unanswered, is left by an aborted sign-in", async () => {
+    const token = tokenFor();
+    const release = fault.hold(INFO);
+    runStartPage("/dashboard", token);
+    authService.checkEarly(token);
+    const { accepted, left } = await abortedSignin(token);
+    expect(left).toHaveBeenCalledOnce();
+    release();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(accepted).not.toHaveBeenCalled();
   });
 });
