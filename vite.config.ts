@@ -44,6 +44,25 @@ function signedInPages(): Plugin {
   };
 }
 
+/**
+ * Marks each script for V8 to compile all of it while it streams in, off the main thread, rather than
+ * each function on its first call: nearly all of the start-up script runs before the first page is
+ * drawn, and most of a page's chunk when the page is.
+ */
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+function compileEagerly(): Plugin {
+  return {
+    name: "tirvak-compile-eagerly",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle)) if (c.type === "chunk") c.code = COMPILE_HINT + "\n" + c.code;
+      },
+    },
+  };
+}
+
 /** The fake company server answers /api and /__fake on the same port, unless API_TARGET names a real one. */
 function fakeCompanyServer(): Plugin {
   return {
@@ -64,7 +83,7 @@ export default defineConfig(({ mode }) => {
     ? { "/api": { target: apiTarget, changeOrigin: true, secure: true } }
     : undefined;
   return {
-    plugins: [react(), startPage(env), signedInPages(), ...(apiTarget ? [] : [fakeCompanyServer()])],
+    plugins: [react(), startPage(env), signedInPages(), compileEagerly(), ...(apiTarget ? [] : [fakeCompanyServer()])],
     resolve: {
       alias: {
         "@": fileURLToPath(new URL("./src", import.meta.url)),

@@ -35,6 +35,13 @@ if (chartsAtStart.length) {
   console.error("The first load of /auth carries the chart library:", chartsAtStart.join(", "));
   process.exit(1);
 }
+// The start-up script is marked for V8 to compile whole as it streams in; the mark must open the file.
+for (const f of entry) {
+  if (!readFileSync(join(dist, f), "utf8").startsWith("//# allFunctionsCalledOnLoad\n")) {
+    console.error("The start-up script has lost its compile mark:", f);
+    process.exit(1);
+  }
+}
 if (firstBytes > BUDGET_KB * 1024) {
   console.error(`The first load is ${kb(firstBytes)}, over the ${BUDGET_KB} KB budget.`);
   process.exit(1);
