@@ -176,8 +176,8 @@ test.describe("the fund pages", () => {
   }
 });
 
-test.describe("the fund page while its pictures arrive", () => {
-  test("keeps its layout: the pictures' boxes stand from the first frame", async ({ page, fake }) => {
+test.describe("the fund page's pictures", () => {
+  test("come with its code, not as requests of their own, and the layout holds from the first frame", async ({ page, fake }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.addInitScript(() => {
       const w = window as unknown as { shifted: number };
@@ -186,18 +186,23 @@ test.describe("the fund page while its pictures arrive", () => {
         for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.shifted += e.value;
       }).observe({ type: "layout-shift", buffered: true });
     });
-    // The pictures come well after the page's text has been laid out.
+    // Any picture that is still fetched on its own comes well after the page's text has been laid out.
+    const fetched: string[] = [];
     await page.route(/\/assets\/.*\.svg$/, async (route) => {
+      fetched.push(new URL(route.request().url()).pathname);
       await new Promise((r) => setTimeout(r, 600));
       await route.continue();
     });
     await fake.signIn(page);
     await page.goto("/funds/1");
-    const picture = page.locator("img[src*='picture-']");
-    await expect(picture).toBeVisible();
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await expect.poll(() => page.locator(".BoxTitle__img").first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const pictures = [page.locator("img[class*='descriptionPicture']"), page.locator(".BoxTitle__img").first()];
+    for (const picture of pictures) {
+      await expect(picture).toBeVisible();
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect(await picture.getAttribute("src")).toMatch(/^data:image\/svg\+xml/);
+    }
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.02);
+    expect(fetched.filter((p) => /\/(picture|icon|wide|banner)-/.test(p))).toEqual([]);
   });
 });

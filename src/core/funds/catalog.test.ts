@@ -32,7 +32,7 @@ describe("the four funds", () => {
     const detail = FundCatalog.map((f) => f.sandogimg);
     expect(detail[1]).toBe(detail[2]);
     expect(new Set(detail).size).toBe(3);
-    for (const f of FundCatalog) for (const p of [f.icon, f.iconWide, f.sandogimg, f.fundBanner]) expect(p).toMatch(/\.svg/);
+    for (const f of FundCatalog) for (const p of [f.icon, f.iconWide, f.sandogimg, f.fundBanner]) expect(p).toMatch(/\.svg$|^data:image\/svg\+xml[,;]/);
   });
 
   it("names one manager and auditor, the custodians, and a start date per fund", () => {

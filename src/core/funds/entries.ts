@@ -1,19 +1,20 @@
-import icon from "@/assets/funds/icon.svg?no-inline";
-import wideDelsan from "@/assets/funds/wide-delsan.svg?no-inline";
-import wideRamis from "@/assets/funds/wide-ramis.svg?no-inline";
-import wideSavil from "@/assets/funds/wide-savil.svg?no-inline";
-import wideMertav from "@/assets/funds/wide-mertav.svg?no-inline";
-import pictureGold from "@/assets/funds/picture-gold.svg?no-inline";
-import pictureBank from "@/assets/funds/picture-bank.svg?no-inline";
-import pictureDividend from "@/assets/funds/picture-dividend.svg?no-inline";
-import bannerDelsan from "@/assets/funds/banner-delsan.svg?no-inline";
-import bannerRamis from "@/assets/funds/banner-ramis.svg?no-inline";
-import bannerSavil from "@/assets/funds/banner-savil.svg?no-inline";
-import bannerMertav from "@/assets/funds/banner-mertav.svg?no-inline";
+import icon from "@/assets/funds/icon.svg";
+import wideDelsan from "@/assets/funds/wide-delsan.svg";
+import wideRamis from "@/assets/funds/wide-ramis.svg";
+import wideSavil from "@/assets/funds/wide-savil.svg";
+import wideMertav from "@/assets/funds/wide-mertav.svg";
+import pictureGold from "@/assets/funds/picture-gold.svg";
+import pictureBank from "@/assets/funds/picture-bank.svg";
+import pictureDividend from "@/assets/funds/picture-dividend.svg";
+import bannerDelsan from "@/assets/funds/banner-delsan.svg";
+import bannerRamis from "@/assets/funds/banner-ramis.svg";
+import bannerSavil from "@/assets/funds/banner-savil.svg";
+import bannerMertav from "@/assets/funds/banner-mertav.svg";
 import type { FundEntry } from "./fund";
 
-// Pictures stay files of their own (never inlined into the start-up script):
-// each is fetched only when a screen shows it.
+// The pictures (a few hundred bytes each) are written into the catalogue's own chunk, which comes
+// with the signed-in pages, never with the start-up script: a page then draws its fund's picture with
+// its text instead of queueing a request for it behind its code and font.
 
 const MANAGER = "شرکت سبدگردان پلمار";
 const AUDIT_A = "موسسه حسابرسی آریا بهمند";
