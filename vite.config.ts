@@ -35,9 +35,13 @@ function signedInPages(): Plugin {
       handler(html, ctx) {
         const routes = routesInSource(readFileSync(new URL("./src/app/routes.tsx", import.meta.url), "utf8"));
         const pages = pagesInSource(readFileSync(new URL("./src/app/pages.ts", import.meta.url), "utf8"));
-        const chunks = ctx.bundle ? (Object.values(ctx.bundle).filter((c) => c.type === "chunk") as BuiltChunk[]) : null;
-        const table = startTable({ tokenKey: TOKEN_KEY, check: CHECK_PATH }, routes, pages, chunks, fileURLToPath(new URL("./src", import.meta.url)));
+        const files = Object.values(ctx.bundle ?? {});
+        const built = ctx.bundle
+          ? { chunks: files.filter((c) => c.type === "chunk") as BuiltChunk[], fonts: files.filter((f) => f.type === "asset" && f.fileName.endsWith(".woff2")).map((f) => f.fileName) }
+          : null;
+        const table = startTable({ tokenKey: TOKEN_KEY, check: CHECK_PATH }, routes, pages, built, fileURLToPath(new URL("./src", import.meta.url)));
         table.files = table.files.map((f) => base + f);
+        table.fonts = table.fonts.map((f) => base + f);
         return withStartTable(html, table);
       },
     },

@@ -1,14 +1,14 @@
 import { readFileSync } from "node:fs";
-import { pagesInSource, routesInSource, startTable, withStartTable, type BuiltChunk } from "@/app/startTable";
+import { pagesInSource, routesInSource, startTable, withStartTable, type BuiltFiles } from "@/app/startTable";
 import { CHECK_PATH, TOKEN_KEY } from "@/core/session/keys";
 
 /** The start page's head script with the table the build writes in, from the real route table. */
-export function headScript(chunks: BuiltChunk[] | null = null, srcDir = "/src"): string {
+export function headScript(built: BuiltFiles | null = null, srcDir = "/src"): string {
   const table = startTable(
     { tokenKey: TOKEN_KEY, check: CHECK_PATH },
     routesInSource(readFileSync("src/app/routes.tsx", "utf8")),
     pagesInSource(readFileSync("src/app/pages.ts", "utf8")),
-    chunks,
+    built,
     srcDir,
   );
   const html = withStartTable(readFileSync("index.html", "utf8"), table);
@@ -31,5 +31,5 @@ export function runStartPage(path: string, token: string | null, script = headSc
 export function resetStartPage(): void {
   delete window.tirvakStartCheck;
   document.documentElement.removeAttribute("data-start");
-  for (const l of document.head.querySelectorAll('link[rel="modulepreload"]')) l.remove();
+  for (const l of document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')) l.remove();
 }

@@ -94,7 +94,7 @@ describe("the start page's table of signed-in pages", () => {
 
   // A small build: the start-up script imports a shared chunk; the frame and two pages share others.
   const chunk = (fileName: string, facade: string | null, imports: string[] = [], isEntry = false): BuiltChunk => ({ fileName, facadeModuleId: facade, imports, isEntry });
-  const built = [
+  const chunks = [
     chunk("assets/index.js", "/src/main.tsx", ["assets/react.js"], true),
     chunk("assets/react.js", null),
     chunk("assets/Layout.js", "/src/widgets/Layout.tsx", ["assets/logo.js", "assets/react.js"]),
@@ -103,6 +103,7 @@ describe("the start page's table of signed-in pages", () => {
     chunk("assets/funds.js", null, ["assets/jalali.js"]),
     chunk("assets/jalali.js", null),
   ];
+  const built = { chunks, fonts: ["assets/Font.woff2"] };
   const dashboardOnly = [{ path: "/dashboard", page: "DashboardPage" }];
 
   it("names for a page its own chunk, the frame's and all they import, but nothing the start-up script brings", () => {
@@ -112,17 +113,23 @@ describe("the start page's table of signed-in pages", () => {
     expect(files.map((i) => table.files[i]).sort()).toEqual(["assets/DashboardPage.js", "assets/Layout.js", "assets/funds.js", "assets/jalali.js", "assets/logo.js"]);
   });
 
-  it("preloads those files at the page's address, and none at another", () => {
+  it("preloads those files and the font at the page's address, and none at another", () => {
     const table = startTable({ tokenKey: "token", check: CHECK_PATH }, dashboardOnly, pages, built, "/src");
     const script = /<head>[\s\S]*?<script>([\s\S]*?)<\/script>/.exec(withStartTable(page, table))?.[1] ?? "";
     runStartPage("/Dashboard/", "t0k", script);
     expect(preloads()).toHaveLength(5);
     expect(preloads()).toContain("assets/DashboardPage.js");
+    // The font, at low priority and as the font's own fetch asks for it, or it would be fetched twice.
+    const font = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="font"]');
+    expect(font?.getAttribute("href")).toBe("assets/Font.woff2");
+    expect(font?.getAttribute("fetchpriority")).toBe("low");
+    expect(font?.getAttribute("crossorigin")).toBe("anonymous");
     resetStartPage();
     runStartPage("/turnover", "t0k", script);
     expect(preloads()).toEqual([]);
     runStartPage("/dashboard", null, script);
     expect(preloads()).toEqual([]);
+    expect(document.head.querySelector('link[as="font"]')).toBeNull();
   });
 
   it("fails the build for a page without a chunk of its own", () => {
@@ -130,7 +137,7 @@ describe("the start page's table of signed-in pages", () => {
   });
 
   it("cannot end the head script with a text of its own", () => {
-    const table = { tokenKey: "</script><script>alert(1)</script>", check: CHECK_PATH, files: [], routes: [] };
+    const table = { tokenKey: "</script><script>alert(1)</script>", check: CHECK_PATH, fonts: [], files: [], routes: [] };
     const html = withStartTable(page, table);
     expect(html.match(/<\/script>/g)).toHaveLength(page.match(/<\/script>/g)!.length);
     expect(() => withStartTable("<html></html>", table)).toThrow();

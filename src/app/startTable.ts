@@ -22,14 +22,21 @@ export interface BuiltChunk {
   isEntry: boolean;
 }
 
+/** The built files the table reads: the chunks, and the font files among the other assets. */
+export interface BuiltFiles {
+  chunks: readonly BuiltChunk[];
+  fonts: readonly string[];
+}
+
 /**
- * For the head script: the session's token key, the check's path, and every signed-in route in the
- * route table's order with the code files (indexes into `files`) its page and the frame need beyond
- * the start-up script. Without a build (the dev server) no route has files.
+ * For the head script: the session's token key, the check's path, the panel's font files, and every
+ * signed-in route in the route table's order with the code files (indexes into `files`) its page and
+ * the frame need beyond the start-up script. Without a build (the dev server) there are no files.
  */
 export interface StartTable {
   tokenKey: string;
   check: string;
+  fonts: string[];
   files: string[];
   routes: [pattern: string, files: number[]][];
 }
@@ -53,14 +60,16 @@ export function startTable(
   keys: { tokenKey: string; check: string },
   routes: readonly RouteSource[],
   pages: readonly PageSource[],
-  chunks: readonly BuiltChunk[] | null,
+  built: BuiltFiles | null,
   srcDir: string,
 ): StartTable {
-  const table: StartTable = { tokenKey: keys.tokenKey, check: keys.check, files: [], routes: [] };
-  if (!chunks) {
+  const table: StartTable = { tokenKey: keys.tokenKey, check: keys.check, fonts: [], files: [], routes: [] };
+  if (!built) {
     table.routes = routes.map((r) => [r.path, []]);
     return table;
   }
+  const { chunks } = built;
+  table.fonts = [...built.fonts];
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const withImports = (start: readonly string[]): Set<string> => {
     const seen = new Set<string>();
