@@ -105,7 +105,8 @@ export const authService = {
   /**
    * Sends the check of a stored token now, at start-up, rather than once the page's guard is drawn
    * a few hundred milliseconds later on a slow phone; the guard's `signin` with the same token takes
-   * its reply. Nothing else changes: the same request, the same bearer, the same order.
+   * its reply. Nothing else changes: the same request, the same bearer, the same order. Where the
+   * start page has already sent it for this token, its reply is taken instead of asking again.
    */
   checkEarly(token: string): void {
     if (early) return;
