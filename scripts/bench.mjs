@@ -215,6 +215,8 @@ for (const page of PAGES) {
   rows.push({
     ...page,
     lcp: median(runs.map((r) => r.lcp)),
+    lcpRange: [Math.min(...runs.map((r) => r.lcp)), Math.max(...runs.map((r) => r.lcp))],
+    tbtRange: [Math.min(...runs.map((r) => r.tbt)), Math.max(...runs.map((r) => r.tbt))],
     cls: median(runs.map((r) => r.cls)),
     tbt: median(runs.map((r) => r.tbt)),
     requests: median(runs.map((r) => r.requests)),
@@ -228,14 +230,16 @@ await server.close();
 const floor = rows.find((r) => r.floor)?.lcp || NaN;
 const mark = (ok) => (ok ? "" : " ✗");
 console.log(`\nMedian of ${RUNS} cold loads (CPU 4x slower, 9/3 Mbps, 100 ms latency${h2 ? ", HTTP/2 over TLS" : ", HTTP/1.1"}); floor LCP ${Math.round(floor)} ms:\n`);
-console.log("| page | LCP | × floor (target) | CLS | TBT | requests |");
+// Beside each median, the lowest and highest of the runs: a figure near its target may be on either side.
+const range = ([lo, hi]) => `${Math.round(lo)}–${Math.round(hi)}`;
+console.log("| page | LCP (runs) | × floor (target) | CLS | TBT (runs) | requests |");
 console.log("|---|---|---|---|---|---|");
 for (const r of rows) {
   const ratio = r.lcp / floor;
   const ratioText = r.floor ? "1.0" : `${ratio.toFixed(1)} (≤ ${r.target})${mark(ratio <= r.target)}`;
   const cls = `${r.cls.toFixed(3)}${r.floor ? "" : mark(r.cls <= 0.02)}`;
-  const tbt = `${Math.round(r.tbt)} ms${r.floor ? "" : mark(r.tbt <= 50)}`;
-  console.log(`| ${r.label} | ${Math.round(r.lcp)} ms | ${ratioText} | ${cls} | ${tbt} | ${r.requests} |`);
+  const tbt = `${Math.round(r.tbt)} ms (${range(r.tbtRange)})${r.floor ? "" : mark(r.tbt <= 50)}`;
+  console.log(`| ${r.label} | ${Math.round(r.lcp)} ms (${range(r.lcpRange)}) | ${ratioText} | ${cls} | ${tbt} | ${r.requests} |`);
 }
 for (const r of rows) {
   const w = Object.entries(r.work);
