@@ -1,12 +1,12 @@
 import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
+import { routesInSource } from "../src/app/startTable";
 import { test, expect } from "./fixtures";
 
 // axe over every route of the signed-in route table, each settled on the fake's seeded data, at the
 // phone's and the desktop's width. Screens with a state of their own worth checking (dialogs, wizard
 // steps) have their own cases beside their roads.
-const routeTableSource = readFileSync(new URL("../src/app/routes.tsx", import.meta.url), "utf8");
-const ROUTES = [...routeTableSource.matchAll(/\{ path: "([^"]+)", componenFunc/g)].map((m) => m[1]);
+const ROUTES = routesInSource(readFileSync(new URL("../src/app/routes.tsx", import.meta.url), "utf8")).map((r) => r.path);
 const concrete = (path: string) => path.replace(":fundNum", "0").replace(":tab", "1");
 
 /**

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Browser } from "@playwright/test";
+import { routesInSource } from "../src/app/startTable";
 import { test, expect, type FakeServer } from "./fixtures";
 
 // Every route of the signed-in route table, signed in, with every reply of the fake company server
@@ -8,8 +9,7 @@ import { test, expect, type FakeServer } from "./fixtures";
 const SEEDS = [11, 23, 37];
 const SPARED = ["/api/UserManagement/EtfCustomerInfo"];
 
-const routeTableSource = readFileSync(new URL("../src/app/routes.tsx", import.meta.url), "utf8");
-const ROUTES = [...routeTableSource.matchAll(/\{ path: "([^"]+)", componenFunc/g)].map((m) => m[1]);
+const ROUTES = routesInSource(readFileSync(new URL("../src/app/routes.tsx", import.meta.url), "utf8")).map((r) => r.path);
 const concrete = (path: string) => path.replace(":fundNum", "1").replace(":tab", "1");
 
 const LOADING_MARKS = '.Spinner, .NumberView_loading, [aria-busy="true"]';
