@@ -4,7 +4,9 @@ import { fileURLToPath } from "node:url";
 import { adScriptTag, readDeployment } from "./src/app/deploymentDefaults";
 import { escapeHtmlText } from "./src/core/html";
 import { fakeServerMiddleware } from "./fake-server/middleware";
+import { sendBrotliCopies, writeBrotliCopies } from "./fake-server/precompressed";
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { pagesInSource, routesInSource, startTable, withStartTable, type BuiltChunk } from "./src/app/startTable";
 import { CHECK_PATH, TOKEN_KEY } from "./src/core/session/keys";
 
@@ -67,6 +69,27 @@ function compileEagerly(): Plugin {
   };
 }
 
+/** Writes a brotli copy beside each text file of the build; the preview sends those copies. */
+function precompressed(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "tirvak-precompressed",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      order: "post",
+      sequential: true,
+      handler() {
+        writeBrotliCopies(outDir);
+      },
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(sendBrotliCopies(outDir));
+    },
+  };
+}
+
 /** The fake company server answers /api and /__fake on the same port, unless API_TARGET names a real one. */
 function fakeCompanyServer(): Plugin {
   return {
@@ -87,7 +110,7 @@ export default defineConfig(({ mode }) => {
     ? { "/api": { target: apiTarget, changeOrigin: true, secure: true } }
     : undefined;
   return {
-    plugins: [react(), startPage(env), signedInPages(), compileEagerly(), ...(apiTarget ? [] : [fakeCompanyServer()])],
+    plugins: [react(), startPage(env), signedInPages(), compileEagerly(), precompressed(), ...(apiTarget ? [] : [fakeCompanyServer()])],
     resolve: {
       alias: {
         "@": fileURLToPath(new URL("./src", import.meta.url)),

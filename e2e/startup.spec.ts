@@ -7,6 +7,17 @@ test.describe("start-up and session", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the start-up script and style sheet come as the build's brotli copies, and the panel runs on them", async ({ page, consoleErrors }) => {
+    const sent: Record<string, string | undefined> = {};
+    page.on("response", (r) => {
+      if (/\/assets\/(index|style)-[^/]+\.(js|css)$/.test(r.url())) sent[r.url().includes(".css") ? "css" : "js"] = r.headers()["content-encoding"];
+    });
+    await page.goto("/auth");
+    await expect(page.getByRole("button", { name: "ورود", exact: true }).last()).toBeVisible();
+    expect(sent).toEqual({ js: "br", css: "br" });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("a refused stored token on a report ends on /auth with the query, token kept", async ({ page, fake }) => {
     await page.addInitScript(() => localStorage.setItem("token", "expired-token"));
     await page.goto("/reports/2?fundNum=4");
