@@ -1,10 +1,11 @@
-/* global window, document */
+/* global document, addEventListener */
 // npm run bench: cold loads of the panel's main pages in Chromium on a slowed machine and network,
 // against the production build and the fake server, beside the floor: a static page served by the
 // same server with the same font and one line of the panel's text, the fastest a page can paint on
 // this profile. Each page's LCP is printed as a ratio to the floor, so figures compare across
 // machines. A measurement, not a test: it never fails on a figure, it marks the ones off target.
 import { spawnSync } from "node:child_process";
+import { randomUUID } from "node:crypto";
 import { readdirSync, writeFileSync, readFileSync, existsSync, mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { gzipSync } from "node:zlib";
@@ -12,6 +13,7 @@ import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { ensureChromium } from "./chromium.mjs";
+import { launchOverPipe } from "./cdpPipe.mjs";
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = "true";
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -46,28 +48,56 @@ if (h2) {
   https = { key: readFileSync(join(dir, "key.pem")), cert: readFileSync(join(dir, "cert.pem")) };
   process.env.NODE_TLS_REJECT_UNAUTHORIZED = "0";
 }
-const server = await preview({ configFile: "vite.config.ts", logLevel: "silent", preview: { host: "127.0.0.1", port: 4390, https } });
+// Each cold load's figures, as the page itself reports them when it is left (see `observe`).
+const reports = new Map();
+const benchReports = {
+  name: "bench-reports",
+  configurePreviewServer(srv) {
+    srv.middlewares.use("/__bench/report", (req, res) => {
+      let body = "";
+      req.on("data", (c) => (body += c));
+      req.on("end", () => {
+        try {
+          const r = JSON.parse(body);
+          reports.get(r.id)?.(r);
+        } catch {
+          // not a report of this run
+        }
+        res.end();
+      });
+    });
+  },
+};
+const server = await preview({ configFile: "vite.config.ts", logLevel: "silent", preview: { host: "127.0.0.1", port: 4390, https }, plugins: [benchReports] });
 const base = (server.resolvedUrls?.local[0] ?? `${h2 ? "https" : "http"}://127.0.0.1:4390/`).replace(/\/$/, "");
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-});
+const browserArgs = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+// Cold loads go over the bare pipe (see cdpPipe.mjs); a page's work after its load, which presses
+// buttons and waits for what they draw, through Playwright.
+const pipe = await launchOverPipe(executablePath, [...browserArgs, ...(h2 ? ["--ignore-certificate-errors"] : [])]);
+const browser = await chromium.launch({ executablePath, args: browserArgs });
 
-const observe = () => {
-  const w = window;
-  w.__bench = { lcp: 0, cls: 0, longTasks: [] };
+// Runs in each loaded page from its first script on. Nothing is sent while the page loads: its
+// figures go to the bench in one beacon when it is left, as a site's own measuring does.
+const observe = (id) => {
+  const b = { id, lcp: 0, cls: 0, longTasks: [], fcp: 0, end: 0 };
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__bench.lcp = e.renderTime || e.loadTime || e.startTime;
+    for (const e of l.getEntries()) b.lcp = e.renderTime || e.loadTime || e.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (!e.hadRecentInput) w.__bench.cls += e.value;
+    for (const e of l.getEntries()) if (!e.hadRecentInput) b.cls += e.value;
   }).observe({ type: "layout-shift", buffered: true });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
+    for (const e of l.getEntries()) b.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
+  addEventListener("pagehide", () => {
+    b.fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
+    b.end = performance.now();
+    navigator.sendBeacon("/__bench/report", JSON.stringify(b));
+  });
 };
 
 const post = (path, body) => fetch(base + path, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body ?? {}) });
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Main-thread time (ms) that `action` costs, from the browser's own task accounting. */
 async function mainThreadMs(cdp, action) {
@@ -77,58 +107,93 @@ async function mainThreadMs(cdp, action) {
   return ((await taskTime()) - before) * 1000;
 }
 
-async function once(page) {
-  await fetch(base + "/__fake/reset", { method: "POST" });
+const PROFILE = [
+  ["Network.setCacheDisabled", { cacheDisabled: true }],
+  ["Network.emulateNetworkConditions", { offline: false, latency: 100, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (3 * 1024 * 1024) / 8 }],
+  ["Emulation.setCPUThrottlingRate", { rate: 4 }],
+];
+
+/** One cold load of `page` over the pipe: LCP, CLS, TBT and the requests it made. */
+async function coldLoad(page) {
+  await post("/__fake/reset");
+  if (page.before) await page.before();
+  const token = page.signedIn ? (await (await post("/__fake/token")).json()).token : null;
+  const { browserContextId } = await pipe.send("Target.createBrowserContext");
+  const { targetId } = await pipe.send("Target.createTarget", { url: "about:blank", browserContextId });
+  const { sessionId } = await pipe.send("Target.attachToTarget", { targetId, flatten: true });
+  const send = (method, params) => pipe.send(method, params, sessionId);
+  const inFlight = new Set();
+  let requests = 0;
+  let lastActivity = Date.now();
+  const stopListening = pipe.on((m) => {
+    if (m.sessionId !== sessionId) return;
+    if (m.method === "Network.requestWillBeSent" && !m.params.request.url.startsWith("data:")) {
+      requests += 1;
+      inFlight.add(m.params.requestId);
+      lastActivity = Date.now();
+    } else if (m.method === "Network.loadingFinished" || m.method === "Network.loadingFailed") {
+      inFlight.delete(m.params.requestId);
+      lastActivity = Date.now();
+    }
+  });
+  await send("Network.enable");
+  for (const [method, params] of PROFILE) await send(method, params);
+  await send("Emulation.setDeviceMetricsOverride", { width: 1280, height: 800, deviceScaleFactor: 1, mobile: false });
+  await send("Emulation.setLocaleOverride", { locale: "fa-IR" });
+  await send("Emulation.setTimezoneOverride", { timezoneId: "Asia/Tehran" });
+  await send("Page.enable");
+  const id = randomUUID();
+  const stored = token ? `localStorage.setItem("token", ${JSON.stringify(token)});` : "";
+  await send("Page.addScriptToEvaluateOnNewDocument", { source: `${stored}(${observe})(${JSON.stringify(id)});` });
+  const reported = new Promise((resolve) => reports.set(id, resolve));
+  await send("Page.navigate", { url: base + page.path });
+  // Loaded as Playwright's "networkidle" has it (nothing in flight for 500 ms), then 1.5 s more.
+  const started = Date.now();
+  await sleep(200);
+  while (!(inFlight.size === 0 && Date.now() - lastActivity >= 500) && Date.now() - started < 60_000) await sleep(50);
+  await sleep(1500);
+  const counted = requests;
+  await send("Page.navigate", { url: "about:blank" });
+  const b = await Promise.race([reported, sleep(10_000).then(() => null)]);
+  reports.delete(id);
+  stopListening();
+  await pipe.send("Target.closeTarget", { targetId });
+  await pipe.send("Target.disposeBrowserContext", { browserContextId });
+  if (!b) throw new Error(`${page.label}: the page sent no figures`);
+  // The load's blocking time: long tasks from the first paint until the page was left.
+  const tbt = b.longTasks.filter(([start]) => start >= b.fcp && start < b.end).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
+  const log = await (await fetch(base + "/__fake/log")).json();
+  const perEndpoint = {};
+  for (const r of log) if (r.path.startsWith("/api/")) perEndpoint[r.path] = (perEndpoint[r.path] ?? 0) + 1;
+  return { lcp: b.lcp, cls: b.cls, tbt, requests: counted, perEndpoint };
+}
+
+/** A page's work after its load (the big report's presses), in Playwright, on the same profile. */
+async function workOn(page) {
+  await post("/__fake/reset");
   if (page.before) await page.before();
   const context = await browser.newContext({ locale: "fa-IR", timezoneId: "Asia/Tehran", viewport: { width: 1280, height: 800 }, ignoreHTTPSErrors: h2 });
   if (page.signedIn) {
     const { token } = await (await post("/__fake/token")).json();
     await context.addInitScript((t) => localStorage.setItem("token", t), token);
   }
-  await context.addInitScript(observe);
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await cdp.send("Network.enable");
   await cdp.send("Performance.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: 100,
-    downloadThroughput: (9 * 1024 * 1024) / 8,
-    uploadThroughput: (3 * 1024 * 1024) / 8,
+  for (const [method, params] of PROFILE) await cdp.send(method, params);
+  // A page that cannot do its work (not built, or a failed step) is reported without figures.
+  const work = await page.work(tab, cdp).catch((err) => {
+    console.error(`${page.label}: ${String(err?.message ?? err).split("\n")[0]}`);
+    return {};
   });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  let requests = 0;
-  tab.on("request", () => requests++);
-  let work = {};
-  // Where the load ends: after the wait below, or where a page's work says, before its presses.
-  let loadEnd = Infinity;
-  const loaded = async () => {
-    loadEnd = await tab.evaluate(() => performance.now());
-  };
-  if (page.work) {
-    // A page that cannot do its work (not built, or a failed step) is reported without figures.
-    work = await page.work(tab, cdp, loaded).catch((err) => {
-      console.error(`${page.label}: ${String(err?.message ?? err).split("\n")[0]}`);
-      return {};
-    });
-  } else {
-    await tab.goto(base + page.path, { waitUntil: "networkidle" });
-    await tab.waitForTimeout(1500);
-  }
-  const m = await tab.evaluate((loadEnd) => {
-    const b = window.__bench;
-    const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
-    // The load's blocking time: long tasks from the first paint until the page stood loaded, not
-    // those of the presses a page's work makes afterwards (they are measured apart).
-    const tbt = b.longTasks.filter(([s]) => s >= fcp && s < loadEnd).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
-    return { lcp: b.lcp, cls: b.cls, tbt };
-  }, loadEnd);
-  const log = await (await fetch(base + "/__fake/log")).json();
-  const perEndpoint = {};
-  for (const r of log) if (r.path.startsWith("/api/")) perEndpoint[r.path] = (perEndpoint[r.path] ?? 0) + 1;
   await context.close();
-  return { ...m, requests, perEndpoint, work };
+  return work;
+}
+
+async function once(page) {
+  const load = await coldLoad(page);
+  return { ...load, work: page.work ? await workOn(page) : {} };
 }
 
 const median = (xs) => {
@@ -167,14 +232,13 @@ async function sortAndExport(tab, cdp) {
   return work;
 }
 
-async function firstPageOfBigReport(tab, cdp, loaded) {
+async function firstPageOfBigReport(tab, cdp) {
   // The report's first page: from the reply's arrival to the drawn rows, measured apart from the load.
   const work = {};
   await tab.goto(base + "/turnover", { waitUntil: "domcontentloaded" });
   await tab.locator("table.mtable tbody tr").first().waitFor({ timeout: 60_000 });
   await tab.waitForLoadState("networkidle");
   await tab.waitForTimeout(500);
-  await loaded();
   work.draw = await mainThreadMs(cdp, async () => {
     // A new search asks for the same 10,000 rows and draws the first page of them again.
     const search = tab.getByRole("button", { name: /جستجو/ }).first();
@@ -199,7 +263,7 @@ const PAGES = [
     signedIn: true,
     target: 4,
     before: seedBigReport,
-    work: (tab, cdp, loaded) => firstPageOfBigReport(tab, cdp, loaded),
+    work: (tab, cdp) => firstPageOfBigReport(tab, cdp),
   },
 ];
 
@@ -225,6 +289,7 @@ for (const page of PAGES) {
   });
 }
 await browser.close();
+await pipe.close();
 await server.close();
 
 const floor = rows.find((r) => r.floor)?.lcp || NaN;
