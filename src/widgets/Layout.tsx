@@ -37,3 +37,9 @@ export default function Layout({ notFound404, contacts = noContacts }: Props) {
     </div>
   );
 }
+
+// Pages drawn in the frame take these from here: they then come in the frame's own chunk, which every
+// signed-in page loads anyway, rather than each in a small chunk beside it, a request of its own
+// queued with the others on HTTP/1.1's six connections.
+export { NotFoundPage } from "./NotFoundPage";
+export { LogoutConfirmModal } from "./layout/LogoutConfirmModal";

@@ -5,7 +5,7 @@ import { FundCatalog, fundByNum } from "@/core/funds";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { Button } from "@/widgets/Button";
-import { NotFoundPage } from "@/widgets/NotFoundPage";
+import { NotFoundPage } from "@/widgets/Layout";
 import { Funds2 } from "./FundCards";
 import { FundDetails } from "./FundDetails";
 import { texts } from "./texts";

@@ -8,7 +8,7 @@ import { logFailure } from "@/core/log";
 import { Box } from "@/widgets/Box";
 import { MenuItemButton } from "@/widgets/MenuItemButton";
 import { useActionLock } from "@/widgets/useActionLock";
-import { LogoutConfirmModal } from "@/widgets/layout/LogoutConfirmModal";
+import { LogoutConfirmModal } from "@/widgets/Layout";
 import { logs, texts } from "./texts";
 import styles from "./account.module.css";
 

@@ -7,7 +7,9 @@ import { toJalaliString } from "@/core/jalali";
 import { Button } from "@/widgets/Button";
 import { Spinner } from "@/widgets/Spinner";
 import { useActionLock } from "@/widgets/useActionLock";
-import logoUrl from "@/assets/pelmar-logo.svg";
+// A copy of its own: shared with the frame's top bar, the logo would come in a chunk of its own on
+// every signed-in page.
+import logoUrl from "@/assets/pelmar-logo.svg?inline";
 import { readRegistration, releaseRegistration, type FundRegistrationHandoff } from "./registrationHandoff";
 import { fetchSejamCustomerInfo, fetchSejamSignature, readBlobAsDataUrl, type CustomerInfo } from "./sejamService";
 import { uploadContract } from "../registrationService";
