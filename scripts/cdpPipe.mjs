@@ -52,7 +52,12 @@ export function launchOverPipe(executablePath, args = []) {
     async close() {
       chrome.kill();
       await gone;
-      rmSync(profile, { recursive: true, force: true });
+      // The browser's helper processes may still be writing into the profile as it goes.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch {
+        // left in the temporary folder
+      }
     },
   };
   // The pipe is open once the browser answers its first command.
