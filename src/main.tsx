@@ -12,10 +12,10 @@ import "@/core/settings";
 import { App } from "@/app/App";
 import { addressesSignedInPage } from "@/app/routes";
 
-// The panel's one font is asked for now rather than when the first text is laid out: a signed-in
-// page draws once its stored token is checked, by when the font is here and no line wraps anew
-// under it (the sign-in page gets it sooner as well).
-void document.fonts?.load("1em Vazirmatn").catch(() => undefined);
+// The panel's one font is asked for now rather than when the first text is laid out, unless the
+// start page already asked for it (for a signed-in page). Asking costs a first working-out of the
+// page's style, some 40 ms on a slow phone, which the signed-in page need not wait for.
+if (!document.querySelector('link[rel="preload"][as="font"]')) void document.fonts?.load("1em Vazirmatn").catch(() => undefined);
 
 bridge.registerHttpPlugin();
 bridge.registerNotificationPlugins();
