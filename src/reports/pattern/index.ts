@@ -48,4 +48,8 @@ export { ReportCard, type CardLine, type ReportCardProps } from "./ReportCard";
 export { DeletionTrash, ConfirmDeletion } from "./deletion";
 export { reportDefaultRange, rangeTexts, type ReportRange } from "./range";
 export { texts as reportTexts } from "./texts";
+// The pattern's looks, the statement family's among them (amounts in the colours of their side): taken
+// from here they come in the pattern's chunk, which every report loads anyway, rather than in a small
+// chunk of their own beside it.
+export { default as reportLooks } from "./ReportPattern.module.css";
 export type { ReportColumn, ReportConfig, ReportDeletion, ReportFilter, ReportPhone, ReportQuery } from "./types";

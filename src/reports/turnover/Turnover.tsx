@@ -1,9 +1,8 @@
 import { formatNumber } from "@/core/format";
 import { Select } from "@/widgets/Select";
-import { ReportCard, ReportPage, reportTexts, type ReportColumn, type ReportConfig } from "../pattern";
+import { ReportCard, ReportPage, reportTexts, reportLooks as styles, type ReportColumn, type ReportConfig } from "../pattern";
 import { fetchStatements, type StatementRow } from "./statementService";
 import { texts, transactionTypes } from "./texts";
-import styles from "./Turnover.module.css";
 
 const NBSP = "\u00a0";
 
@@ -100,7 +99,7 @@ export const statementReport: ReportConfig<StatementRow, string> = {
     desktop: (value, set, loading) => <TypeSelect value={value} set={set} loading={loading} />,
     sheet: (value, set, loading) => (
       <div>
-        <div className={styles.sheetLabel}>{texts.typeLabel}</div>
+        <div className={styles.filterLabel}>{texts.typeLabel}</div>
         <TypeSelect value={value} set={set} loading={loading} />
       </div>
     ),

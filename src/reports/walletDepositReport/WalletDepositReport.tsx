@@ -1,8 +1,7 @@
 import { formatNumber } from "@/core/format";
-import { ReportCard, ReportPage, reportTexts, type ReportColumn, type ReportConfig } from "../pattern";
+import { ReportCard, ReportPage, reportTexts, reportLooks as styles, type ReportColumn, type ReportConfig } from "../pattern";
 import { fetchWalletDeposits, type WalletDepositRow } from "./walletDepositService";
 import { columnTitles, texts } from "./texts";
-import styles from "../turnover/Turnover.module.css";
 
 const ltr = (text: string) => <span className={styles.ltr}>{text}</span>;
 const status = (r: WalletDepositRow) => <span className={styles[r.statusLook]}>{r.statusText}</span>;
