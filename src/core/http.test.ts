@@ -1,39 +1,37 @@
 import { describe, expect, it, vi } from "vitest";
-import { AxiosError, AxiosHeaders } from "axios";
 import { fault } from "@test/faults";
-import { failureText, isAnonymousPath, isGarbledBody, readList, replyText, sendRequest, textFromBody } from "./http";
+import { isAnonymousPath, isGarbledBody, readList, replyText, sendRequest, textFromBody } from "./http";
 import { formatNumber, normalizeDigits, safeGet } from "./format";
 
-function replyError(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError("failed", "ERR_BAD_RESPONSE", config, {}, { status, statusText: "", data, headers: {}, config });
-}
-
 describe("failure texts", () => {
+  const PATH = "/api/Admin/Settings/Read";
   const order = ["message", "Message", "description", "error.message", "errors", "customMessage", "text"];
-  it.each([
-    [{ message: "رمز اشتباه است" }, "رمز اشتباه است"],
-    [{ Message: "خطای سرور" }, "خطای سرور"],
-    [{ title: "x", errorCode: 2, description: "شرح خطا" }, "شرح خطا"],
-    [{ error: { errorCode: 429, message: "تعداد درخواست زیاد است" } }, "تعداد درخواست زیاد است"],
-    [{ errors: { NationalCode: ["کد ملی نامعتبر است"] } }, "کد ملی نامعتبر است"],
-    [{ customMessage: "پیام سفارشی" }, "پیام سفارشی"],
-    ["متن ساده", "متن ساده"],
-    ["   با فاصله", "با فاصله"],
-    [{ message: "  " }, "پیش فرض"],
-    [null, "پیش فرض"],
-    ['{"message":"از متن"}', "از متن"],
-  ])("reads %j as %j", (body, text) => {
-    expect(failureText(replyError(400, body), order, "پیش فرض")).toBe(text);
+  const failedWith = async (provoke: () => void) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    provoke();
+    return sendRequest("Read failed:", { method: "GET", url: PATH });
+  };
+
+  it.each<[string, () => void, string]>([
+    ["message", () => fault.status(PATH, 400, { message: "رمز اشتباه است" }), "رمز اشتباه است"],
+    ["Message", () => fault.status(PATH, 400, { Message: "خطای سرور" }), "خطای سرور"],
+    ["description", () => fault.status(PATH, 400, { title: "x", errorCode: 2, description: "شرح خطا" }), "شرح خطا"],
+    ["error.message", () => fault.status(PATH, 400, { error: { errorCode: 429, message: "تعداد درخواست زیاد است" } }), "تعداد درخواست زیاد است"],
+    ["errors", () => fault.status(PATH, 400, { errors: { NationalCode: ["کد ملی نامعتبر است"] } }), "کد ملی نامعتبر است"],
+    ["customMessage", () => fault.status(PATH, 400, { customMessage: "پیام سفارشی" }), "پیام سفارشی"],
+    ["a plain text", () => fault.text(PATH, "متن ساده", 400), "متن ساده"],
+    ["a text with leading blanks", () => fault.text(PATH, "   با فاصله", 400), "با فاصله"],
+    ["a blank message", () => fault.status(PATH, 400, { message: "  " }), "پیش فرض"],
+    ["a null body", () => fault.status(PATH, 400, null), "پیش فرض"],
+    ["JSON sent as plain text", () => fault.text(PATH, '{"message":"از متن"}', 400), "از متن"],
+    ["a lost connection", () => fault.networkError(PATH), "پیش فرض"],
+  ])("a failed reply with %s reads as its text, else the fallback", async (_case, provoke, text) => {
+    expect(replyText(await failedWith(provoke), order, "پیش فرض")).toBe(text);
   });
 
   it("follows the caller's order", () => {
     const body = { message: "اول", description: "دوم" };
     expect(textFromBody(body, ["description", "message"])).toBe("دوم");
-  });
-
-  it("gives the fallback for a network failure", () => {
-    expect(failureText(new AxiosError("Network Error", "ERR_NETWORK"), order, "خطا")).toBe("خطا");
   });
 });
 

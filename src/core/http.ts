@@ -96,18 +96,8 @@ export function textFromBody(body: unknown, fields: readonly string[]): string {
   return "";
 }
 
-/**
- * The text to show for a failed request: the reply body's text in the given
- * order, else the fallback. A server text is trimmed at the front so it can
- * never pass for a success message (those start with a blank).
- */
-export function failureText(err: unknown, fields: readonly string[], fallback: string): string {
-  const t = textFromBody(failureBody(err), fields);
-  return t || fallback;
-}
-
 /** The body of a failed request's reply, read as JSON when it is JSON text; undefined without a reply. */
-export function failureBody(err: unknown): unknown {
+function failureBody(err: unknown): unknown {
   const body = axios.isAxiosError(err) ? err.response?.data : undefined;
   return typeof body === "string" ? tryJson(body) : body;
 }
