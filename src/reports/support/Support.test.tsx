@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderWithProviders, type Rendered } from "@test/render";
-import { fault, requestsTo } from "@test/faults";
+import { fault, requestsTo, watchReplies } from "@test/faults";
 import Support from "./Support";
 import { supportOpenCounts, supportUnreadCounts } from "./supportState";
 import { downloadDeparture } from "./supportService";
@@ -38,7 +38,11 @@ const tickets = (n: number, prefix = "درخواست") =>
 const sendFailedShown = () => waitFor(() => expect(messageLine().textContent).toBe(texts.SEND_FAILED));
 
 async function chooseFund(user: User, shortTitle: string) {
+  // The fund's list is read anew: its reply read first, then the loading mark gone, so that a busy
+  // machine cannot look before the load has even begun.
+  const answered = watchReplies(LIST);
   await user.click(fundButton(shortTitle));
+  await waitFor(() => expect(answered()).toBeGreaterThan(0));
   await waitFor(() => expect(screen.queryByText(texts.LOADING)).not.toBeInTheDocument());
 }
 
