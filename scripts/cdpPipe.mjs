@@ -32,13 +32,21 @@ export function launchOverPipe(executablePath, args = []) {
       } else for (const listen of listeners) listen(message);
     }
   });
+  let exited = false;
   const gone = new Promise((resolve) => chrome.on("exit", resolve));
+  // A browser that dies (or never starts) answers nothing more: its waiting commands fail rather than hang.
+  void gone.then(() => {
+    exited = true;
+    for (const answer of waiting.values()) answer({ error: { message: "the browser has exited" } });
+    waiting.clear();
+  });
   fromChrome.on("error", () => undefined);
   toChrome.on("error", () => undefined);
   const connection = {
     /** Sends one DevTools command, to the browser or to the page session `sessionId`. */
     send(method, params = {}, sessionId) {
       return new Promise((resolve, reject) => {
+        if (exited) return reject(new Error(`${method}: the browser has exited`));
         const message = { id: ++lastId, method, params, ...(sessionId ? { sessionId } : {}) };
         waiting.set(message.id, (reply) => (reply.error ? reject(new Error(`${method}: ${reply.error.message}`)) : resolve(reply.result)));
         toChrome.write(JSON.stringify(message) + "\0");
