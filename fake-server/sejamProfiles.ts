@@ -22,7 +22,7 @@ export function sejamProfileOf(c: FakeCustomer): Record<string, unknown> {
       placeOfIssue: "تهران",
       placeOfBirth: "تهران",
       shNumber: "0012",
-      seriShChar: "12",
+      seriShChar: "الف",
       serial: "345678",
       email: info.email,
     },

@@ -85,6 +85,8 @@ describe("fund registration", () => {
     const page = uploadedPage();
     expect(page).toMatch(/^<br><!DOCTYPE html><html/);
     expect(page).toContain("<b>مریم</b>");
+    // The certificate's series is letters, printed as Sejam gave them.
+    expect(page).toContain("<td>سری شناسنامه: <b>الف</b></td>");
     expect(page).toContain("data:image/png;base64,");
     expect(page).not.toContain("display: none;");
     // The test pages show the answers as chosen: the first question's second square is the black one.

@@ -20,7 +20,7 @@ const FULL = {
     placeOfIssue: "اصفهان",
     placeOfBirth: "شیراز",
     shNumber: "0012",
-    seriShChar: "12",
+    seriShChar: "الف",
     serial: "345678",
   },
   addresses: [
@@ -44,7 +44,7 @@ const FULL_RECORD: CustomerInfo = {
   placeOfBirth: "شیراز",
   placeOfIssue: "اصفهان",
   birthCertificateNumber: 12,
-  seriShCh: 12,
+  seriShCh: "الف",
   serial: 345678,
   email: "maryam@example.com",
   mobileNumber: "09131234567",
@@ -77,13 +77,23 @@ describe("the contract's record from a Sejam profile", () => {
     ["an account type the table lacks stays as it came", { ...FULL, accounts: [{ ...FULL.accounts[0], type: "savingaccount" }] }, { bankAccountType: "savingaccount" }],
     ["no mobile and no profile email: the person's email, no mobile", noMobile, { mobileNumber: undefined, email: "other@example.com" }],
     ["a mobile as text", { ...FULL, mobile: "+989121112233" }, { mobileNumber: "09121112233" }],
-    ["female, male in lower case and empty are all a woman", person({ gender: "male" }), { gender: "زن" }],
-    ["an empty gender", person({ gender: "" }), { gender: "زن" }],
+    ["female and male in lower case are a woman", person({ gender: "male" }), { gender: "زن" }],
+    ["Female", person({ gender: "Female" }), { gender: "زن" }],
+    // A profile that does not say leaves the cell empty: the contract never states a gender nobody gave.
+    ["an empty gender says none", person({ gender: "" }), { gender: undefined }],
+    ["no gender says none", person({ gender: undefined }), { gender: undefined }],
+    ["a gender that is no text says none", person({ gender: { code: 1 } }), { gender: undefined }],
+    ["no person at all says none", { ...FULL, privatePerson: undefined }, { name: undefined, family: undefined, fatherName: undefined, gender: undefined, birthday: undefined, placeOfBirth: undefined, placeOfIssue: undefined, birthCertificateNumber: 0, seriShCh: undefined, serial: 0 }],
     ["a broken birth date gives no birthday", person({ birthDate: "not a date" }), { birthday: undefined }],
-    ["certificate numbers that are not numbers are 0, and 0 stays", person({ shNumber: undefined, seriShChar: "x", serial: "" }), { birthCertificateNumber: 0, seriShCh: 0, serial: 0 }],
+    ["certificate numbers that are not numbers are 0, and 0 stays", person({ shNumber: undefined, serial: "" }), { birthCertificateNumber: 0, serial: 0 }],
+    // The series is letters ("الف", "ب 12"): printed as it came, never read as a number.
+    ["a series of letters and digits stays as it came", person({ seriShChar: "ب 12" }), { seriShCh: "ب 12" }],
+    ["a series given as a number is its digits", person({ seriShChar: 12 }), { seriShCh: "12" }],
+    ["a series in markup stays text", person({ seriShChar: "<b>ج</b>" }), { seriShCh: "<b>ج</b>" }],
+    ["no series leaves the cell empty", person({ seriShChar: undefined }), { seriShCh: undefined }],
     ["the text null and empty texts are dropped", person({ fatherName: "null", placeOfBirth: "" }), { fatherName: undefined, placeOfBirth: undefined }],
     ["values that are no text (a list, an object) are absent, never drawn", person({ firstName: ["x"], lastName: { a: 1 } }), { name: undefined, family: undefined }],
-    ["no profile at all", null, { name: undefined, family: undefined, fatherName: undefined, gender: "زن", birthday: undefined, placeOfBirth: undefined, placeOfIssue: undefined, birthCertificateNumber: 0, seriShCh: 0, serial: 0, email: undefined, mobileNumber: undefined, phoneNumber: 0, city: undefined, postalCode: undefined, address: undefined, bankName: undefined, bankBranch: undefined, bankBranchCode: undefined, bankAccountId: undefined, bankAccountType: undefined, iban: undefined, tradingCode: undefined }],
+    ["no profile at all", null, { name: undefined, family: undefined, fatherName: undefined, gender: undefined, birthday: undefined, placeOfBirth: undefined, placeOfIssue: undefined, birthCertificateNumber: 0, seriShCh: undefined, serial: 0, email: undefined, mobileNumber: undefined, phoneNumber: 0, city: undefined, postalCode: undefined, address: undefined, bankName: undefined, bankBranch: undefined, bankBranchCode: undefined, bankAccountId: undefined, bankAccountType: undefined, iban: undefined, tradingCode: undefined }],
   ])("%s", (_name, profile, changes) => {
     const expected: Record<string, unknown> = { ...FULL_RECORD, ...changes };
     for (const k of Object.keys(expected)) if (expected[k] === undefined) delete expected[k];

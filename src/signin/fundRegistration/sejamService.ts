@@ -17,7 +17,8 @@ export interface CustomerInfo {
   placeOfBirth?: string;
   placeOfIssue?: string;
   birthCertificateNumber?: number;
-  seriShCh?: number;
+  /** The certificate's series, letters as often as digits ("الف", "ب 12"). */
+  seriShCh?: string;
   serial?: number;
   email?: string;
   mobileNumber?: string;
@@ -54,6 +55,12 @@ const first = (v: unknown): Rec | undefined => (Array.isArray(v) ? rec(v[0]) : u
  */
 const plain = (v: unknown): string | undefined => asText(v) || undefined;
 
+/** "مرد" for exactly "Male", "زن" for any other word; nothing when the profile does not say. */
+function genderOf(v: unknown): string | undefined {
+  if (typeof v !== "string" || v.trim() === "") return undefined;
+  return v === "Male" ? "مرد" : "زن";
+}
+
 function birthdayOf(v: unknown): string | undefined {
   if (typeof v !== "string" || v.trim() === "") return undefined;
   return toJalaliString(new Date(v)) || undefined;
@@ -77,12 +84,12 @@ export function buildCustomerInfo(profile: unknown, nationalCode: string): Custo
     name: plain(person?.firstName),
     family: plain(person?.lastName),
     fatherName: plain(person?.fatherName),
-    gender: person?.gender === "Male" ? "مرد" : "زن",
+    gender: genderOf(person?.gender),
     birthday: birthdayOf(person?.birthDate),
     placeOfBirth: plain(person?.placeOfBirth),
     placeOfIssue: plain(person?.placeOfIssue),
     birthCertificateNumber: toNumber(person?.shNumber, 0),
-    seriShCh: toNumber(person?.seriShChar, 0),
+    seriShCh: plain(person?.seriShChar),
     serial: toNumber(person?.serial, 0),
     email: plain(p.email) || plain(person?.email),
     mobileNumber: mobile ? normalizeMobile(mobile) : undefined,
