@@ -68,6 +68,20 @@ describe("the contract page", () => {
     for (const cell of expected) expect(cells(doc)).toContain(cell);
   });
 
+  it("closes by naming as many articles and notes as it draws", () => {
+    const root = drawn({});
+    const headings = [...root.querySelectorAll(".SectionStyle > .Btsyle")].map((h) => (h.textContent ?? "").trim());
+    const articles = headings.filter((h) => /^ماده \d+:/.test(h));
+    const notes = [...root.querySelectorAll("span")].filter((b) => b.style.fontWeight === "700" && /^تبصره \d+:$/.test((b.textContent ?? "").trim()));
+    expect(articles.length).toBeGreaterThan(0);
+    expect(notes.length).toBeGreaterThan(0);
+    // Every article heading is drawn once, and the closing one is the last of them.
+    expect(new Set(articles).size).toBe(articles.length);
+    expect(articles.at(-1)).toBe("ماده 14:");
+    const closing = [...root.querySelectorAll(".SectionStyle")].find((a) => a.querySelector(".Btsyle")?.textContent?.trim() === "ماده 14:");
+    expect(closing?.textContent).toContain(`این قرارداد در ${articles.length} ماده و ${notes.length} تبصره در تاریخ `);
+  });
+
   it("fills one square per question with the answers, none without them; the representative marks stay empty", () => {
     const none = parse(contractHtml(drawn({}), "فرم"));
     expect(none.querySelectorAll(".QuizItem")).toHaveLength(10);

@@ -4,7 +4,7 @@ import { isPictureDataAddress } from "@/core/pictures";
 import type { CustomerInfo } from "../sejamService";
 import { CONTRACT_QUIZ, type QuizAnswers } from "../quiz";
 import { ContractBoldText, ContractSectionTitle } from "./contractPieces";
-import { BODY_PAGES, LABELS, OfficerConfirmation, PartiesArticle, QUIZ_HEADING } from "./contractContent";
+import { BODY_PAGES, countArticlesAndNotes, LABELS, OfficerConfirmation, PartiesArticle, QUIZ_HEADING, type DocumentCounts } from "./contractContent";
 import "./contract.css";
 
 /** A transparent picture of one pixel, standing in for a signature not (yet) read. */
@@ -243,7 +243,7 @@ export const EtfContract = memo(
     // Nine pages of text follow the record and the signature alone; an answer changes the test pages only.
     const articles = useMemo(() => {
       const info = contractInfo ?? {};
-      return [
+      const pages = (counts: DocumentCounts) => [
         <>
           <style>{`:root{--shared-image:url("${picture ?? EMPTY_PICTURE}");}`}</style>
           <CustomerTable info={info} />
@@ -252,8 +252,10 @@ export const EtfContract = memo(
           <OfficerConfirmation date={date} />
           <PartiesArticle siteAddress={siteAddress} />
         </>,
-        ...BODY_PAGES.map((Page, i) => <Page key={i} date={date} />),
-      ].map((content, i) => (
+        ...BODY_PAGES.map((Page, i) => <Page key={i} date={date} counts={counts} />),
+      ];
+      // The closing article names the articles and notes that these very pages hold.
+      return pages(countArticlesAndNotes(pages({ articles: 0, notes: 0 }))).map((content, i) => (
         <ContractPageFrame key={i} pageNo={i + 1} sign={picture} date={date}>
           {content}
         </ContractPageFrame>

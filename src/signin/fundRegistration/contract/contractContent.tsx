@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import { isValidElement, type ComponentType, type ReactNode } from "react";
 import { webAddress } from "@/core/paths";
 import { ContractBoldText, ContractSectionTitle } from "./contractPieces";
 
@@ -75,6 +75,17 @@ export const LABELS = {
 
 export const QUIZ_HEADING = "سؤالات آزمون";
 
+/** How many headed articles and notes the contract holds; its closing article names both. */
+export interface DocumentCounts {
+  articles: number;
+  notes: number;
+}
+
+export interface BodyPageProps {
+  date: string;
+  counts: DocumentCounts;
+}
+
 /** The brokerage firm the contract binds the customer to. */
 export const BROKERAGE = {
   name: "شرکت کارگزاری پلمار نوین (سهامی خاص)",
@@ -107,6 +118,11 @@ function Lead({ lead, children }: { lead: string; children: ReactNode }) {
       <br />
     </>
   );
+}
+
+/** A note of an article: "تبصره" and its number in bold, then its text. */
+function Note({ n, children }: { n: number; children: ReactNode }) {
+  return <Lead lead={`تبصره ${n}:`}>{children}</Lead>;
 }
 
 /** An article: its heading, its clauses, and an empty line after it. */
@@ -196,12 +212,12 @@ function Page2() {
         <Lead lead="ب) خرید اعتباری:">
           اعطای اعتبار به مشتری برای خرید اوراق بهادار، در صورت درخواست کتبی مشتری و در سقف و با شرایطی که کارگزاری تعیین می کند.
         </Lead>
-        <Lead lead="تبصره 1:">
+        <Note n={1}>
           ارائه خدمات موضوع بند ب منوط به انعقاد قرارداد جداگانه اعتباری میان طرفین و ارائه وثایق لازم توسط مشتری است.
-        </Lead>
-        <Lead lead="تبصره 2:">
+        </Note>
+        <Note n={2}>
           کارگزاری می تواند بر اساس مقررات، دسترسی مشتری به برخی از نمادها یا بازارها را محدود نماید.
-        </Lead>
+        </Note>
       </Article>
       <Article title="ماده 4: مدت قرارداد">
         این قرارداد از تاریخ امضا به مدت یک سال شمسی معتبر است و در صورتی که هیچ یک از طرفین تا یک ماه پیش از پایان مدت، عدم
@@ -245,10 +261,10 @@ function Page3() {
       <Clause n="6-8">
         کارگزاری باید مبالغ واریزی مشتری را حداکثر تا پایان روز کاری بعد از تایید واریز، در حساب مشتری منظور نماید.
       </Clause>
-      <Lead lead="تبصره 1:">
+      <Note n={1}>
         واریز وجه از حسابی جز حساب بانکی معرفی شده به نام مشتری پذیرفته نیست و کارگزاری می تواند وجه چنین واریزی را به حساب مبدا
         بازگرداند.
-      </Lead>
+      </Note>
       <Clause n="6-9">
         کارگزاری موظف است درخواست برداشت وجه مشتری را پس از کسر تعهدات وی، حداکثر ظرف دو روز کاری به حساب بانکی معرفی شده مشتری
         پرداخت نماید.
@@ -266,9 +282,9 @@ function Page3() {
       <Clause n="6-13">
         کارگزاری موظف است برای پاسخگویی به پرسش ها و شکایات مشتری، واحد پشتیبانی در ساعات کاری در دسترس داشته باشد.
       </Clause>
-      <Lead lead="تبصره 2:">
+      <Note n={2}>
         پاسخ شکایات کتبی مشتری حداکثر ظرف ده روز کاری از تاریخ دریافت، به صورت مکتوب یا از طریق سامانه به مشتری اعلام می شود.
-      </Lead>
+      </Note>
       <Clause n="6-14">
         کارگزاری باید تمهیدات امنیتی لازم از جمله رمزنگاری ارتباطات و احراز هویت چند مرحله ای را برای حفاظت از حساب مشتری به کار
         گیرد.
@@ -280,10 +296,10 @@ function Page3() {
       <Clause n="6-16">
         کارگزاری مسئول زیان ناشی از سفارش هایی نیست که مشتری با شناسه کاربری و رمز عبور خود ثبت کرده است.
       </Clause>
-      <Lead lead="تبصره 3:">
+      <Note n={3}>
         سفارش هایی که با شناسه کاربری و رمز عبور مشتری ثبت شود، سفارش مشتری محسوب شده و مشتری نمی تواند به استناد عدم اطلاع از آن،
         مسئولیت خود را نفی کند.
-      </Lead>
+      </Note>
     </Article>
   );
 }
@@ -292,16 +308,16 @@ function Page4() {
   return (
     <>
       <Article>
-        <Lead lead="تبصره 4:">
+        <Note n={4}>
           کارگزاری حداقل یک روز کاری پیش از تغییر نرخ کارمزدها یا شرایط خدمات، موضوع را از طریق سامانه به اطلاع مشتری می رساند.
-        </Lead>
-        <Lead lead="تبصره 5:">
+        </Note>
+        <Note n={5}>
           ساعات ارائه خدمات سامانه، منطبق با ساعات معاملات بورس و فرابورس ایران است و خارج از آن، سفارش ها برای جلسه معاملاتی بعد
           ثبت می شوند.
-        </Lead>
-        <Lead lead="تبصره 6:">
+        </Note>
+        <Note n={6}>
           کارگزاری می تواند برای حفظ امنیت حساب، تغییر دوره ای رمز عبور را از مشتری بخواهد.
-        </Lead>
+        </Note>
         <Clause n="6-17">
           کارگزاری موظف است در پایان هر ماه، صورت حساب معاملات و گردش حساب مشتری را در سامانه در دسترس وی قرار دهد.
         </Clause>
@@ -375,12 +391,12 @@ function Page5() {
             <br />
           </span>
         ))}
-        <Lead lead="تبصره 1:">
+        <Note n={1}>
           پیامی که از هر یک از روش های بالا ارسال شود، از تاریخ ارسال ابلاغ شده محسوب می شود.
-        </Lead>
-        <Lead lead="تبصره 2:">
+        </Note>
+        <Note n={2}>
           در صورت عدم انتخاب روش از سوی مشتری، ارسال پیامک و پیام در سامانه معاملات برخط روش ابلاغ خواهد بود.
-        </Lead>
+        </Note>
         موارد زیر در هر حال از طریق سامانه معاملات برخط به مشتری اعلام می شود:
         <ul>
           <li>تغییر نرخ کارمزدها و هزینه های خدمات</li>
@@ -489,7 +505,7 @@ function Page8() {
       <Clause n="13-12">
         مشتری متعهد می شود از هرگونه تلاش برای دسترسی غیرمجاز به سامانه یا اختلال در عملکرد آن خودداری کند.
       </Clause>
-      <Lead lead="تبصره 1:">مسئولیت جبران خسارت ناشی از تخلف از این بند بر عهده مشتری است.</Lead>
+      <Note n={1}>مسئولیت جبران خسارت ناشی از تخلف از این بند بر عهده مشتری است.</Note>
       <Clause n="13-13">
         مشتری می پذیرد که کارگزاری می تواند در چارچوب مقررات، شرایط استفاده از سامانه را تغییر دهد و ادامه استفاده از سامانه پس
         از اعلام تغییر، به منزله پذیرش آن است.
@@ -497,9 +513,9 @@ function Page8() {
       <Clause n="13-14">
         مشتری تایید می کند که قوانین و مقررات مربوط به معاملات اشخاص مطلع و دستکاری بازار را می شناسد و از آن ها پیروی می کند.
       </Clause>
-      <Lead lead="تبصره 2:">
+      <Note n={2}>
         در صورت احراز تخلف مشتری از مقررات معاملاتی، کارگزاری موظف است موضوع را به سازمان بورس و اوراق بهادار گزارش کند.
-      </Lead>
+      </Note>
       <Clause n="13-15">
         مشتری می پذیرد که کارگزاری مسئول خسارت ناشی از خطای مشتری در ثبت سفارش، از جمله اشتباه در نماد، قیمت یا تعداد نیست.
       </Clause>
@@ -507,15 +523,15 @@ function Page8() {
         مشتری تایید می کند که هرگونه تصمیم سرمایه گذاری را با مسئولیت خود می گیرد و تحلیل ها و اخبار منتشر شده در سامانه توصیه به
         خرید یا فروش نیست.
       </Clause>
-      <Lead lead="تبصره 3:">
+      <Note n={3}>
         اطلاعات بازار که در سامانه نمایش داده می شود، از منابع بورس دریافت می گردد و کارگزاری مسئول تاخیر در انتشار آن از سوی منبع
         نیست.
-      </Lead>
+      </Note>
     </Article>
   );
 }
 
-function Page9({ date }: { date: string }) {
+function Page9({ date, counts }: BodyPageProps) {
   return (
     <>
       <Article>
@@ -553,7 +569,8 @@ function Page9({ date }: { date: string }) {
         </Clause>
       </Article>
       <Article title="ماده 14:">
-        این قرارداد در 14 ماده و 12 تبصره در تاریخ {date} در دو نسخه یکسان که هر یک حکم واحد دارند تنظیم و به امضای طرفین رسید.
+        این قرارداد در {counts.articles} ماده و {counts.notes} تبصره در تاریخ {date} در دو نسخه یکسان که هر یک حکم واحد دارند تنظیم
+        و به امضای طرفین رسید.
         <br />
       </Article>
     </>
@@ -561,4 +578,26 @@ function Page9({ date }: { date: string }) {
 }
 
 /** Pages 2 to 9, the articles after the first; each takes today's date. */
-export const BODY_PAGES: readonly ComponentType<{ date: string }>[] = [Page2, Page3, Page4, Page5, Page6, Page7, Page8, Page9];
+export const BODY_PAGES: readonly ComponentType<BodyPageProps>[] = [Page2, Page3, Page4, Page5, Page6, Page7, Page8, Page9];
+
+/**
+ * Counts the headed articles and the notes in drawn contract pages, so that the closing article
+ * names what the document holds, however its text changes. It walks the elements and calls the
+ * pieces of the text as functions of their properties: none of them keeps state or uses a hook.
+ */
+export function countArticlesAndNotes(node: ReactNode, into: DocumentCounts = { articles: 0, notes: 0 }): DocumentCounts {
+  if (Array.isArray(node)) {
+    for (const n of node) countArticlesAndNotes(n, into);
+    return into;
+  }
+  if (!isValidElement<{ children?: ReactNode; title?: string }>(node)) return into;
+  const { type, props } = node;
+  if (type === Article && props.title) into.articles += 1;
+  if (type === Note) into.notes += 1;
+  if (typeof type === "function" && type !== Article && type !== Note) {
+    countArticlesAndNotes((type as (p: typeof props) => ReactNode)(props), into);
+  } else {
+    countArticlesAndNotes(props.children, into);
+  }
+  return into;
+}
