@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
-import { adScriptTag, readDeployment } from "./src/app/deploymentDefaults";
+import { adScriptTag, readDeployment, readDepositVoucherAccounts } from "./src/app/deploymentDefaults";
 import { escapeHtmlText } from "./src/core/html";
 import { fakeServerMiddleware } from "./fake-server/middleware";
 import { sendBrotliCopies, writeBrotliCopies } from "./fake-server/precompressed";
@@ -14,6 +14,8 @@ const root = fileURLToPath(new URL(".", import.meta.url));
 
 function startPage(env: Record<string, string>): Plugin {
   const d = readDeployment(env);
+  // A voucher's account table that does not read stops the build here, not on a customer's screen.
+  readDepositVoucherAccounts(d.depositVoucherAccounts);
   return {
     name: "tirvak-start-page",
     transformIndexHtml(html) {

@@ -64,6 +64,10 @@ test.describe("fund registration", () => {
     await expect(file.getByRole("button", { name: "چاپ قرارداد" })).toBeVisible();
     await expect(file.locator("td", { hasText: "نام: مریم" }).first()).toBeVisible();
     await expect(file.locator("td", { hasText: "کد ملی: " + UNREGISTERED.code })).toBeVisible();
+    // The certificate's series as Sejam gave it; the brokerage and the closing count as this build made them.
+    await expect(file.locator("td", { hasText: "سری شناسنامه: الف" })).toBeVisible();
+    await expect(file.getByText(/این قرارداد میان شرکت کارگزاری پلمار نوین \(سهامی خاص\) به شماره ثبت 412365/)).toBeVisible();
+    await expect(file.getByText(/این قرارداد در 13 ماده و 13 تبصره/)).toBeVisible();
     const boxes = file.locator(".QuizItem").first().locator(".QuizBox");
     await expect(boxes).toHaveCount(4);
     expect(await boxes.evaluateAll((els) => els.map((e) => e.classList.contains("chosen")))).toEqual([false, true, false, false]);

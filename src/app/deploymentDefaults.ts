@@ -2,6 +2,15 @@
 // start page needs before any script runs. It imports only the import-free HTML
 // escapes, so that the build configuration can load it too.
 import { escapeHtmlAttribute } from "../core/html";
+import type { DepositAccount, DepositVoucherAccounts } from "../funds/dormant/depositAccounts";
+
+/** The company's bank accounts for a deposit voucher, by fund code; the variable holds such a table as JSON. */
+const depositVoucherAccounts: DepositVoucherAccounts = {
+  IRO1PLMR0001: [
+    { bank: "بانک ملت", branchName: "ونک", branchCode: "6612", accountNo: "4821937560", ISBN: "IR120120000000004821937560" },
+    { bank: "بانک پاسارگاد", branchName: "ولیعصر", accountNo: "2071008123451", ISBN: "IR560570020710081234510001" },
+  ],
+};
 
 export const deploymentDefaults = {
   companyFullName: "شرکت سبدگردان پلمار | تیرواک",
@@ -32,6 +41,17 @@ export const deploymentDefaults = {
   companyWebsite: "https://pelmar.example",
   adScriptUrl: "",
   adScriptIntegrity: "",
+  /** The brokerage firm the contract binds the customer to, and the fund manager its text names. */
+  brokerageName: "شرکت کارگزاری پلمار نوین (سهامی خاص)",
+  brokerageRegistrationNumber: "412365",
+  brokerageNationalId: "10103654789",
+  brokerageRegisteredAt: "اداره ثبت شرکت ها و موسسات غیرتجاری تهران",
+  brokerageRegisteredOn: "1391/08/15",
+  brokerageAddress: "تهران، خیابان ولیعصر، بالاتر از میدان ونک، برج پلمار، طبقه 7",
+  brokeragePhone: "021-91000000",
+  brokerageFax: "021-91000099",
+  fundManagerName: "شرکت سبدگردان پلمار",
+  depositVoucherAccounts: JSON.stringify(depositVoucherAccounts),
 } as const;
 
 export type DeploymentValues = { -readonly [K in keyof typeof deploymentDefaults]: string };
@@ -64,4 +84,41 @@ export function adScriptTag(d: Pick<DeploymentValues, "adScriptUrl" | "adScriptI
   if (parsed.protocol !== "https:") return "";
   if (!/^sha(256|384|512)-[A-Za-z0-9+/=]+$/.test(hash)) return "";
   return `<script async src="${escapeHtmlAttribute(parsed.href)}" integrity="${escapeHtmlAttribute(hash)}" crossorigin="anonymous"></script>`;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isFilled = (v: unknown): v is string => typeof v === "string" && v.trim() !== "";
+
+/**
+ * The deposit voucher's accounts from their JSON text (VITE_DEPOSIT_VOUCHER_ACCOUNTS): a table from
+ * a fund code to its accounts, each with a bank, an account number and a Sheba number, and maybe a
+ * branch's name and code. Throws on a text that is no such table, so that the build stops rather
+ * than show a customer an account to pay into that is wrong or half there.
+ */
+export function readDepositVoucherAccounts(text: string): DepositVoucherAccounts {
+  const refuse = (why: string): never => {
+    throw new Error(`VITE_DEPOSIT_VOUCHER_ACCOUNTS: ${why}`);
+  };
+  let table: unknown;
+  try {
+    table = JSON.parse(text);
+  } catch {
+    refuse("not JSON");
+  }
+  if (!isRecord(table)) return refuse("not a table from a fund code to its accounts");
+  const out: Record<string, DepositAccount[]> = {};
+  for (const [fundCode, accounts] of Object.entries(table)) {
+    if (!Array.isArray(accounts)) return refuse(`the accounts of ${fundCode} are no list`);
+    out[fundCode] = accounts.map((a: unknown, i) => {
+      const where = `account ${i + 1} of ${fundCode}`;
+      if (!isRecord(a)) return refuse(`${where} is no record`);
+      for (const key of ["bank", "accountNo", "ISBN"] as const) if (!isFilled(a[key])) refuse(`${where} lacks ${key}`);
+      for (const key of ["branchName", "branchCode"] as const) if (a[key] !== undefined && typeof a[key] !== "string") refuse(`${where}: ${key} is no text`);
+      const account: DepositAccount = { bank: a.bank as string, accountNo: a.accountNo as string, ISBN: a.ISBN as string };
+      if (a.branchName) account.branchName = a.branchName as string;
+      if (a.branchCode) account.branchCode = a.branchCode as string;
+      return account;
+    });
+  }
+  return out;
 }

@@ -6,7 +6,7 @@ import { storedToken } from "@/core/session";
 import type { AuthPageFacts } from "@/signin/authFacts";
 import { RequireAuth } from "./RequireAuth";
 import { bridge } from "./bridge";
-import { deployment } from "./deployment";
+import { brokerage, deployment } from "./deployment";
 import * as P from "./pages";
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- pages take their own properties; the table only passes them on */
@@ -131,6 +131,7 @@ export const authPageFacts: AuthPageFacts = {
   introVideoDesktop: deployment.introVideoDesktopUrl,
   introVideoMobile: deployment.introVideoMobileUrl,
   sejamPortalUrl: deployment.sejamPortalUrl,
+  brokerage,
 };
 
 export function AppRoutes({ isMobile }: { isMobile: boolean }) {
@@ -143,7 +144,7 @@ export function AppRoutes({ isMobile }: { isMobile: boolean }) {
         path="/fundRegistration"
         element={
           <Suspense fallback={<PageLoader />}>
-            <P.FundRegistration siteAddress={deployment.publicAddress} />
+            <P.FundRegistration siteAddress={deployment.publicAddress} brokerage={brokerage} />
           </Suspense>
         }
       />

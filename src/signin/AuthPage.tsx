@@ -9,6 +9,7 @@ import { Spinner } from "@/widgets/Spinner";
 import { LoginControl } from "./LoginControl";
 import { ContactBox } from "./ContactBox";
 import type { AuthPageFacts } from "./authFacts";
+import { NO_BROKERAGE } from "./fundRegistration/contract/brokerage";
 import { texts } from "./texts";
 import logoText from "@/assets/signin/logo-text.svg";
 import s from "./AuthPage.module.css";
@@ -26,6 +27,7 @@ const NO_FACTS: AuthPageFacts = {
   introVideoDesktop: "",
   introVideoMobile: "",
   sejamPortalUrl: "https://www.sejam.ir/",
+  brokerage: NO_BROKERAGE,
 };
 
 interface Props {
@@ -80,7 +82,7 @@ export function AuthPage({ notFound404, isNative = false, facts = NO_FACTS }: Pr
           <div className={s.logo} aria-hidden="true">
             {getIcon("plogo", "unset", 201, 49)}
           </div>
-          <LoginControl activeForm={form} sejamPortalUrl={facts.sejamPortalUrl} />
+          <LoginControl activeForm={form} sejamPortalUrl={facts.sejamPortalUrl} brokerage={facts.brokerage} />
           <ContactBox isMobile={isMobile} setShow={setDialog} facts={facts} />
         </div>
       </main>

@@ -15,6 +15,7 @@ import { registerUser, sendSejamCode } from "./signUpService";
 import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "./passwordResetService";
 import { holdRegistration } from "./fundRegistration/registrationHandoff";
 import type { FundContract } from "./fundRegistration/fundRegisterForms";
+import type { BrokerageParticulars } from "./fundRegistration/contract/brokerage";
 import { authFormTexts as registration } from "./fundRegistration/authFormTexts";
 import { useCaptcha } from "./useCaptcha";
 import { texts } from "./texts";
@@ -44,7 +45,15 @@ function removeShowPopup(): void {
  * can use. One set of values lives as long as the auth page, so a road through
  * several forms carries its values from form to form while the address changes.
  */
-export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { activeForm: string; sejamPortalUrl?: string }) {
+export function LoginControl({
+  activeForm,
+  sejamPortalUrl = SEJAM_PORTAL,
+  brokerage,
+}: {
+  activeForm: string;
+  sejamPortalUrl?: string;
+  brokerage: BrokerageParticulars;
+}) {
   const navigate = useNavigate();
   const location = useLocation();
   const auth = useAuth();
@@ -420,6 +429,7 @@ export function LoginControl({ activeForm, sejamPortalUrl = SEJAM_PORTAL }: { ac
     captchaPicture: captcha.picture,
     refs,
     sejamPortalUrl,
+    brokerage,
     setValue,
     reloadCaptcha,
     goTo: (path, clearMessage) => {

@@ -11,6 +11,7 @@ import type { FieldName, SignInValues } from "./formRules";
 import { texts } from "./texts";
 import refreshPicture from "@/assets/signin/refresh.svg";
 import type { FundContract } from "./fundRegistration/fundRegisterForms";
+import type { BrokerageParticulars } from "./fundRegistration/contract/brokerage";
 import { authFormTexts as registration } from "./fundRegistration/authFormTexts";
 import s from "./LoginControl.module.css";
 
@@ -28,6 +29,8 @@ export interface FormModel {
   captchaPicture: string;
   refs: FieldRefs;
   sejamPortalUrl: string;
+  /** The brokerage the contract form's contract names. */
+  brokerage: BrokerageParticulars;
   setValue(name: FieldName, value: string): void;
   reloadCaptcha(): void;
   goTo(path: string, clearMessage?: boolean): void;
@@ -305,7 +308,7 @@ export function SignInForm({ model: m }: { model: FormModel }) {
     case "contract":
       return (
         <Suspense fallback={<Spinner />}>
-          <ContractView contract={m.fundContract} contractRef={m.contractRef}>
+          <ContractView contract={m.fundContract} contractRef={m.contractRef} brokerage={m.brokerage}>
             <Submit m={m} text={registration.acceptContract} disabled={m.isLoading} />
           </ContractView>
         </Suspense>

@@ -1,4 +1,9 @@
-/** The deployment's facts the auth page shows: its contact box, intro videos and the Sejam portal. */
+import type { BrokerageParticulars } from "./fundRegistration/contract/brokerage";
+
+/**
+ * The deployment's facts the auth page shows: its contact box, intro videos, the Sejam portal and
+ * the brokerage its contract form names.
+ */
 export interface AuthPageFacts {
   supportPhone: string;
   officeAddress: string;
@@ -13,4 +18,5 @@ export interface AuthPageFacts {
   introVideoDesktop: string;
   introVideoMobile: string;
   sejamPortalUrl: string;
+  brokerage: BrokerageParticulars;
 }

@@ -3,14 +3,17 @@ import { Button } from "@/widgets/Button";
 import { useActionLock } from "@/widgets/useActionLock";
 import { logFailure } from "@/core/log";
 import { submitDepositSlip } from "./dormantService";
-import { DEPOSIT_VOUCHER_ACCOUNTS } from "./depositAccounts";
+import type { DepositVoucherAccounts } from "./depositAccounts";
 import { texts } from "./texts";
 import s from "./Dormant.module.css";
 
 const MAX_VOUCHER = 10;
 
-/** The form of a bank deposit made outside the panel: the accounts to pay into, the voucher's number. */
-export function Recipt({ amount, fundCode }: { amount: unknown; fundCode: string }) {
+/**
+ * The form of a bank deposit made outside the panel: the accounts to pay into, the voucher's number.
+ * `accounts` is this deployment's table (`DEPOSIT_VOUCHER_ACCOUNTS`), handed in by whoever draws it.
+ */
+export function Recipt({ amount, fundCode, accounts: table }: { amount: unknown; fundCode: string; accounts: DepositVoucherAccounts }) {
   const numberId = useId();
   const amountId = useId();
   const [voucher, setVoucher] = useState("");
@@ -18,7 +21,7 @@ export function Recipt({ amount, fundCode }: { amount: unknown; fundCode: string
   const [error, setError] = useState("");
   const [success, setSuccess] = useState("");
   const lock = useActionLock();
-  const accounts = Object.hasOwn(DEPOSIT_VOUCHER_ACCOUNTS, fundCode) ? DEPOSIT_VOUCHER_ACCOUNTS[fundCode] : [];
+  const accounts = Object.hasOwn(table, fundCode) ? table[fundCode] : [];
 
   const submit = async () => {
     if (!voucher || !lock.take()) return;

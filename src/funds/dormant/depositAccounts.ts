@@ -10,10 +10,6 @@ export interface DepositAccount {
 /**
  * The accounts a voucher may be paid into, by fund code: configuration of a
  * back office other than the ETFs', so no catalogue fund is among its keys.
+ * This deployment's table comes from the shell, which reads it at build time.
  */
-export const DEPOSIT_VOUCHER_ACCOUNTS: Readonly<Record<string, readonly DepositAccount[]>> = {
-  IRO1PLMR0001: [
-    { bank: "بانک ملت", branchName: "ونک", branchCode: "6612", accountNo: "4821937560", ISBN: "IR120120000000004821937560" },
-    { bank: "بانک پاسارگاد", branchName: "ولیعصر", accountNo: "2071008123451", ISBN: "IR560570020710081234510001" },
-  ],
-};
+export type DepositVoucherAccounts = Readonly<Record<string, readonly DepositAccount[]>>;

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { FundCatalog } from "@/core/funds";
 import { renderWithProviders } from "@test/render";
 import { fault, requestsTo } from "@test/faults";
+import { DEPOSIT_VOUCHER_ACCOUNTS } from "@/app/deployment";
 import { Recipt } from "./Recipt";
 import WalletPanel from "../trade/WalletPanel";
 import { texts } from "./texts";
@@ -21,7 +22,7 @@ beforeEach(() => {
 describe("the deposit-voucher form", () => {
   it("files the voucher with its number, then clears it; a number past ten characters is not taken", async () => {
     const user = userEvent.setup();
-    renderWithProviders(<Recipt amount={2_000_000} fundCode="IRO1PLMR0001" />, { signedIn: true });
+    renderWithProviders(<Recipt amount={2_000_000} fundCode="IRO1PLMR0001" accounts={DEPOSIT_VOUCHER_ACCOUNTS} />, { signedIn: true });
     expect(await screen.findByText("بانک ملت شعبه ونک کد 6612")).toBeInTheDocument();
     const send = screen.getByRole("button", { name: texts.submit });
     expect(send).toBeDisabled();
@@ -37,7 +38,7 @@ describe("the deposit-voucher form", () => {
 
   it("shows a refusal in red and keeps the number", async () => {
     const user = userEvent.setup();
-    renderWithProviders(<Recipt amount={2_000_000} fundCode={FundCatalog[0].code} />, { signedIn: true });
+    renderWithProviders(<Recipt amount={2_000_000} fundCode={FundCatalog[0].code} accounts={DEPOSIT_VOUCHER_ACCOUNTS} />, { signedIn: true });
     await user.type(await screen.findByLabelText(texts.slipNumber), "777");
     fault.body(FICH, { isSuccess: false, message: "فیش تکراری است" });
     await user.click(screen.getByRole("button", { name: texts.submit }));

@@ -7,6 +7,7 @@ import { sejamProfileOf } from "@fake/sejamProfiles";
 import { SIGNATURE_PNG_BASE64 } from "@fake/signatures";
 import { renderWithProviders } from "@test/render";
 import { fault, requestsTo } from "@test/faults";
+import { brokerage } from "@/app/deployment";
 import { LoginControl } from "../LoginControl";
 import { texts as signinTexts } from "../texts";
 import { texts } from "./texts";
@@ -29,7 +30,7 @@ function AuthAt() {
       <button type="button" onClick={() => navigate("/auth/fund_register")}>
         فرم کد ثبت نام
       </button>
-      <LoginControl activeForm={activeForm} />
+      <LoginControl activeForm={activeForm} brokerage={brokerage} />
     </>
   );
 }
@@ -65,6 +66,7 @@ describe("the auth page's fund-registration forms", () => {
     expect(requestsTo(PROFILE)[0].headers.authorization).toBe("Bearer " + CODE);
     const contract = await screen.findByRole("region", { name: texts.contractFileTitle });
     await waitFor(() => expect(contract).toHaveTextContent("نام: مریم"));
+    expect(contract).toHaveTextContent("این قرارداد میان شرکت کارگزاری پلمار نوین (سهامی خاص) به شماره ثبت 412365");
     expect(contract.querySelectorAll(".QuizBox.chosen")).toHaveLength(0);
 
     fault.noContent(REGISTER);

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode, type Ref } from "react";
 import { Spinner } from "@/widgets/Spinner";
 import type { FundContract } from "./fundRegisterForms";
+import type { BrokerageParticulars } from "./contract/brokerage";
 import { texts } from "./texts";
 
 // The contract is the bulk of the registration: it comes only when its form is drawn.
@@ -19,12 +20,24 @@ export function FundRegisterIntro() {
 }
 
 /** The contract drawn from what the code form read, without test answers, in a box that scrolls. */
-export function ContractView({ contract, contractRef, siteAddress, children }: { contract: FundContract | null; contractRef: Ref<HTMLDivElement>; siteAddress?: string; children: ReactNode }) {
+export function ContractView({
+  contract,
+  contractRef,
+  siteAddress,
+  brokerage,
+  children,
+}: {
+  contract: FundContract | null;
+  contractRef: Ref<HTMLDivElement>;
+  siteAddress?: string;
+  brokerage: BrokerageParticulars;
+  children: ReactNode;
+}) {
   return (
     <>
       <div style={{ maxHeight: "35em", overflowY: "auto", background: "#fff", color: "#000" }} tabIndex={0} role="region" aria-label={texts.contractFileTitle}>
         <Suspense fallback={<Spinner />}>
-          <EtfContract ref={contractRef} contractInfo={contract?.info} sign={contract?.sign} siteAddress={siteAddress} />
+          <EtfContract ref={contractRef} contractInfo={contract?.info} sign={contract?.sign} siteAddress={siteAddress} brokerage={brokerage} />
         </Suspense>
       </div>
       {children}

@@ -5,6 +5,7 @@ import { UNREGISTERED_NATIONAL_CODE } from "@fake/customers";
 import { currentBearer } from "@/core/http";
 import { renderWithProviders, type Rendered } from "../../../test/render";
 import { fault, requestsTo, tokenFor } from "../../../test/faults";
+import { brokerage } from "@/app/deployment";
 import FundRegistration from "./FundRegistration";
 import { holdRegistration, readRegistration } from "./registrationHandoff";
 import { QUIZ_QUESTIONS } from "./quiz";
@@ -23,7 +24,7 @@ beforeEach(() => {
 function open(opts: { isMobile?: boolean; state?: unknown } = {}) {
   const token = tokenFor(CODE);
   const state = "state" in opts ? opts.state : holdRegistration({ token, nationalCode: CODE });
-  const app = renderWithProviders(<FundRegistration siteAddress="https://panel.pelmar.example" />, {
+  const app = renderWithProviders(<FundRegistration siteAddress="https://panel.pelmar.example" brokerage={brokerage} />, {
     at: "/fundRegistration",
     route: "/fundRegistration",
     state,
@@ -87,6 +88,7 @@ describe("fund registration", () => {
     expect(page).toContain("<b>مریم</b>");
     // The certificate's series is letters, printed as Sejam gave them.
     expect(page).toContain("<td>سری شناسنامه: <b>الف</b></td>");
+    expect(page).toContain("این قرارداد میان شرکت کارگزاری پلمار نوین (سهامی خاص) به شماره ثبت 412365");
     expect(page).toContain("data:image/png;base64,");
     expect(page).not.toContain("display: none;");
     // The test pages show the answers as chosen: the first question's second square is the black one.

@@ -15,6 +15,7 @@ import { fetchSejamCustomerInfo, fetchSejamSignature, readBlobAsDataUrl, type Cu
 import { uploadContract } from "../registrationService";
 import { buildContractFile } from "./contract/contractFile";
 import { EtfContract } from "./contract/EtfContract";
+import type { BrokerageParticulars } from "./contract/brokerage";
 import { DEFAULT_QUIZ_ANSWERS, QUIZ_QUESTIONS, type QuizAnswers } from "./quiz";
 import { texts } from "./texts";
 import s from "./FundRegistration.module.css";
@@ -80,7 +81,7 @@ function useReleaseWhenLeft(state: unknown) {
  * customer's Sejam profile and signature, and its upload. The login's bearer
  * comes through the in-memory hand-over and goes on this page's requests only.
  */
-export default function FundRegistration({ siteAddress = "" }: { siteAddress?: string }) {
+export default function FundRegistration({ siteAddress = "", brokerage }: { siteAddress?: string; brokerage: BrokerageParticulars }) {
   const location = useLocation();
   const navigate = useNavigate();
   const isMobile = useAtomValue(isMobileState);
@@ -195,7 +196,7 @@ export default function FundRegistration({ siteAddress = "" }: { siteAddress?: s
         <div hidden={step !== "contract"}>
           {step === "contract" && <p className={s.centred}>{texts.contractPrompt}</p>}
           <div className={s.contractBox} tabIndex={step === "contract" ? 0 : -1} role="region" aria-label={texts.contractFileTitle}>
-            <EtfContract ref={contract} contractInfo={contractInfo} sign={sign} answers={answers} siteAddress={siteAddress} />
+            <EtfContract ref={contract} contractInfo={contractInfo} sign={sign} answers={answers} siteAddress={siteAddress} brokerage={brokerage} />
           </div>
         </div>
 

@@ -4,13 +4,14 @@ import { render } from "@testing-library/react";
 import { EMPTY_PICTURE, EtfContract } from "./EtfContract";
 import { buildContractFile, contractHtml } from "./contractFile";
 import type { CustomerInfo } from "../sejamService";
+import { brokerage } from "@/app/deployment";
 
 const SIGN = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==";
 const MARKUP = `<img src=x onerror="alert(1)">'"`;
 
-function drawn(props: Parameters<typeof EtfContract>[0]) {
+function drawn(props: Omit<Parameters<typeof EtfContract>[0], "brokerage">) {
   const ref = createRef<HTMLDivElement>();
-  render(<EtfContract ref={ref} {...props} />);
+  render(<EtfContract ref={ref} brokerage={brokerage} {...props} />);
   return ref.current as HTMLDivElement;
 }
 

@@ -2,6 +2,7 @@ import { forwardRef, memo, useMemo, type ReactNode } from "react";
 import { formatJalali, todayJalali } from "@/core/jalali";
 import { isPictureDataAddress } from "@/core/pictures";
 import type { CustomerInfo } from "../sejamService";
+import type { BrokerageParticulars } from "./brokerage";
 import { CONTRACT_QUIZ, type QuizAnswers } from "../quiz";
 import { ContractBoldText, ContractSectionTitle } from "./contractPieces";
 import { BODY_PAGES, countArticlesAndNotes, LABELS, OfficerConfirmation, PartiesArticle, QUIZ_HEADING, type DocumentCounts } from "./contractContent";
@@ -17,6 +18,8 @@ export interface EtfContractProps {
   answers?: QuizAnswers;
   /** The client's public web address, named in the first article. */
   siteAddress?: string;
+  /** The brokerage firm of this deployment, the contract's other party. */
+  brokerage: BrokerageParticulars;
 }
 
 
@@ -237,7 +240,7 @@ export function renderQuizAnswer(index: number, question: string, options: reado
  * the signature is used only as a data address of an accepted picture type.
  */
 export const EtfContract = memo(
-  forwardRef<HTMLDivElement, EtfContractProps>(function EtfContract({ contractInfo, sign, answers, siteAddress = "" }, ref) {
+  forwardRef<HTMLDivElement, EtfContractProps>(function EtfContract({ contractInfo, sign, answers, siteAddress = "", brokerage }, ref) {
     const picture = isPictureDataAddress(sign) ? sign : undefined;
     const date = today();
     // Nine pages of text follow the record and the signature alone; an answer changes the test pages only.
@@ -249,10 +252,10 @@ export const EtfContract = memo(
           <CustomerTable info={info} />
           <BankTable info={info} />
           <RepresentativeTable />
-          <OfficerConfirmation date={date} />
-          <PartiesArticle siteAddress={siteAddress} />
+          <OfficerConfirmation date={date} brokerage={brokerage} />
+          <PartiesArticle siteAddress={siteAddress} brokerage={brokerage} />
         </>,
-        ...BODY_PAGES.map((Page, i) => <Page key={i} date={date} counts={counts} />),
+        ...BODY_PAGES.map((Page, i) => <Page key={i} date={date} counts={counts} brokerage={brokerage} />),
       ];
       // The closing article names the articles and notes that these very pages hold.
       return pages(countArticlesAndNotes(pages({ articles: 0, notes: 0 }))).map((content, i) => (
@@ -260,7 +263,7 @@ export const EtfContract = memo(
           {content}
         </ContractPageFrame>
       ));
-    }, [contractInfo, picture, date, siteAddress]);
+    }, [contractInfo, picture, date, siteAddress, brokerage]);
     const quiz = (from: number, to: number) =>
       CONTRACT_QUIZ.slice(from, to).map((q, i) => renderQuizAnswer(from + i, q.question, q.options, answers?.[from + i]));
     const first = articles.length + 1;

@@ -1,6 +1,7 @@
 import { isValidElement, type ComponentType, type ReactNode } from "react";
 import { webAddress } from "@/core/paths";
 import { ContractBoldText, ContractSectionTitle } from "./contractPieces";
+import type { BrokerageParticulars } from "./brokerage";
 
 /*
  * The words of the brokerage contract: the labels of its first page and the
@@ -84,20 +85,8 @@ export interface DocumentCounts {
 export interface BodyPageProps {
   date: string;
   counts: DocumentCounts;
+  brokerage: BrokerageParticulars;
 }
-
-/** The brokerage firm the contract binds the customer to. */
-export const BROKERAGE = {
-  name: "شرکت کارگزاری پلمار نوین (سهامی خاص)",
-  registrationNumber: "412365",
-  nationalId: "10103654789",
-  registeredAt: "اداره ثبت شرکت ها و موسسات غیرتجاری تهران",
-  registeredOn: "1391/08/15",
-  address: "تهران، خیابان ولیعصر، بالاتر از میدان ونک، برج پلمار، طبقه 7",
-  phone: "021-91000000",
-  fax: "021-91000099",
-  fundManager: "شرکت سبدگردان پلمار",
-} as const;
 
 /** A numbered clause, the line break after it parting it from the next. */
 function Clause({ n, children }: { n: string; children: ReactNode }) {
@@ -139,7 +128,7 @@ function Article({ title, children }: { title?: string; children: ReactNode }) {
 const K = () => <ContractBoldText text="«کارگزاری»" />;
 const M = () => <ContractBoldText text="«مشتری»" />;
 
-export function OfficerConfirmation({ date }: { date: string }) {
+export function OfficerConfirmation({ date, brokerage }: { date: string; brokerage: BrokerageParticulars }) {
   return (
     <table className="ContractTable" dir="rtl">
       <tbody>
@@ -148,7 +137,7 @@ export function OfficerConfirmation({ date }: { date: string }) {
         </tr>
         <tr>
           <td className="Officer">
-            اینجانب ..................................... متصدی پذیرش {BROKERAGE.name} گواهی می نمایم که این فرم در تاریخ {date} توسط
+            اینجانب ..................................... متصدی پذیرش {brokerage.name} گواهی می نمایم که این فرم در تاریخ {date} توسط
             مشتری تکمیل و به کارگزاری تحویل شده و اطلاعات مندرج در آن با مدارک شناسایی ارائه شده توسط مشتری مطابقت داده شده و
             مطابق با آن ها می باشد.
           </td>
@@ -158,8 +147,7 @@ export function OfficerConfirmation({ date }: { date: string }) {
   );
 }
 
-export function PartiesArticle({ siteAddress }: { siteAddress: string }) {
-  const b = BROKERAGE;
+export function PartiesArticle({ siteAddress, brokerage: b }: { siteAddress: string; brokerage: BrokerageParticulars }) {
   const href = webAddress(siteAddress);
   return (
     <Article title="ماده 1: طرفین قرارداد">
@@ -180,7 +168,7 @@ export function PartiesArticle({ siteAddress }: { siteAddress: string }) {
   );
 }
 
-function Page2() {
+function Page2({ brokerage }: BodyPageProps) {
   return (
     <>
       <Article title="ماده 2: تعاریف">
@@ -196,7 +184,7 @@ function Page2() {
         </Lead>
         <Lead lead="صندوق سرمایه گذاری قابل معامله:">
           صندوق سرمایه گذاری که واحدهای آن در بورس پذیرفته شده و در ساعات معاملات قابل خرید و فروش است و مدیریت آن بر عهده{" "}
-          {BROKERAGE.fundManager} می باشد.
+          {brokerage.fundManager} می باشد.
         </Lead>
         <Lead lead="اعتبار:">
           مبلغی که کارگزاری بر اساس مقررات و شرایط این قرارداد برای خرید اوراق بهادار در اختیار مشتری قرار می دهد.
