@@ -21,5 +21,8 @@ export function brokerageOf(d: DeploymentValues): BrokerageParticulars {
 
 export const brokerage = brokerageOf(deployment);
 
-/** The company's accounts for a deposit voucher, by fund code. The build refuses a table that does not read. */
-export const DEPOSIT_VOUCHER_ACCOUNTS = readDepositVoucherAccounts(deployment.depositVoucherAccounts);
+/**
+ * The company's accounts for a deposit voucher, by fund code. The build refuses a table that does
+ * not read; no page of today draws the voucher, so the start-up code leaves the reading out.
+ */
+export const DEPOSIT_VOUCHER_ACCOUNTS = /* @__PURE__ */ readDepositVoucherAccounts(deployment.depositVoucherAccounts);
