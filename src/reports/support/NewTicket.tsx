@@ -19,10 +19,15 @@ interface Props {
   isMobile?: boolean;
 }
 
-/** The checks before a ticket goes out, in the order they are made; the first that fails is shown. */
-export function newTicketRefusal(fundCode: string | null, description: string, openCounts: readonly unknown[]): string | null {
+/**
+ * The checks before a ticket goes out, in the order they are made; the first that fails is shown.
+ * A retry that writes to a ticket an earlier press created opens no new ticket, so the limit of
+ * open tickets (which may already count that one) is not asked.
+ */
+export function newTicketRefusal(fundCode: string | null, description: string, openCounts: readonly unknown[], ticketExists = false): string | null {
   if (!fundCode) return texts.NO_FUND;
   if (description === "") return texts.NO_DESCRIPTION;
+  if (ticketExists) return null;
   const num = FundCatalog.fundCode2FundNum(fundCode);
   const count = num === undefined ? undefined : openCounts[num];
   if (!openCountAllows(count as never)) return texts.TWO_OPEN;
@@ -52,7 +57,7 @@ export function NewTicket({ fundCode, setFund, setFundCode, onTicketSaved }: Pro
   const submit = async (e: FormEvent) => {
     e.preventDefault();
     if (!lock.take()) return;
-    const refusal = newTicketRefusal(fundCode, description, openCounts);
+    const refusal = newTicketRefusal(fundCode, description, openCounts, createdBefore.current !== null);
     if (refusal || !fundCode) {
       lock.release();
       setMessage(refusal ?? texts.NO_FUND);

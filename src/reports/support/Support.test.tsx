@@ -5,7 +5,7 @@ import { renderWithProviders, type Rendered } from "@test/render";
 import { fault, requestsTo, watchReplies } from "@test/faults";
 import Support from "./Support";
 import { supportOpenCounts, supportUnreadCounts } from "./supportState";
-import { downloadDeparture } from "./supportService";
+import { downloadDeparture, getSupportNotDoneCounts } from "./supportService";
 import { texts } from "./texts";
 
 const LIST = "/api/support/1/support-chats/";
@@ -113,6 +113,24 @@ describe("a failed filing", () => {
     await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
     await sendFailedShown();
     expect(screen.getByRole("textbox", { name: texts.DESCRIPTION_PLACEHOLDER })).toHaveValue("متن");
+    await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
+    expect(await screen.findByText(texts.FILED)).toBeInTheDocument();
+    expect(requestsTo(CREATE, "POST")).toHaveLength(1);
+    expect(requestsTo("/api/support/1/support-chats/1300/messages")).toHaveLength(2);
+  });
+
+  it("writes the retry to that ticket even once the open counts hold it", async () => {
+    const user = userEvent.setup();
+    const app = await openPage();
+    await chooseFund(user, "دلسان");
+    await user.type(screen.getByRole("textbox", { name: texts.DESCRIPTION_PLACEHOLDER }), "متن");
+    fault.serverError("/api/support/1/support-chats/1300/messages");
+    await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
+    await sendFailedShown();
+    // The next poll counts the ticket just created: two open tickets in the fund.
+    const counts = await getSupportNotDoneCounts();
+    expect(counts[0]).toBe(2);
+    act(() => app.store.set(supportOpenCounts, counts));
     await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
     expect(await screen.findByText(texts.FILED)).toBeInTheDocument();
     expect(requestsTo(CREATE, "POST")).toHaveLength(1);
