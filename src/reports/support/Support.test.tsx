@@ -301,6 +301,30 @@ describe("a ticket's conversation", () => {
     expect(screen.getByText("a.pdf")).toBeInTheDocument();
   });
 
+  it("scrolls to the last message when the list grows, never while the reply is typed", async () => {
+    const scrolled: Element[] = [];
+    // jsdom lays nothing out and has no scrolling of its own.
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
+    try {
+      const user = userEvent.setup();
+      await openPage();
+      await openTicket(user, "دلسان", "واریز انجام شده در حساب دیده نمی شود");
+      const last = () => [...document.querySelectorAll(".messagem")].at(-1);
+      await waitFor(() => expect(scrolled).toEqual([last()]));
+      await user.type(screen.getByRole("textbox", { name: "پاسخ" }), "رسید را هم فرستادم");
+      expect(scrolled).toHaveLength(1);
+      await user.click(screen.getByRole("button", { name: texts.SEND }));
+      await waitFor(() => expect(document.querySelectorAll(".messagem")).toHaveLength(3));
+      await waitFor(() => expect(scrolled).toHaveLength(2));
+      expect(scrolled[1]).toBe(last());
+      expect(last()).toHaveTextContent("رسید را هم فرستادم");
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
   it("shows only the failure text, without the back control, when the ticket cannot be read", async () => {
     const user = userEvent.setup();
     await openPage();
@@ -338,6 +362,20 @@ describe("marking a ticket read", () => {
     await waitFor(() => expect(requestsTo(path, "PATCH")).toHaveLength(1), { timeout: 4000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(2400);
     await waitFor(() => expect(app.store.get(supportUnreadCounts)).toEqual(after));
+  });
+
+  it("sends no second mark for a reload that fails", async () => {
+    const user = userEvent.setup();
+    await openPage();
+    await openTicket(user, "دلسان", "واریز انجام شده در حساب دیده نمی شود");
+    const path = "/api/support/1/support-chats/1201/mark-as-read";
+    await waitFor(() => expect(requestsTo(path, "PATCH")).toHaveLength(1), { timeout: 4000 });
+    await user.type(screen.getByRole("textbox", { name: "پاسخ" }), "سلام");
+    fault.serverError("/api/support/1/support-chats/1201");
+    await user.click(screen.getByRole("button", { name: texts.SEND }));
+    expect(await screen.findByText(texts.LOAD_FAILED)).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 2700));
+    expect(requestsTo(path, "PATCH")).toHaveLength(1);
   });
 
   it("sends none for a ticket left before 2500 ms", async () => {

@@ -1,5 +1,5 @@
 import { asText } from "@/core/values";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { FundCatalog } from "@/core/funds";
 import { isRecord } from "@/core/http";
 import { formatJalali, toJalali } from "@/core/jalali";
@@ -54,7 +54,8 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
   const { userInfo } = useAuth();
   const loaded = useLoad((signal) => fetchSupportTicket(ticketId, signal), [ticketId]);
   const record: SupportTicket | null = isRecord(loaded.value) ? loaded.value : null;
-  const messages = record && Array.isArray(record.messages) ? (record.messages.filter(isRecord) as SupportMessage[]) : null;
+  // Built once per record a load brings, so that a keystroke in the reply box is no new list.
+  const messages = useMemo(() => (record && Array.isArray(record.messages) ? (record.messages.filter(isRecord) as SupportMessage[]) : null), [record]);
 
   const [reply, setReply] = useState("");
   const [file, setFile] = useState<File | null>(null);
@@ -70,6 +71,9 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
   // The record the mark-as-read timer will look at when it fires.
   const recordRef = useRef<SupportTicket | null>(null);
   recordRef.current = record;
+  // The last record a load brought. A load that failed brought none: it starts no timer.
+  const [markedFor, setMarkedFor] = useState<SupportTicket | null>(null);
+  if (record !== null && record !== markedFor) setMarkedFor(record);
 
   // Marked as read once the ticket has stayed open for a while: the timer starts at opening and
   // again for every record a load brings; a newer start, or leaving, cancels the pending one.
@@ -84,8 +88,9 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
       });
     }, MARK_AS_READ_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [ticketId, record, lowerUnread]);
+  }, [ticketId, markedFor, lowerUnread]);
 
+  // The newest message is brought into view when a load brings the list, not on every drawing.
   const lastBubble = useRef<HTMLDivElement>(null);
   useEffect(() => {
     lastBubble.current?.scrollIntoView?.({ behavior: "smooth", block: "nearest" });
