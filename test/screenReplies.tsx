@@ -1231,8 +1231,9 @@ const CASES: ScreenCase[] = [
     arm: "action",
     open: supportOpen,
     act: ({ user }) => user.click(supportFund("دلسان")),
+    // A list that could not be read is never shown as a fund without tickets.
     failed: async () => {
-      expect(await screen.findByText(supportTexts.EMPTY)).toBeInTheDocument();
+      expect(await screen.findByText(supportTexts.LOAD_FAILED)).toBeInTheDocument();
       expect(supportFund("دلسان")).toHaveAttribute("aria-pressed", "true");
     },
     most: { [NEW_TICKET]: 0 },

@@ -529,13 +529,13 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     outcomes: same([]),
   },
   {
-    // A failure is null (the page shows an empty list); an answer without a list is an empty one.
+    // A failure, or an answer without a list, is null: the page says the list could not be read.
     service: "fetchSupportTickets",
     path: SUPPORT_LIST,
     prepare: () => signIn(),
     call: () => fetchSupportTickets(DELSAN),
     isKind: (v) => v === null || (Array.isArray(v) && v.every(isRecord)),
-    outcomes: { ...same(null), refused200: [], noContent: [], text200: [], malformed200: [] },
+    outcomes: same(null),
   },
   {
     service: "getSupportNotDoneCounts",

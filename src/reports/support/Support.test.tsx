@@ -214,11 +214,19 @@ describe("the ticket list", () => {
     expect(rows()[0]).toHaveTextContent("پرسش درباره سود صندوق");
   });
 
-  it("shows the empty text when the list fails", async () => {
+  it.each<[string, () => void]>([
+    ["a refusal", () => fault.serverError(LIST)],
+    ["a lost connection", () => fault.networkError(LIST)],
+    ["a reply without a list", () => fault.body(LIST, { count: 0 })],
+  ])("after %s says the list could not be read, never that there is none", async (_name, provoke) => {
     const user = userEvent.setup();
     await openPage();
-    fault.serverError(LIST);
+    provoke();
     await chooseFund(user, "دلسان");
+    expect(screen.getByText(texts.LOAD_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(texts.EMPTY)).not.toBeInTheDocument();
+    // The next fund's list that reads empty is shown as empty.
+    await chooseFund(user, "ساویل");
     expect(screen.getByText(texts.EMPTY)).toBeInTheDocument();
   });
 

@@ -64,7 +64,8 @@ export default function Support(_props: { isMobile?: boolean }) {
     (signal) => (fund.code ? fetchSupportTickets(fund.code, signal) : Promise.resolve([])),
     [fund.code],
   );
-  const list = tickets.loading ? [] : (tickets.value ?? []);
+  // A list that could not be read goes to the table as none at all, which it shows as a failure.
+  const list = tickets.loading ? [] : (tickets.value ?? undefined);
 
   if (view === "TicketDetail") {
     return (

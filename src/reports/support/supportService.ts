@@ -76,12 +76,17 @@ export function attachmentPath(ticketId: unknown, fileId: unknown): string | nul
 
 // --- lists and counts --------------------------------------------------------------
 
-/** The tickets of one fund in the order the desk sent them, or null when they could not be read. */
+/**
+ * The tickets of one fund in the order the desk sent them, or null when they could not be read:
+ * a reply without its list is no answer that the fund has none.
+ */
 export async function fetchSupportTickets(fundCode: string, signal?: AbortSignal): Promise<SupportTicket[] | null> {
   const reply = await sendRequest("Support tickets failed:", { method: "get", url: BASE + "/", params: { fund: fundCode }, signal, timeout: READ_TIMEOUT_MS });
   if (!reply.ok) return null;
   const data = dataOf(reply.data);
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  if (Array.isArray(data)) return data.filter(isRecord);
+  logFailure("Support tickets failed:", new Error("no ticket list in the reply"));
+  return null;
 }
 
 async function countOf(fundCode: string, filter: Record<string, string>, signal?: AbortSignal): Promise<SupportCount> {
