@@ -1202,9 +1202,10 @@ const CASES: ScreenCase[] = [
       await screen.findByRole("heading", { name: new RegExp(giftTexts.TITLE.trim()) });
       return app;
     },
-    // The table's own empty state; the form stays usable.
+    // The table's own failure row, never its empty state; the form stays usable.
     failed: async () => {
-      expect(await screen.findByText(widgetTexts.NO_TRANSACTIONS)).toBeInTheDocument();
+      expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument();
+      expect(screen.queryByText(widgetTexts.NO_TRANSACTIONS)).not.toBeInTheDocument();
       expect(screen.getByRole("textbox", { name: giftTexts.CODE_CAPTION })).toBeEnabled();
     },
     most: { [GIFT_LIST]: 1 },

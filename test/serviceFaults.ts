@@ -525,8 +525,9 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     path: "/api/GiftCard/Get",
     prepare: () => signIn(),
     call: () => fetchGiftCards(DELSAN),
-    isKind: (v) => Array.isArray(v) && v.every((r) => isRecord(r) && Number.isInteger(r.index)),
-    outcomes: same([]),
+    // A failure, or a reply that is no list, is null: the page says the cards could not be read.
+    isKind: (v) => v === null || (Array.isArray(v) && v.every((r) => isRecord(r) && Number.isInteger(r.index))),
+    outcomes: same(null),
   },
   {
     // A failure, or an answer without a list, is null: the page says the list could not be read.

@@ -24,14 +24,15 @@ interface Props {
 /** The cards registered for the fund `isin`. */
 export function GiftCardList({ isin, round = 0 }: Props) {
   const cards = useLoad((signal) => fetchGiftCards(isin, signal), [isin, round]);
-  const rows = cards.value ?? [];
+  // A list that could not be read goes to the table as no list, which it shows as a failure.
+  const rows = cards.value ?? null;
   return (
     // A long list scrolls inside its box: the box takes the focus, so the keyboard can scroll it too.
     <div className={"dm_table " + s.tableBox} role="region" aria-label={texts.TABLE_NAME} tabIndex={0}>
       <Table
         data={rows}
         columns={GIFT_CARD_COLUMNS}
-        rowsPerPage={Math.max(1, rows.length)}
+        rowsPerPage={Math.max(1, rows?.length ?? 0)}
         loading={cards.loading}
         hideSortColumn
         caption={texts.TABLE_NAME}

@@ -148,13 +148,23 @@ describe("the gift-card page", () => {
     expect(screen.queryByText(texts.REGISTERED)).not.toBeInTheDocument();
   });
 
-  it.each([
-    ["an empty list", []],
-    ["a body that is no list", { isSuccess: true, data: [{ code: "1" }] }],
-  ])("shows the table's empty state for %s", async (_name, body) => {
-    fault.body(LIST, body);
+  it("shows the table's empty state for an empty list", async () => {
+    fault.body(LIST, []);
     renderWithProviders(<GiftCardPage />, { signedIn: true });
     expect(await screen.findByText(widgetTexts.NO_TRANSACTIONS)).toBeInTheDocument();
+  });
+
+  it.each<[string, () => void]>([
+    ["a refusal", () => fault.serverError(LIST)],
+    ["a lost connection", () => fault.networkError(LIST)],
+    ["a body that is no list", () => fault.body(LIST, { isSuccess: true, data: [{ code: "1" }] })],
+  ])("after %s says the cards could not be read, never that there are none", async (_name, provoke) => {
+    provoke();
+    renderWithProviders(<GiftCardPage />, { signedIn: true });
+    expect(await screen.findByText(widgetTexts.LOAD_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(widgetTexts.NO_TRANSACTIONS)).not.toBeInTheDocument();
+    // The form stays usable: a registration reads the list again.
+    expect(codeBox()).toBeEnabled();
   });
 
   it("shows a card of 0 rials as 0 and one without an amount as an empty cell", async () => {

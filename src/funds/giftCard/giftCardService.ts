@@ -42,10 +42,10 @@ export async function submitGiftCard(fundCode: string, giftCode: string): Promis
 }
 
 /**
- * The cards registered for the fund `isin`, each with its position from 1.
- * Anything but a list, or a failure, is no card.
+ * The cards registered for the fund `isin`, each with its position from 1; null when they could not
+ * be read (a failure, or a reply that is no list), which is never the same as having none.
  */
-export async function fetchGiftCards(isin: string, signal?: AbortSignal): Promise<(GiftCardRow & { index: number })[]> {
+export async function fetchGiftCards(isin: string, signal?: AbortSignal): Promise<(GiftCardRow & { index: number })[] | null> {
   const reply = await sendRequest("Gift cards failed:", {
     method: "post",
     url: "/api/GiftCard/Get",
@@ -53,7 +53,11 @@ export async function fetchGiftCards(isin: string, signal?: AbortSignal): Promis
     signal,
     timeout: READ_TIMEOUT_MS,
   });
-  if (!reply.ok || !Array.isArray(reply.data)) return [];
+  if (!reply.ok) return null;
+  if (!Array.isArray(reply.data)) {
+    logWarning("Gift cards unreadable:", "no list in the reply");
+    return null;
+  }
   return reply.data.filter(isRecord).map((row, i) => ({ ...row, index: i + 1 }));
 }
 
