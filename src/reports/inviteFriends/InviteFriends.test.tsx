@@ -34,6 +34,7 @@ function open() {
 }
 const copyButton = () => screen.getByRole("button", { name: /^کپی/ });
 const linkText = () => screen.getByText(/auth\/register\?cid=/).textContent;
+const linkBox = () => screen.getByRole("group", { name: "لینک معرف شما" });
 
 describe("the referral page", () => {
   it("shows the code in the link, and the invited customers in answer order, markup as text", async () => {
@@ -79,13 +80,26 @@ describe("the referral page", () => {
     ["a refusal", () => fault.serverError(CODE), "codeRefused"],
     ["an empty body", () => fault.text(CODE, "", 200), "codeRefused"],
     ["a lost connection", () => fault.networkError(CODE), "codeFailed"],
-  ])("after %s the code place says so and the copy button stays disabled", async (_, provoke, kind) => {
+  ])("after %s the link box holds the failure text in place of a link cut short, and the copy button stays disabled", async (_, provoke, kind) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     provoke();
     open();
-    const text = await screen.findByText("خطا در دریافت کد");
+    const box = await screen.findByRole("group", { name: "لینک معرف شما" });
+    const text = await within(box).findByText("خطا در دریافت کد");
     expect(text.className).toContain(kind);
+    expect(screen.getAllByText("خطا در دریافت کد")).toHaveLength(1);
+    expect(box).not.toHaveTextContent("auth/register");
     expect(copyButton()).toBeDisabled();
+  });
+
+  it("while the code is on its way shows no link, only that it is coming", async () => {
+    const release = fault.hold(CODE);
+    open();
+    const box = await screen.findByRole("group", { name: "لینک معرف شما" });
+    expect(within(box).getByRole("status", { name: "در حال بارگذاری" })).toBeInTheDocument();
+    expect(linkBox()).not.toHaveTextContent("auth/register");
+    release();
+    await waitFor(() => expect(linkText()).toBe(ADDRESS + "/auth/register?cid=100101"));
   });
 
   it("on the phone the button reads 'کپی' and there is no back button", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { useAtomValue } from "jotai";
 import { useNavigate } from "react-router";
 import { getIcon } from "@/core/icons";
@@ -23,10 +23,23 @@ const columns: TableColumn<IntroducedCustomerRow>[] = [
   { title: texts.USER_NAME, width: "60%", valueFunc: (r) => r.userName },
 ];
 
-/** The link, and the copy button with its 1500 ms caption; a clipboard the browser refuses says so. */
-export function ReferralLinkBox({ code, loading, publicAddress, isMobile }: { code: string | null; loading: boolean; publicAddress: string; isMobile: boolean }) {
+interface LinkBoxProps {
+  code: string | null;
+  loading: boolean;
+  /** Why there is no code: the server refused it (drawn red), or the request failed (plain). */
+  failure?: "refused" | "failed" | null;
+  publicAddress: string;
+  isMobile: boolean;
+}
+
+/**
+ * The link, and the copy button with its 1500 ms caption; a clipboard the browser refuses says so.
+ * The link is drawn only with a code: without one its first half would read as a link that works.
+ */
+export function ReferralLinkBox({ code, loading, failure = null, publicAddress, isMobile }: LinkBoxProps) {
   const [copied, setCopied] = useState(false);
   const [refused, setRefused] = useState(false);
+  const labelId = useId();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const link = code === null ? "" : referralLink(publicAddress, code);
@@ -53,13 +66,20 @@ export function ReferralLinkBox({ code, loading, publicAddress, isMobile }: { co
     }
   };
 
+  const showsLink = !loading && code !== null;
+  let shown: ReactNode = null;
+  if (loading) shown = <Spinner style={{ width: 16, height: 16 }} />;
+  else if (showsLink) shown = link;
+  else if (failure) shown = <span className={failure === "refused" ? styles.codeRefused : styles.codeFailed}>{texts.CODE_FAILED}</span>;
+
   return (
-    <div className={styles.linkBox}>
-      <span className={styles.linkLabel}>{texts.YOUR_LINK}</span>
+    <div className={styles.linkBox} role="group" aria-labelledby={labelId}>
+      <span id={labelId} className={styles.linkLabel}>
+        {texts.YOUR_LINK}
+      </span>
       <div className={styles.linkRow}>
-        <span className={styles.link} dir="ltr">
-          {publicAddress.replace(/\/+$/, "") + texts.REGISTER_PATH}
-          {loading ? <Spinner style={{ width: 16, height: 16 }} /> : code === null ? "" : encodeURIComponent(code)}
+        <span className={styles.link} dir={showsLink ? "ltr" : undefined}>
+          {shown}
         </span>
         <Button
           primary
@@ -87,8 +107,7 @@ function InviteCodeCard({ publicAddress, isMobile }: { publicAddress: string; is
       {getIcon("messageicon", "unset", 64, 64)}
       <h2 className={styles.cardHeading}>{texts.INVITE}</h2>
       <p>{texts.INVITE_TEXT}</p>
-      {failure && <p className={failure === "refused" ? styles.codeRefused : styles.codeFailed}>{texts.CODE_FAILED}</p>}
-      <ReferralLinkBox code={code} loading={loading} publicAddress={publicAddress} isMobile={isMobile} />
+      <ReferralLinkBox code={code} loading={loading} failure={failure} publicAddress={publicAddress} isMobile={isMobile} />
     </Box>
   );
 }
