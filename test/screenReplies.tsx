@@ -1118,8 +1118,10 @@ const CASES: ScreenCase[] = [
     path: INVITED,
     arm: "load",
     open: () => signedInAt("/InviteFriends"),
+    // The table's own failure row, never its empty state.
     failed: async () => {
-      expect(await screen.findByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
+      expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument();
+      expect(screen.queryByText("تا کنون تراکنشی ثبت نشده است")).not.toBeInTheDocument();
       await waitFor(() => expect(screen.getByRole("button", { name: "کپی لینک" })).toBeEnabled());
     },
     most: { [INVITED]: 1 },

@@ -867,7 +867,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     },
   },
   {
-    // Only a bare list is rows; anything else is an empty table.
+    // Only a bare list is rows; anything else is the failure text, which the table shows as its failure row.
     service: "fetchIntroducedCustomers",
     path: "/api/UserManagement/GetIntroducedCustomer",
     prepare: () => signIn(),

@@ -111,6 +111,25 @@ describe("the referral page", () => {
     await waitFor(() => expect(within(screen.getByRole("table", { name: "دوستان دعوت شده" })).getAllByRole("row")).toHaveLength(4));
   });
 
+  it.each<[string, () => void]>([
+    ["a refusal", () => fault.serverError(INVITED)],
+    ["a lost connection", () => fault.networkError(INVITED)],
+    ["a reply that is no list", () => fault.body(INVITED, { isSuccess: true, data: null })],
+  ])("after %s says the invited customers could not be read, never that there are none", async (_name, provoke) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    provoke();
+    open();
+    const table = await screen.findByRole("table", { name: "دوستان دعوت شده" });
+    expect(await within(table).findByText("خطا در دریافت اطلاعات")).toBeInTheDocument();
+    expect(within(table).queryByText("تا کنون تراکنشی ثبت نشده است")).toBeNull();
+  });
+
+  it("an empty list of invited customers shows the table's empty state", async () => {
+    fault.body(INVITED, []);
+    open();
+    expect(await screen.findByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
+  });
+
   it("without a mobile number in the record never asks for the invited customers", async () => {
     fault.body(INFO, { isSuccess: true, message: "", data: { customerId: 1001, nationalCode: "0012345679", firstName: "سارا" } });
     open();

@@ -150,7 +150,8 @@ export default function InviteFriends({ publicAddress = "" }: { publicAddress?: 
   const cellPhone = typeof userInfo.cellPhone === "string" ? userInfo.cellPhone : "";
   // Asked only while the record holds a mobile number, and again whenever it changes.
   const invited = useLoad<IntroducedCustomerRow[] | string>((signal) => (cellPhone ? fetchIntroducedCustomers(signal) : Promise.resolve([])), [cellPhone]);
-  const rows = Array.isArray(invited.value) ? invited.value : [];
+  // A list that could not be read (a failure text) goes to the table as no list, which it shows as a failure.
+  const rows = typeof invited.value === "string" ? null : (invited.value ?? []);
 
   return (
     <div className={styles.page}>
@@ -177,7 +178,7 @@ export default function InviteFriends({ publicAddress = "" }: { publicAddress?: 
         <InviteStepsCard />
       </div>
       <h2 className={styles.historyHeading}>{texts.HISTORY}</h2>
-      <Table data={rows} columns={columns} rowsPerPage={Math.max(1, rows.length)} loading={invited.loading && !!cellPhone} hideSortColumn caption={texts.INVITED_TABLE} />
+      <Table data={rows} columns={columns} rowsPerPage={Math.max(1, rows?.length ?? 0)} loading={invited.loading && !!cellPhone} hideSortColumn caption={texts.INVITED_TABLE} />
     </div>
   );
 }

@@ -35,7 +35,7 @@ export interface IntroducedCustomerRow {
 
 const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "");
 
-/** The customers who signed up with the code, in answer order; a failure is a text (the page shows an empty table). */
+/** The customers who signed up with the code, in answer order; a failure, or a reply that is no list, is a text. */
 export async function fetchIntroducedCustomers(signal?: AbortSignal): Promise<IntroducedCustomerRow[] | string> {
   const reply = await sendRequest("Error fetching introduced customers:", {
     method: "POST",
