@@ -92,6 +92,15 @@ describe("the password change page", () => {
     expect(screen.getByText("رمز عبور و تکرار آن برابر نیستند")).toBeVisible();
   });
 
+  it.each([
+    ["رمز عبور فعلی", "current-password"],
+    ["رمز عبور جدید", "new-password"],
+    ["تکرار رمز عبور جدید", "new-password"],
+  ])("offers %s to a password manager as %s", async (label, kind) => {
+    renderWithProviders(<PassChange />, { signedIn: true, at: "/PassChange" });
+    expect(await screen.findByLabelText(label)).toHaveAttribute("autocomplete", kind);
+  });
+
   it("a 204 is no change", async () => {
     const user = await fill(DEMO_PASSWORD, "Renewed@2024");
     fault.noContent(PATH);

@@ -58,12 +58,13 @@ export default function PassChange(_props: Record<string, unknown>) {
           </div>
         )}
         <form className={styles.form} onSubmit={(e) => void submit(e)} noValidate>
-          <PasswordInput placeholder={texts.CURRENT} autoFocus onChange={set("current")} />
+          {/* Named for password managers, as the sign-in forms are: they fill the current one and keep the new one. */}
+          <PasswordInput placeholder={texts.CURRENT} autoComplete="current-password" autoFocus onChange={set("current")} />
           <div>
-            <PasswordInput placeholder={texts.NEW} onChange={set("next")} />
+            <PasswordInput placeholder={texts.NEW} autoComplete="new-password" onChange={set("next")} />
             <p className={styles.hint}>{texts.HINT}</p>
           </div>
-          <PasswordInput placeholder={texts.REPEAT} onChange={set("repeat")} />
+          <PasswordInput placeholder={texts.REPEAT} autoComplete="new-password" onChange={set("repeat")} />
           <p className={styles.mismatch + (showsMismatch(fields) ? "" : " " + styles.hidden)} aria-hidden={!showsMismatch(fields)}>
             {texts.MISMATCH}
           </p>
