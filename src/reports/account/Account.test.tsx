@@ -2,9 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderWithProviders } from "@test/render";
+import { fault } from "@test/faults";
+import { DEMO_NATIONAL_CODE, LEGAL_COMPANY_NAME, LEGAL_NATIONAL_CODE } from "@fake/customers";
 import Account, { bankItems, personalItems, shownAccount, shownValue } from "./Account";
-import AccountSettingsPage, { headName, SPLASH_WAIT_MS, type SplashScreen } from "./AccountSettingsPage";
+import AccountSettingsPage, { SPLASH_WAIT_MS, type SplashScreen } from "./AccountSettingsPage";
 import Messages, { preview } from "../messages/Messages";
+
+const INFO = "/api/UserManagement/EtfCustomerInfo";
 
 afterEach(() => vi.useRealTimers());
 
@@ -71,12 +75,16 @@ describe("the account menu", () => {
     };
   };
 
-  it.each([
-    [{ firstName: "سارا", lastName: "محمدی" }, "سارا محمدی"],
-    [{ firstName: "سارا" }, "سارا "],
-    [{}, " "],
-  ])("the head of %j reads %j", (user, name) => {
-    expect(headName(user)).toBe(name);
+  it.each<[string, string, string, Record<string, unknown> | null]>([
+    ["a person", "سارا محمدی", DEMO_NATIONAL_CODE, null],
+    ["a person with a first name only", "سارا ", DEMO_NATIONAL_CODE, { customerId: 1001, nationalCode: DEMO_NATIONAL_CODE, firstName: "سارا" }],
+    ["a record without names", " ", DEMO_NATIONAL_CODE, { customerId: 1001, nationalCode: DEMO_NATIONAL_CODE }],
+    // The desktop top bar goes by the company's name: the phone's head says the same.
+    ["a legal person", LEGAL_COMPANY_NAME, LEGAL_NATIONAL_CODE, null],
+  ])("the head of %s reads %j", async (_name, name, code, record) => {
+    if (record) fault.body(INFO, { isSuccess: true, message: "", data: record });
+    renderWithProviders(<AccountSettingsPage />, { signedIn: code, isMobile: true, at: "/AccountSettingsPage" });
+    await waitFor(() => expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(name));
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { Box } from "@/widgets/Box";
 import { MenuItemButton } from "@/widgets/MenuItemButton";
 import { useActionLock } from "@/widgets/useActionLock";
 import { LogoutConfirmModal } from "@/widgets/Layout";
+import { useUserDisplayInfo } from "@/widgets/layout/useUserDisplayInfo";
 import { logs, texts } from "./texts";
 import styles from "./account.module.css";
 
@@ -44,11 +45,6 @@ function within(ms: number, work: () => Promise<void>): Promise<void> {
   });
 }
 
-/** The head's name: the first name, a blank and the last name, each empty when absent. */
-export function headName({ firstName, lastName }: { firstName?: unknown; lastName?: unknown }): string {
-  return (typeof firstName === "string" ? firstName : "") + " " + (typeof lastName === "string" ? lastName : "");
-}
-
 const noSplash: SplashScreen = { openNative: async () => undefined, openFromPluginTable: async () => undefined };
 
 /** The phone's account menu: the customer's name, the rows to the account pages, and sign-out. */
@@ -59,7 +55,9 @@ export default function AccountSettingsPage({ splash = noSplash }: { splash?: Sp
   const [confirming, setConfirming] = useState(false);
   // One sign-out per page: a second press while the splash opens starts nothing.
   const leaving = useActionLock();
-  const name = headName(auth.userInfo);
+  // The name the desktop top bar writes: the first and last name joined by a blank, or a legal
+  // person's company name.
+  const { NAME: name } = useUserDisplayInfo();
 
   const signOut = async () => {
     if (!leaving.take()) return;
