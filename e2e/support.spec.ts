@@ -136,6 +136,28 @@ test.describe("support tickets", () => {
     expect(await page.title()).toBe(title);
   });
 
+  test("on a 390 px phone each ticket's date stands on one line", async ({ page, fake }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openSupport(page, fake);
+    await chooseFund(page, "دلسان", "واریز انجام شده در حساب دیده نمی شود");
+    const dates = page.locator("tbody tr td:nth-child(3)");
+    await expect(dates).toHaveCount(2);
+    // The lines a date's text is drawn on: one, however narrow the column.
+    const lines = await dates.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        return [cell.textContent, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size];
+      }),
+    );
+    expect(lines).toEqual([
+      [expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/), 1],
+      [expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/), 1],
+    ]);
+    // Nothing of the page runs off its side for it.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
+
   test("the open counts are polled every 30 s, never twice at once, and no more once the page is left", async ({ page, fake }) => {
     // Counts in flight per fund, and counts sent in all, as the browser sees them.
     const out = new Map<string, number>();

@@ -72,7 +72,7 @@ export function SupportTicketsTable({ data, loading, onTicketClicked }: Props) {
       >
         <td>{asText(t.title)}</td>
         <td>{asText(t.id)}</td>
-        <td>{formatJalali(toJalali(asText(t.created_at)))}</td>
+        <td className={s.dateCell}>{formatJalali(toJalali(asText(t.created_at)))}</td>
       </tr>
     ));
   }
