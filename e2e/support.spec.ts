@@ -136,6 +136,29 @@ test.describe("support tickets", () => {
     expect(await page.title()).toBe(title);
   });
 
+  test("a long conversation opens at its newest message and stays where the customer scrolled while a reply is typed", async ({ page, fake }) => {
+    const messages = Array.from({ length: 30 }, (_, i) => ({
+      message: `پیام شماره ${i + 1}`,
+      files: [],
+      user_first_name: i % 2 ? "پشتیبان" : null,
+      created_at: new Date(Date.UTC(2026, 10, 1, 8, i)).toISOString(),
+    }));
+    await openSupport(page, fake);
+    await chooseFund(page, "دلسان", "واریز انجام شده در حساب دیده نمی شود");
+    await fake.fault.body("/api/support/1/support-chats/1201", {
+      data: { id: 1201, title: "گفتگوی بلند", subject: "بدون موضوع", fund: "IRTKDLSN0001", done: false, HasUnreadMessages: false, created_at: messages[0].created_at, messages },
+    });
+    await page.getByRole("row", { name: /واریز انجام شده/ }).click();
+    const conversation = page.getByRole("log", { name: "گفتگو" });
+    await expect(conversation.getByText("پیام شماره 30")).toBeInViewport();
+    await conversation.evaluate((el) => (el.scrollTop = 0));
+    await expect(conversation.getByText("پیام شماره 1", { exact: true })).toBeInViewport();
+    await page.getByRole("textbox", { name: "پاسخ" }).pressSequentially("سلام، پیام اول را دوباره می خوانم");
+    // A smooth scroll would have moved by now.
+    await page.waitForTimeout(600);
+    expect(await conversation.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
   test("on a 390 px phone each ticket's date stands on one line", async ({ page, fake }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openSupport(page, fake);
