@@ -16,7 +16,7 @@ export function ticketPages(n: number): number {
 
 
 interface Props {
-  /** The fund's tickets; undefined before any list has been handed in. */
+  /** The fund's tickets; undefined before any list has been handed in, or when it could not be read. */
   data: SupportTicket[] | undefined;
   loading: boolean;
   onTicketClicked(ticket: SupportTicket): void;
