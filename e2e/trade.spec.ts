@@ -139,6 +139,32 @@ test.describe("buying and selling fund units", () => {
     await expect(page.getByRole("button", { name: "پرداخت آنلاین" })).toHaveCount(0);
   });
 
+  test("a browser that refuses the gateway's form says so, frees the button, and Back is the order form", async ({ page, fake }) => {
+    await openForm(page, fake);
+    // As a web view or a blocker that stops the page from posting away would.
+    await page.evaluate(() => {
+      HTMLFormElement.prototype.submit = () => {
+        throw new DOMException("form submission blocked", "SecurityError");
+      };
+    });
+    await toPayPage(page, POWER + 4_600_000);
+    await page.getByRole("button", { name: "ملت" }).click();
+    await page.getByRole("button", { name: "پرداخت آنلاین" }).click();
+    await expect(page.getByRole("alert")).toContainText("خطا در پرداخت آنلاین");
+    await expect(page).toHaveURL(/\/trade\/0$/);
+    // The entry rewritten for the way back from the gateway names the pay page again.
+    expect(await page.evaluate(() => (history.state as { usr?: { activePage?: string } } | null)?.usr?.activePage)).toBe("paymethod");
+    await expect(page.locator("form[action*='/__fake/gateway']")).toHaveCount(0);
+    await page.getByRole("button", { name: "متوجه شدم" }).click();
+    await expect(page.getByRole("button", { name: "پرداخت آنلاین" })).toBeEnabled();
+    expect(await fake.requestsTo(START)).toHaveLength(1);
+
+    await page.goBack();
+    const digits = async () => (await amountField(page).inputValue()).replace(/[۰-۹]/g, (d) => String("۰۱۲۳۴۵۶۷۸۹".indexOf(d))).replace(/\D/g, "");
+    await expect.poll(digits).toBe(String(POWER + 4_600_000));
+    await expect(page.getByRole("button", { name: "پرداخت آنلاین" })).toHaveCount(0);
+  });
+
   test("a gateway address that is not http(s) is refused with a message", async ({ page, fake }) => {
     await fake.fault.body(START, { url: "javascript:alert(document.domain)", method: "get" });
     let dialogs = 0;

@@ -128,6 +128,42 @@ describe("startPayment: the reply ladder", () => {
   });
 });
 
+describe("startPayment: a failure on the way out", () => {
+  const boom = () => {
+    throw new Error("navigation refused");
+  };
+  // The browser, or the web view around it, may refuse to leave: a blocked form submission, a refused address.
+  it.each([
+    { what: "the form's submission throws", answer: () => fault.body(START, { url: BANK, method: "post", params: { RefId: "r-1" } }), seam: "submit" as const },
+    { what: "the move to the address throws", answer: () => fault.body(START, { redirectUrl: BANK }), seam: "toAddress" as const },
+  ])("$what: resolves failed, never rejects", async ({ answer, seam }) => {
+    answer();
+    vi.spyOn(gatewayDeparture, seam).mockImplementation(boom);
+    const beforeLeave = vi.fn();
+    await expect(startGatewayPayment(GOLD, 5_000_000, true, "0012345679", 4, 0, { beforeLeave })).resolves.toBe("failed");
+    expect(beforeLeave).toHaveBeenCalledTimes(1);
+    answer();
+    await expect(startPayment(GOLD, 5_000_000, true, "0012345679", 4)).resolves.toBe(false);
+  });
+
+  it.each([
+    { what: "the screen's check whether it is still wanted", options: { stillWanted: boom } },
+    { what: "the screen's step before leaving", options: { beforeLeave: boom } },
+  ])("$what throws: resolves failed and nothing leaves", async ({ options }) => {
+    fault.body(START, { redirectUrl: BANK });
+    await expect(startGatewayPayment(GOLD, 5_000_000, true, "0012345679", 4, 0, options)).resolves.toBe("failed");
+    expect(addresses).toEqual([]);
+  });
+
+  it("the form a failed submission left behind is taken away again", async () => {
+    fault.body(START, { url: BANK, method: "post", params: { RefId: "r-1" } });
+    vi.mocked(gatewayDeparture.submit).mockRestore();
+    vi.spyOn(HTMLFormElement.prototype, "submit").mockImplementation(boom);
+    expect(await startGatewayPayment(GOLD, 5_000_000, true, "0012345679", 4)).toBe("failed");
+    expect(document.querySelectorAll("form")).toHaveLength(0);
+  });
+});
+
 describe("startPayment: the request", () => {
   it("charges the total less the power, with every key in order", async () => {
     fault.body(START, { isSuccess: true });

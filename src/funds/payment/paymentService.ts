@@ -93,7 +93,13 @@ export const gatewayDeparture = {
   },
   submit(form: HTMLFormElement): void {
     document.body.appendChild(form);
-    form.submit();
+    try {
+      form.submit();
+    } catch (e) {
+      // A form the page did not leave with is no form for the next press to find beside its own.
+      form.remove();
+      throw e;
+    }
   },
 };
 
@@ -117,7 +123,9 @@ const wholeRials = (v: unknown): number => (typeof v === "number" && Number.isFi
 /**
  * Asks the company server for a gateway payment of `total` rials less the
  * purchasing power used, and sends the browser to the gateway it names.
- * Never rejects.
+ * Never rejects: any error on the way (a browser or web view that refuses the
+ * departure, a screen's own step before it) is a payment that did not start,
+ * so the screen frees its press and says so rather than wait for ever.
  */
 export async function startGatewayPayment(
   fundCode: string,
@@ -127,6 +135,23 @@ export async function startGatewayPayment(
   gatewayId?: number | null,
   purchasePower: number = 0,
   options: PaymentStartOptions = {},
+): Promise<PaymentStartOutcome> {
+  try {
+    return await startAndLeave(fundCode, total, isPurchase, nationalCode, gatewayId, purchasePower, options);
+  } catch (e) {
+    logWarning("Payment start failed on the way out:", e instanceof Error ? e.message : "unknown error");
+    return "failed";
+  }
+}
+
+async function startAndLeave(
+  fundCode: string,
+  total: number | undefined | null,
+  isPurchase: boolean,
+  nationalCode: string | undefined | null,
+  gatewayId: number | null | undefined,
+  purchasePower: number,
+  options: PaymentStartOptions,
 ): Promise<PaymentStartOutcome> {
   const finalAmount = wholeRials(total);
   if (!(finalAmount > 0)) return "failed";

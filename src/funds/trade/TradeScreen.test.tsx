@@ -319,6 +319,43 @@ describe("buying through a gateway", () => {
     expect(requestsTo(START)).toHaveLength(2);
   });
 
+  it("a browser that refuses to leave for the gateway: the message shows, the pay page's entry is back, and the next press can pay", async () => {
+    const submit = vi
+      .spyOn(gatewayDeparture, "submit")
+      .mockImplementationOnce(() => {
+        throw new Error("navigation refused");
+      })
+      .mockImplementation(() => undefined);
+    const { user, r } = await toGateways(POWER + 5_000_000);
+    await user.click(screen.getByRole("button", { name: "ملت" }));
+    await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(texts.payOnlineFailed);
+    // The entry turned into the form for the way back from the gateway names the pay page again.
+    await waitFor(() => expect(r.location().state).toMatchObject({ activePage: "paymethod", amount: POWER + 5_000_000 }));
+    expect(screen.queryAllByRole("status", { name: "در حال بارگذاری" })).toHaveLength(0);
+
+    await user.click(within(alert).getByRole("button", { name: "متوجه شدم" }));
+    expect(screen.getByRole("button", { name: "ملت" })).toHaveAttribute("aria-pressed", "true");
+    await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(2));
+    expect(requestsTo(START)).toHaveLength(2);
+  });
+
+  it("Back after a refused departure shows the form with the amount sent on", async () => {
+    vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => {
+      throw new Error("navigation refused");
+    });
+    fault.body(START, { redirectUrl: "https://bank.example/pay" });
+    const { user } = await toGateways(POWER + 5_000_000);
+    await user.click(screen.getByRole("button", { name: "سامان" }));
+    await user.click(screen.getByRole("button", { name: PAY_ONLINE }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(texts.payOnlineFailed);
+    await user.click(screen.getByRole("button", { name: "back" }));
+    expect(shownDigits(await amountField())).toBe(String(POWER + 5_000_000));
+    expect(screen.queryByRole("button", { name: PAY_ONLINE })).not.toBeInTheDocument();
+  });
+
   it("a second press on the chosen tile clears the choice", async () => {
     const { user } = await toGateways(POWER + 1);
     const saman = screen.getByRole("button", { name: "سامان" });

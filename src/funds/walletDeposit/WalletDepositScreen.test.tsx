@@ -93,6 +93,37 @@ describe("the wallet top-up", () => {
     expect(submitForm).not.toHaveBeenCalled();
   });
 
+  it("a browser that refuses to leave for the gateway: the message shows, the amount stays and the next press tries again", async () => {
+    submitForm.mockImplementationOnce(() => {
+      throw new Error("navigation refused");
+    });
+    const { user } = open();
+    await user.type(await amountField(), "50000");
+    await user.click(gateway("ملت"));
+    await user.click(pay());
+    expect(await screen.findByRole("alert")).toHaveTextContent(texts.gatewayFailed);
+    expect(await amountField()).toHaveValue("50,000");
+    expect(pay()).toBeEnabled();
+    await user.click(pay());
+    await waitFor(() => expect(submitForm).toHaveBeenCalledTimes(2));
+    expect(requestsTo(START)).toHaveLength(2);
+  });
+
+  it("sends nobody to the bank when the gateway's reply lands after the customer left", async () => {
+    const { app, user } = open();
+    await user.type(await amountField(), "50000");
+    await user.click(gateway("سامان"));
+    const release = fault.hold(START);
+    await user.click(pay());
+    await waitFor(() => expect(requestsTo(START)).toHaveLength(1));
+    await user.click(screen.getByRole("button", { name: "بازگشت به صفحه اصلی" }));
+    await waitFor(() => expect(app.location().pathname).toBe("/dashboard"));
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(toAddress).not.toHaveBeenCalled();
+    expect(submitForm).not.toHaveBeenCalled();
+  });
+
   it("sends nobody to the bank when the gateway's reply lands after the customer left", async () => {
     const { app, user } = open();
     await user.type(await amountField(), "50000");
