@@ -129,6 +129,29 @@ test.describe("the wallet top-up", () => {
     await expect(page.getByText("متأسفانه تراکنش شما ناموفق بود. لطفاً مجدداً تلاش کنید.")).toBeVisible();
   });
 
+  test("a top-up the server takes without a gateway opens the wallet-deposit report with a notice told once", async ({ page, fake, consoleErrors }) => {
+    const notice = "پرداخت شما آغاز شد. نتیجه آن در همین گزارش واریز وجه نمایش داده میشود؛ نیازی به پرداخت دوباره نیست.";
+    await fake.fault.body(START, { isSuccess: true, message: "", data: null });
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await page.getByRole("link", { name: "واریز وجه" }).click();
+    await amountField(page).fill("50000");
+    await page.getByRole("button", { name: "سامان" }).click();
+    await pay(page).dblclick();
+    await expect(page).toHaveURL(/\/walletDepositReport$/);
+    await expect(page.getByRole("status").filter({ hasText: notice })).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    expect(await fake.requestsTo(START)).toHaveLength(1);
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "جستجو" })).toBeVisible();
+    await expect(page.getByText(notice)).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await fake.requestsTo(START)).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("the return path in other letters opens the amount step", async ({ page, fake }) => {
     await fake.signIn(page);
     await page.goto("/walletdeposit/success?amount=50000&refNumber=1");

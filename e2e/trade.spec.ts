@@ -7,6 +7,8 @@ const POWER = 125_400_000;
 const PURCHASE = "/api/RegisterOrder/PurchaseEtfOrder";
 const SALE = "/api/RegisterOrder/SaleEtfOrder";
 const START = "/api/KargozariPayment/StartPayment";
+// What the order history tells a customer whose payment the server took without a gateway.
+const STARTED_NOTICE = "پرداخت شما آغاز شد. نتیجه آن در همین گزارش سفارشات نمایش داده میشود؛ نیازی به پرداخت دوباره نیست.";
 
 const amountField = (page: Page) => page.getByRole("textbox", { name: "مبلغ سرمایه گذاری" });
 const unitsField = (page: Page) => page.getByRole("textbox", { name: "تعداد واحد" });
@@ -163,6 +165,35 @@ test.describe("buying and selling fund units", () => {
     const digits = async () => (await amountField(page).inputValue()).replace(/[۰-۹]/g, (d) => String("۰۱۲۳۴۵۶۷۸۹".indexOf(d))).replace(/\D/g, "");
     await expect.poll(digits).toBe(String(POWER + 4_600_000));
     await expect(page.getByRole("button", { name: "پرداخت آنلاین" })).toHaveCount(0);
+  });
+
+  test("a payment the server takes without a gateway opens the order history with a notice told once; Back is the order form", async ({ page, fake, consoleErrors }) => {
+    await fake.fault.body(START, { isSuccess: true, message: "", data: null });
+    await openForm(page, fake);
+    await toPayPage(page, POWER + 4_600_000);
+    await page.getByRole("button", { name: "ملت" }).click();
+    await page.getByRole("button", { name: "پرداخت آنلاین" }).dblclick();
+    await expect(page).toHaveURL(/\/ordersHistory\?fundNum=4$/);
+    const notice = page.getByRole("status").filter({ hasText: STARTED_NOTICE });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    expect(await fake.requestsTo(START)).toHaveLength(1);
+    await notice.getByRole("button", { name: "متوجه شدم" }).click();
+    await expect(notice).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "جستجو" })).toBeVisible();
+    await expect(page.getByText(STARTED_NOTICE)).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/trade\/0$/);
+    await expect(amountField(page)).toBeVisible();
+    await expect(page.getByRole("button", { name: "پرداخت آنلاین" })).toHaveCount(0);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/ordersHistory\?fundNum=4$/);
+    await expect(page.getByRole("button", { name: "جستجو" })).toBeVisible();
+    await expect(page.getByText(STARTED_NOTICE)).toHaveCount(0);
+    expect(await fake.requestsTo(START)).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
   });
 
   test("a gateway address that is not http(s) is refused with a message", async ({ page, fake }) => {

@@ -19,6 +19,7 @@ import { texts as walletTexts } from "@/funds/walletDeposit/texts";
 import { texts as giftTexts } from "@/funds/giftCard/texts";
 import { texts as supportTexts, labels as supportLabels } from "@/reports/support/texts";
 import { texts as widgetTexts } from "@/widgets/texts";
+import { arrivalNoticeTexts } from "@/widgets/ArrivalNotice";
 import { GIFT_CODE_VALID } from "@fake/controllers/giftCard";
 import { supportOpenCounts } from "@/reports/support/supportState";
 
@@ -196,6 +197,11 @@ async function failureShown(fallbacks: readonly string[]) {
 }
 
 const noMessage = () => expect(document.querySelector(".ErrMsg")).toBeNull();
+/** Whatever the screen says, none of it is a failure. */
+const noFailureShown = () => {
+  expect(document.querySelector(".ErrMsg:not(.Success)")).toBeNull();
+  expect(screen.queryByRole("alert")).toBeNull();
+};
 
 async function dismiss() {
   await userEvent.click(within(document.querySelector(".ErrMsg") as HTMLElement).getByRole("button", { name: "متوجه شدم" }));
@@ -850,6 +856,13 @@ const CASES: ScreenCase[] = [
       return app;
     },
     act: ({ user }) => user.click(screen.getByRole("button", { name: PAY_ONLINE })),
+    // isSuccess true without an address: the server took the payment, whose outcome the order history shows.
+    succeeds: rowNamed(...SAID_SUCCESS),
+    succeeded: async ({ app }) => {
+      expect(await screen.findByText(arrivalNoticeTexts.purchasePaymentStarted.trim())).toBeInTheDocument();
+      expect(app.location()).toMatchObject({ pathname: "/ordersHistory", search: "?fundNum=4" });
+      noFailureShown();
+    },
     failed: async () => {
       await payAgain([tradeTexts.payOnlineFailed], PAY_ONLINE, "125,400,001");
       expect(screen.getByRole("button", { name: "سامان" })).toHaveAttribute("aria-pressed", "true");
@@ -1165,6 +1178,13 @@ const CASES: ScreenCase[] = [
       return app;
     },
     act: ({ user }) => user.click(screen.getByRole("button", { name: walletTexts.pay })),
+    // isSuccess true without an address: the server took the payment, whose outcome the wallet-deposit report shows.
+    succeeds: rowNamed(...SAID_SUCCESS),
+    succeeded: async ({ app }) => {
+      expect(await screen.findByText(arrivalNoticeTexts.topUpPaymentStarted.trim())).toBeInTheDocument();
+      expect(app.location().pathname).toBe("/walletDepositReport");
+      noFailureShown();
+    },
     failed: async () => {
       await moneyRefused([walletTexts.gatewayFailed], "50,000");
       expect(screen.getByRole("button", { name: "سامان" })).toHaveAttribute("aria-pressed", "true");

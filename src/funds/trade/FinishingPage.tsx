@@ -6,7 +6,7 @@ import { getIcon } from "@/core/icons";
 import { Button } from "@/widgets/Button";
 import { readGatewayReturn } from "../payment/gatewayReturn";
 import { TradePage } from "./TradePage";
-import type { PageRecord } from "./wizard";
+import { ORDER_HISTORY, type PageRecord } from "./wizard";
 import { texts } from "./texts";
 import s from "./Trade.module.css";
 
@@ -85,7 +85,7 @@ export function FinishingPage({ page, propsFail = false, setCurrentStep, WalletI
             className={s.finishButton}
             icon={getIcon("recipticon", "unset", 22, 22)}
             text={texts.viewRequests}
-            onClick={() => void navigate("/ordersHistory?fundNum=4")}
+            onClick={() => void navigate(ORDER_HISTORY)}
           />
         )}
       </div>

@@ -121,7 +121,11 @@ export function PayMethod({ page, activePage, onBack: _onBack, setCurrentStep, o
       },
     });
     if (outcome === "leaving") return;
-    // Nothing to go to is no payment the customer can make: say so rather than wait forever.
+    if (outcome === "started") {
+      // Neither a failure nor a page to wait on for ever: the order history shows how it ends.
+      road.paymentStarted();
+      return;
+    }
     putBack?.();
     setLoading(false);
     setMessage(texts.payOnlineFailed);

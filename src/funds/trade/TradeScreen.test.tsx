@@ -8,6 +8,8 @@ import { renderWithProviders } from "@test/render";
 import { funds, orders } from "@fake/funds";
 import { purchasePowerCache } from "../orderService";
 import { gatewayDeparture } from "../payment/paymentService";
+import { arrivalNoticeTexts } from "@/widgets/ArrivalNotice";
+import OrderHistory from "@/reports/orderHistory/OrderHistory";
 import TradeScreen from "./TradeScreen";
 import { texts } from "./texts";
 
@@ -368,7 +370,6 @@ describe("buying through a gateway", () => {
 
   it.each([
     { reply: "an address that is not http(s)", answer: () => fault.body(START, { url: "javascript:alert(1)", method: "get" }) },
-    { reply: "success without any address", answer: () => fault.body(START, { isSuccess: true }) },
     { reply: "a refusal", answer: () => fault.status(START, 400, { isSuccess: false, message: "درگاه غیرفعال است" }) },
   ])("$reply ends the overlay with the gateway failure text and stays on the pay page", async ({ answer }) => {
     const toAddress = vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => undefined);
@@ -382,6 +383,56 @@ describe("buying through a gateway", () => {
     await user.click(screen.getByRole("button", { name: "متوجه شدم" }));
     expect(screen.getByRole("button", { name: "سامان" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByRole("button", { name: PAY_ONLINE })).toBeEnabled();
+  });
+});
+
+describe("a payment the server takes without a gateway to go to", () => {
+  /** The wizard beside the order history, as the app draws them, with Back and Forward outside both. */
+  function openBesideHistory() {
+    return renderWithProviders(
+      <>
+        <Routes>
+          <Route path="/trade/:fundNum" element={<TradeScreen />} />
+          <Route path="/ordersHistory" element={<OrderHistory />} />
+        </Routes>
+        <Back />
+      </>,
+      { at: "/trade/0", route: "/*", signedIn: true },
+    );
+  }
+
+  it.each([
+    { reply: "isSuccess true", body: { isSuccess: true, data: null } },
+    { reply: "success true", body: { success: true } },
+  ])("$reply: no failure, one StartPayment, and the order history opens in the pay page's place with the notice", async ({ body }) => {
+    const toAddress = vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    const r = openBesideHistory();
+    await user.type(await amountField(), String(POWER + 1));
+    await formReady();
+    await user.click(submitButton(texts.raisePower));
+    await user.click(await screen.findByRole("button", { name: "سامان" }));
+    fault.body(START, body);
+    await pressTwiceAtOnce(screen.getByRole("button", { name: PAY_ONLINE }));
+
+    // Told as a success, in the panel's message box.
+    const notice = await screen.findByText(arrivalNoticeTexts.purchasePaymentStarted.trim());
+    expect(notice.closest("[role=status]")).toHaveClass("ErrMsg", "Success");
+    expect(r.location()).toMatchObject({ pathname: "/ordersHistory", search: "?fundNum=4" });
+    expect(screen.queryByText(texts.payOnlineFailed)).not.toBeInTheDocument();
+    expect(requestsTo(START)).toHaveLength(1);
+    expect(toAddress).not.toHaveBeenCalled();
+
+    // The pay page's entry was replaced: Back is the form, with no pay button to press again.
+    await user.click(screen.getByRole("button", { name: "back" }));
+    expect(await amountField()).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: PAY_ONLINE })).not.toBeInTheDocument();
+    // And Forward is the order history without the notice: it was told once.
+    await user.click(screen.getByRole("button", { name: "forward" }));
+    await waitFor(() => expect(r.location().pathname).toBe("/ordersHistory"));
+    await formReady();
+    expect(screen.queryByText(arrivalNoticeTexts.purchasePaymentStarted.trim())).not.toBeInTheDocument();
+    expect(requestsTo(START)).toHaveLength(1);
   });
 });
 

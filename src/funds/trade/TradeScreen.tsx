@@ -6,6 +6,7 @@ import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { Box } from "@/widgets/Box";
 import { Modal } from "@/widgets/Modal";
+import { arrivalState } from "@/widgets/ArrivalNotice";
 import { useActionLock } from "@/widgets/useActionLock";
 import { usePageRestored } from "@/widgets/usePageRestored";
 import { TradeStartControl } from "./TradeStartControl";
@@ -14,7 +15,7 @@ import { SaleConfirm } from "./SaleConfirm";
 import { FinishingPage } from "./FinishingPage";
 import { ProgressSteps } from "./ProgressSteps";
 import { useStepFocus } from "./useStepFocus";
-import { choosePage, readNavState, resolveFundNum, type ActivePage, type PageRecord, type TradeNavState } from "./wizard";
+import { ORDER_HISTORY, choosePage, readNavState, resolveFundNum, type ActivePage, type PageRecord, type TradeNavState } from "./wizard";
 import { labels, texts } from "./texts";
 import s from "./Trade.module.css";
 
@@ -49,6 +50,11 @@ export interface OrderRoad {
   refused(text: string): void;
   /** Nothing went out after all (no price, no gateway): a new press may send. */
   free(): void;
+  /**
+   * The server took the payment without a gateway to send the customer to: its outcome shows in
+   * the order history, which takes the pay page's place (Back never finds its button again).
+   */
+  paymentStarted(): void;
   /** True while an order of this wizard is on its way. */
   busy: boolean;
   /** The refusal of the last order sent, until the customer dismisses it. */
@@ -176,6 +182,12 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
       sent.current = undefined;
       setOutstanding(undefined);
       sendLock.release();
+    },
+    paymentStarted() {
+      // A customer who has left the wizard meanwhile stays where they went.
+      if (!open.current) return;
+      open.current = false;
+      void navigate(ORDER_HISTORY, { replace: true, state: arrivalState("purchasePaymentStarted") });
     },
     busy: outstanding !== undefined,
     message: orderMessage,

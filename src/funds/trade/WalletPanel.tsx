@@ -2,12 +2,13 @@ import { useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { FundCatalog } from "@/core/funds";
 import { useOnScreen } from "@/core/useOnScreen";
+import { arrivalState } from "@/widgets/ArrivalNotice";
 import { useActionLock } from "@/widgets/useActionLock";
 import { WalletWithdrawForm } from "../dormant/WalletWithdrawForm";
 import { FinishingPage } from "./FinishingPage";
 import { PayMethod } from "./PayMethod";
 import type { OrderRoad, SentOrder } from "./TradeScreen";
-import type { PageRecord } from "./wizard";
+import { ORDER_HISTORY, type PageRecord } from "./wizard";
 
 /**
  * The wallet panel, which no route points to: for the first ETF fund, the
@@ -51,6 +52,9 @@ export default function WalletPanel({ activePage = "recharge" }: { activePage?: 
       setMessage(text);
     },
     free: settle,
+    paymentStarted() {
+      if (onScreen()) void navigate(ORDER_HISTORY, { replace: true, state: arrivalState("purchasePaymentStarted") });
+    },
     busy,
     message,
     dismiss: () => setMessage(""),

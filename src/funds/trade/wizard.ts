@@ -1,6 +1,9 @@
 import { FundCatalog, fundByNum } from "@/core/funds";
 import { isRecord } from "@/core/http";
 
+/** The order history of all funds, where every order and its payment shows. */
+export const ORDER_HISTORY = "/ordersHistory?fundNum=4";
+
 /** The wizard's pages, as the router's location state names them. */
 export type ActivePage = "start" | "confirm" | "paymethod" | "cancelDirect" | "finish" | "regETF";
 

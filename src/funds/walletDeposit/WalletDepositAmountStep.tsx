@@ -19,10 +19,12 @@ export const MESSAGE_MS = 5000;
 interface Props {
   /** False once the customer has left the screen: a gateway named after that is not gone to. */
   isOpen: () => boolean;
+  /** The server took the payment without a gateway to go to: the screen moves on to where its outcome shows. */
+  onStarted: () => void;
 }
 
 /** The amount to pay in and the gateway to pay it through. */
-export function WalletDepositAmountStep({ isOpen }: Props) {
+export function WalletDepositAmountStep({ isOpen, onStarted }: Props) {
   const { userInfo } = useAuth();
   const nationalCode = typeof userInfo.nationalCode === "string" ? userInfo.nationalCode : "";
   const [typed, setTyped] = useState<TypedAmount>({ text: "", amount: 0 });
@@ -46,7 +48,11 @@ export function WalletDepositAmountStep({ isOpen }: Props) {
     setSending(true);
     const outcome = await startGatewayPayment(WALLET_TOPUP_FUND_CODE, typed.amount, false, nationalCode, gateway, 0, { stillWanted: isOpen });
     if (outcome === "leaving") return;
-    // A payment taken without a gateway to pay at is no top-up the customer can make: say so.
+    if (outcome === "started") {
+      // No failure, and no second press: the lock stays while the screen gives way to the report.
+      onStarted();
+      return;
+    }
     setSending(false);
     lock.release();
     message.show(texts.gatewayFailed);

@@ -4,6 +4,9 @@ import userEvent from "@testing-library/user-event";
 import { fault, requestsTo } from "@test/faults";
 import { renderWithProviders } from "@test/render";
 import { gatewayDeparture } from "../payment/paymentService";
+import { Link, Route, Routes, useNavigate } from "react-router";
+import { arrivalNoticeTexts } from "@/widgets/ArrivalNotice";
+import WalletDepositReport from "@/reports/walletDepositReport/WalletDepositReport";
 import WalletDepositScreen from "./WalletDepositScreen";
 import { MESSAGE_MS } from "./WalletDepositAmountStep";
 import { texts } from "./texts";
@@ -23,6 +26,15 @@ function open(at = "/walletDeposit", isMobile = false) {
   const user = userEvent.setup();
   const app = renderWithProviders(<WalletDepositScreen />, { at, signedIn: true, isMobile });
   return { app, user };
+}
+
+function Back() {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => void navigate(-1)}>
+      back
+    </button>
+  );
 }
 
 const amountField = () => screen.findByRole("textbox", { name: "مبلغ مورد نظر" });
@@ -124,19 +136,42 @@ describe("the wallet top-up", () => {
     expect(submitForm).not.toHaveBeenCalled();
   });
 
-  it("sends nobody to the bank when the gateway's reply lands after the customer left", async () => {
-    const { app, user } = open();
+  it.each([
+    { reply: "isSuccess true", body: { isSuccess: true, data: null } },
+    { reply: "success true", body: { success: true } },
+  ])("a payment taken without a gateway ($reply): no failure, and the wallet-deposit report opens in the screen's place with the notice", async ({ body }) => {
+    const user = userEvent.setup();
+    const app = renderWithProviders(
+      <>
+        <Routes>
+          <Route path="/dashboard" element={<Link to="/walletDeposit">واریز</Link>} />
+          <Route path="/walletDeposit" element={<WalletDepositScreen />} />
+          <Route path="/walletDepositReport" element={<WalletDepositReport />} />
+        </Routes>
+        <Back />
+      </>,
+      { at: "/dashboard", route: "/*", signedIn: true },
+    );
+    await user.click(await screen.findByRole("link", { name: "واریز" }));
     await user.type(await amountField(), "50000");
     await user.click(gateway("سامان"));
-    const release = fault.hold(START);
-    await user.click(pay());
-    await waitFor(() => expect(requestsTo(START)).toHaveLength(1));
-    await user.click(screen.getByRole("button", { name: "بازگشت به صفحه اصلی" }));
-    await waitFor(() => expect(app.location().pathname).toBe("/dashboard"));
-    release();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    fault.body(START, body);
+    await user.dblClick(pay());
+
+    const notice = await screen.findByText(arrivalNoticeTexts.topUpPaymentStarted.trim());
+    expect(notice.closest("[role=status]")).toHaveClass("ErrMsg", "Success");
+    expect(app.location().pathname).toBe("/walletDepositReport");
+    expect(screen.queryByText(texts.gatewayFailed)).toBeNull();
+    expect(requestsTo(START)).toHaveLength(1);
     expect(toAddress).not.toHaveBeenCalled();
     expect(submitForm).not.toHaveBeenCalled();
+    await user.click(screen.getByRole("button", { name: "متوجه شدم" }));
+    expect(screen.queryByText(arrivalNoticeTexts.topUpPaymentStarted.trim())).toBeNull();
+
+    // The top-up's entry was replaced: Back is the dashboard, not a pay button.
+    await user.click(screen.getByRole("button", { name: "back" }));
+    expect(await screen.findByRole("link", { name: "واریز" })).toBeInTheDocument();
+    expect(requestsTo(START)).toHaveLength(1);
   });
 
   it("opens the wallet-deposit report with the deposit's state", async () => {

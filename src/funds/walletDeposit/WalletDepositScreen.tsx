@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from "react";
 import { useLocation, useNavigate } from "react-router";
+import { arrivalState } from "@/widgets/ArrivalNotice";
 import { MoneyFrame } from "../money/MoneyFrame";
 import { WalletDepositAmountStep } from "./WalletDepositAmountStep";
 import { ThirdStep } from "./ThirdStep";
@@ -29,10 +30,17 @@ export default function WalletDepositScreen(_props: Record<string, unknown>) {
     open.current = false;
     void navigate("/dashboard");
   };
+  // A payment the server took without a gateway shows its outcome in the wallet-deposit report, which
+  // takes this screen's place: Back never returns to its pay button.
+  const toReport = () => {
+    if (!open.current) return;
+    open.current = false;
+    void navigate("/walletDepositReport", { replace: true, state: arrivalState("topUpPaymentStarted") });
+  };
 
   return (
     <MoneyFrame heading={texts.heading} boxTitle={texts.boxTitle} icon="moneyr" onLeave={leave}>
-      {receipt ? <ThirdStep isSuccess={outcome === "success"} {...receipt} /> : <WalletDepositAmountStep isOpen={() => open.current} />}
+      {receipt ? <ThirdStep isSuccess={outcome === "success"} {...receipt} /> : <WalletDepositAmountStep isOpen={() => open.current} onStarted={toReport} />}
     </MoneyFrame>
   );
 }

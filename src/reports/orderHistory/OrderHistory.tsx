@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useSearchParams } from "react-router";
 import { FundCatalog, ALL_FUNDS } from "@/core/funds";
 import { formatNumber } from "@/core/format";
+import { ArrivalNotice } from "@/widgets/ArrivalNotice";
 import { Badge, DataBox, TabBar } from "@/widgets/Box";
 import { TabButton } from "@/widgets/Button";
 import { Select } from "@/widgets/Select";
@@ -152,5 +153,10 @@ export default function OrderHistory(_props: Record<string, unknown>) {
   const [search] = useSearchParams();
   // The page's filter is read from the address once, when it opens.
   const [config] = useState(() => orderReport(fundFilterOf(search)));
-  return <ReportPage config={config} />;
+  return (
+    <>
+      <ArrivalNotice kind="purchasePaymentStarted" />
+      <ReportPage config={config} />
+    </>
+  );
 }

@@ -1,4 +1,5 @@
 import { formatNumber } from "@/core/format";
+import { ArrivalNotice } from "@/widgets/ArrivalNotice";
 import { ReportCard, ReportPage, reportTexts, reportLooks as styles, type ReportColumn, type ReportConfig } from "../pattern";
 import { fetchWalletDeposits, type WalletDepositRow } from "./walletDepositService";
 import { columnTitles, texts } from "./texts";
@@ -68,5 +69,10 @@ export const walletDepositReport: ReportConfig<WalletDepositRow> = {
  * naming deposits, which is all this report lists; the state is not read.
  */
 export default function WalletDepositReport(_props: Record<string, unknown>) {
-  return <ReportPage config={walletDepositReport} />;
+  return (
+    <>
+      <ArrivalNotice kind="topUpPaymentStarted" />
+      <ReportPage config={walletDepositReport} />
+    </>
+  );
 }
