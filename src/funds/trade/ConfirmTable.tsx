@@ -2,6 +2,7 @@ import { FundCatalog } from "@/core/funds";
 import { formatNumber } from "@/core/format";
 import { useAuth, type UserInfo } from "@/core/session";
 import { clockText, todayText } from "@/core/jalali";
+import { asText } from "@/core/values";
 import { texts } from "./texts";
 import s from "./Trade.module.css";
 
@@ -12,10 +13,13 @@ interface Props {
   count?: number;
 }
 
-/** The investor's name: a legal person's company name, else the first and last names. */
+/**
+ * The investor's name: a legal person's company name, else the first and last names. The record is
+ * kept as the server sent it: a name that is no text is left out rather than drawn as its raw value.
+ */
 export function investorName(u: UserInfo): string {
   if (u.type === 2) return typeof u.companyName === "string" ? u.companyName : "";
-  return ((u.firstName ?? "") + " " + (u.lastName ?? "")).trim();
+  return (asText(u.firstName) + " " + asText(u.lastName)).trim();
 }
 
 /** The summary beside the confirmation pages: fund, investor, what is asked, when. */
