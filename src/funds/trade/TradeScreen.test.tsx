@@ -164,6 +164,16 @@ describe("the order form", () => {
     expect(submitButton(texts.sellTab)).toBeDisabled();
   });
 
+  it.each([
+    { side: "buy" as Side, name: "نکات قابل توجه", holds: "کاربر گرامی" },
+    { side: "sell" as Side, name: "واحدهای شما در این صندوق", holds: "تعداد واحد های قابل فروش" },
+  ])("on desktop the $side side's panel beside the form is a landmark named for what it holds", async ({ side, name, holds }) => {
+    openWizard(side);
+    const panel = await screen.findByRole("complementary", { name });
+    expect(within(panel).getByText(holds)).toBeInTheDocument();
+    expect(screen.getAllByRole("complementary")).toHaveLength(1);
+  });
+
   it("a failed power read counts as no power: every purchase goes to the gateway", async () => {
     fault.serverError("/api/Asset/PurchaseUpperBound");
     const user = userEvent.setup();

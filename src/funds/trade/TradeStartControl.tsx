@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from "react";
+import { useEffect, useId, useState, type FormEvent } from "react";
 import { useAtomValue } from "jotai";
 import { FundCatalog, type Fund } from "@/core/funds";
 import { getIcon } from "@/core/icons";
@@ -62,6 +62,7 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
   const [unitsRef, focusUnits] = useFocus<HTMLInputElement>();
   // One hand-over per form: a double press or Enter twice must not push two pages.
   const handOver = useActionLock();
+  const notesHeadingId = useId();
 
   useEffect(() => {
     if (sale) focusUnits();
@@ -201,12 +202,15 @@ export function TradeStartControl({ fundNum, cancel = false, amount: givenAmount
       {!isMobile && (
         <>
           <div className={s.divider} aria-hidden="true" />
-          <aside className={s.side}>
+          {/* Named for what it holds: the notes by their heading, the units the customer may sell by a label. */}
+          <aside className={s.side} aria-labelledby={sale ? undefined : notesHeadingId} aria-label={sale ? labels.sellableSide : undefined}>
             {sale ? (
               <CancelInfoBox fund={fund} />
             ) : (
               <>
-                <h2 className={s.sideHeading}>{texts.notesHeading}</h2>
+                <h2 id={notesHeadingId} className={s.sideHeading}>
+                  {texts.notesHeading}
+                </h2>
                 <p className={s.dear}>{texts.dearCustomer}</p>
                 {notes}
               </>

@@ -66,4 +66,6 @@ export const labels = {
   close: "بستن",
   units: "تعداد واحد",
   steps: "مراحل سفارش",
+  /** The panel beside the sell side's form, which shows the units held and those that may be sold. */
+  sellableSide: "واحدهای شما در این صندوق",
 } as const;
