@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fault, requestsTo, tokenFor } from "@test/faults";
 import { setBearer } from "@/core/http";
+import { getPurchasePowerCard } from "../orderService";
 import { gatewayDeparture, startGatewayPayment, startPayment, type GatewayTarget } from "./paymentService";
 
 const START = "/api/KargozariPayment/StartPayment";
@@ -204,6 +205,20 @@ describe("startPayment: the request", () => {
     await startPayment(GOLD, 2_000_000, true, "0012345679", 4);
     expect(forms[0].querySelectorAll("img")).toHaveLength(0);
     expect(inputsOf(forms[0])).toEqual([{ type: "hidden", name: "note", value: '"><img src=x onerror=alert(1)>' }]);
+  });
+});
+
+describe("startPayment: the purchasing power read before it", () => {
+  const CARD = "/api/Asset/PurchaseUpperBound";
+  it.each([
+    { reply: "taken without a gateway", answer: () => fault.body(START, { isSuccess: true }), outcome: "started", asks: 2 },
+    { reply: "refused", answer: () => fault.status(START, 400, { isSuccess: false, message: "درگاه غیرفعال است" }), outcome: "failed", asks: 1 },
+  ])("a payment $reply: the next screen asks for the power again only when the money may have moved", async ({ answer, outcome, asks }) => {
+    await getPurchasePowerCard("0012345679");
+    answer();
+    expect(await startGatewayPayment(GOLD, 5_000_000, true, "0012345679", 4, 3_000_000)).toBe(outcome);
+    await getPurchasePowerCard("0012345679");
+    expect(requestsTo(CARD)).toHaveLength(asks);
   });
 });
 

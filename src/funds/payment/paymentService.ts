@@ -2,6 +2,7 @@ import { isRecord, sendRequest } from "@/core/http";
 import { logWarning } from "@/core/log";
 import { webAddress } from "@/core/paths";
 import { asText, isSet } from "@/core/values";
+import { purchasePowerCache } from "../orderService";
 
 /** The reference every gateway payment is asked under; the server expects this fixed value. */
 export const PAYMENT_REF_NUMBER = "5434534";
@@ -181,7 +182,11 @@ async function startAndLeave(
     logWarning("Payment start refused:", reading.reason);
     return "failed";
   }
-  if (reading.kind === "started") return "started";
+  if (reading.kind === "started") {
+    // The server may have taken the purchasing power's share already: the next screen reads it afresh.
+    purchasePowerCache.ClearCache();
+    return "started";
+  }
   if (options.stillWanted && !options.stillWanted()) {
     logWarning("Payment start dropped:", "the page that asked was left");
     return "failed";
