@@ -6,7 +6,7 @@ import { acceptsRecord, authService } from "./authService";
 import { fullNameOf, idOf } from "./userInfo";
 import { registerSessionCleanup } from "./sessionCleanup";
 import { currentBearer, READ_TIMEOUT_MS } from "../http";
-import { fault, requestsTo, tokenFor } from "@test/faults";
+import { allRequests, clearRequestLog, fault, requestsTo, tokenFor } from "@test/faults";
 import { SECOND_NATIONAL_CODE } from "@fake/customers";
 import { resetStartPage, runStartPage } from "@test/startPage";
 
@@ -145,6 +145,17 @@ describe("AuthSession", () => {
     expect(cleared).toHaveBeenCalled();
     await waitFor(() => expect(requestsTo("/api/UserManagement/Logout")).toHaveLength(1));
     expect(requestsTo("/api/UserManagement/Logout")[0].headers.authorization).toBe("Bearer " + token);
+  });
+
+  it("sends one request to sign out: a POST of /api/UserManagement/Logout with no body and no query, under the bearer", async () => {
+    const token = tokenFor();
+    await authService.signin(token, () => undefined, () => undefined);
+    clearRequestLog();
+    authService.signout(() => undefined);
+    await waitFor(() => expect(allRequests()).toHaveLength(1));
+    const [logout] = allRequests();
+    expect(logout).toMatchObject({ method: "POST", path: "/api/UserManagement/Logout", search: "", body: "" });
+    expect(logout.headers.authorization).toBe("Bearer " + token);
   });
 
   it("signs out even when Logout fails and buySellInfo was never stored", () => {
