@@ -6,7 +6,7 @@ import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "@/widgets/global.css";
 // Importing the HTTP client sets its POST defaults, before anything else is sent.
 import "@/core/http";
-import { authService, storedToken } from "@/core/session";
+import { authService, leaveRestoredPagesOfEndedSessions, storedToken } from "@/core/session";
 import { bridge } from "@/app/bridge";
 import "@/core/settings";
 import { App } from "@/app/App";
@@ -16,6 +16,9 @@ import { addressesSignedInPage } from "@/app/routes";
 // start page already asked for it (for a signed-in page). Asking costs a first working-out of the
 // page's style, some 40 ms on a slow phone, which the signed-in page need not wait for.
 if (!document.querySelector('link[rel="preload"][as="font"]')) void document.fonts?.load("1em Vazirmatn").catch(() => undefined);
+
+// Before any page listens for it: a page the browser brings back after its session ended goes.
+leaveRestoredPagesOfEndedSessions();
 
 bridge.registerHttpPlugin();
 bridge.registerNotificationPlugins();

@@ -13,6 +13,8 @@ let lastToken: string | null = null;
 let signouts = 0;
 /** True from a sign-out in this page until the next accepted sign-in. */
 let signedOut = false;
+/** The token this page is signed in with; none before an accepted sign-in and after a sign-out. */
+let pageToken: string | null = null;
 /** The stored token's check, sent at start-up before the guard that waits for it is drawn. */
 let early: { token: string; reply: Promise<HttpReply> } | null = null;
 
@@ -87,6 +89,15 @@ export function signedOutHere(): boolean {
   return signedOut;
 }
 
+/**
+ * True when this page was signed in and the stored token is no longer the one it was signed in
+ * with: the customer signed out in another page of the browser, or another customer signed in.
+ * What this page shows belongs to a session that has ended.
+ */
+export function outlivedItsSession(): boolean {
+  return pageToken !== null && storedToken() !== pageToken;
+}
+
 /** A customer record is accepted when it names the customer by id or by national code. */
 export function acceptsRecord(record: unknown): record is UserInfo {
   return isRecord(record) && (isSet(record.customerId) || isSet(record.nationalCode));
@@ -130,6 +141,7 @@ export const authService = {
       } catch {
         // storage may be full or closed; the session still works until reload
       }
+      pageToken = token;
       signedOut = false;
       accepted(record);
       return;
@@ -146,6 +158,7 @@ export const authService = {
     }
     runSessionCleanups();
     lastToken = null;
+    pageToken = null;
     signouts += 1;
     signedOut = true;
     // Not waited for: the customer is signed out here whatever the server answers.
@@ -157,6 +170,7 @@ export const authService = {
 /** For tests: forget which token signed in last. */
 export function resetAuthServiceForTests(): void {
   lastToken = null;
+  pageToken = null;
   early = null;
   signedOut = false;
 }

@@ -1,4 +1,5 @@
 export { AuthProvider, AuthContext, useAuth } from "./AuthProvider";
 export { authService, storedToken, acceptsRecord, signedOutHere, TOKEN_KEY } from "./authService";
+export { leaveRestoredPagesOfEndedSessions } from "./restoredPage";
 export { registerSessionCleanup, sessionEpoch, runSessionCleanups } from "./sessionCleanup";
 export type { AuthSession, UserInfo, BankAccount, ContactInfo } from "./types";
