@@ -64,6 +64,7 @@ async function watchShows(page: Page): Promise<Shown[]> {
 }
 
 const restoresIn = (shows: Shown[]) => shows.filter((s) => s.kind === "restore");
+const loadsIn = (shows: Shown[]) => shows.flatMap((s) => (s.kind === "load" ? [s.path] : []));
 
 /** What the frames drawn after the first restore in `shows` showed, up to the next document. */
 function framesAfterRestore(shows: Shown[]): Seen[] {
@@ -180,4 +181,66 @@ test.describe("a page the browser brings back after a sign-out", () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(topBar(page).getByText(A.name)).toBeVisible();
   });
+});
+
+// The cache keeps the last few pages of a tab (six in Chromium); Back to one it has let go loads
+// it afresh, with nothing in memory of the sign-out.
+const PAGES_BY_ADDRESS = ["/account", "/funds", "/reports", "/giftCard", "/helpCenter", "/InviteFriends", "/dashboard"];
+
+test.describe("the next sign-in after a sign-out in the tab", () => {
+  // Each road starts on a page that must not come back after the next login: its path, and what of it
+  // the next customer must not see.
+  const roads: { name: string; start(page: Page): Promise<string>; notSeen: string[] }[] = [
+    {
+      name: "the bank's receipt of a top-up",
+      async start(page) {
+        await page.goto("/dashboard");
+        await topUpAtTheBank(page, "777000");
+        expect(new URL(page.url()).searchParams.get("refNumber")).toBe("880000101");
+        await expect(page.getByText("777,000 ریال")).toBeVisible();
+        return "/walletDeposit/success";
+      },
+      notSeen: ["777,000", "880000101"],
+    },
+    {
+      name: "a report opened with its query",
+      async start(page) {
+        await page.goto("/LoginLogoutReports?fundNum=2");
+        await expect(topBar(page).getByText(A.name)).toBeVisible();
+        return "/LoginLogoutReports";
+      },
+      notSeen: [],
+    },
+  ];
+
+  for (const road of roads) {
+    test(`Back until ${road.name} loads afresh, a reload, then another customer's login lands on the dashboard`, async ({ page, fake }) => {
+      const shows = await watchShows(page);
+      await fake.signIn(page);
+      const first = await road.start(page);
+      for (const path of PAGES_BY_ADDRESS) {
+        await page.goto(path);
+        await expect(topBar(page).getByText(A.name)).toBeVisible();
+      }
+      await signOut(page);
+      const shownAtSignOut = shows.length;
+      const backs = () => shows.slice(shownAtSignOut);
+
+      // Every page Back brings from the cache shows the sign-in page; then the first one loads afresh.
+      for (let i = 0; i < PAGES_BY_ADDRESS.length + 2 && !loadsIn(backs()).includes(first); i++) {
+        await backToDocument(page, shows);
+        await expect(page).toHaveURL(/\/auth$/);
+      }
+      expect(loadsIn(backs()), "the first page loaded afresh").toContain(first);
+      expect(restoresIn(backs()).length, "pages brought back from the cache").toBeGreaterThan(0);
+      await expect(page.getByLabel("کدملی / شناسه ملی")).toBeVisible();
+      await page.clock.install();
+      await page.reload();
+      await page.clock.fastForward(4600);
+      await loginAs(page, B);
+      await expect(topBar(page).getByText(B.name)).toBeVisible();
+      await expect(page).toHaveURL(/\/(dashboard)?$/);
+      for (const text of road.notSeen) await expect(page.getByText(text)).toHaveCount(0);
+    });
+  }
 });

@@ -135,7 +135,12 @@ type WorkerFixtures = { previewServer: { url: string } };
 type TestFixtures = { fake: FakeServer; consoleErrors: string[]; secretSweep: void };
 
 /** The storage keys the panel may write; anything else it stores is a leak or a stray. */
-export const ALLOWED_STORAGE_KEYS = { local: ["token", "buySellInfo", "showPopup"], session: ["__seeded"] };
+export const ALLOWED_STORAGE_KEYS = {
+  local: ["token", "buySellInfo", "showPopup"],
+  // "signedOut": that a customer signed out in this tab, kept through its reloads so that no later
+  // sign-in returns onto that customer's road; it holds "1", nothing of the customer.
+  session: ["__seeded", "signedOut"],
+};
 
 const SECRET_BODY_KEY = /pass|otp|verification|^code$|smsCode|national|melli|token/i;
 

@@ -5,8 +5,36 @@ import { PageLoader } from "@/widgets/PageLoader";
 
 const HOME = { pathname: "/", search: "", hash: "" };
 
+interface Place {
+  pathname: string;
+  search: string;
+  hash: string;
+  state?: unknown;
+}
+
+/**
+ * The sign-in page for a visitor at `place`, and where it returns to after a login: the place
+ * itself with its query, as a rule. After a sign-out in this tab the next customer starts at home:
+ * nothing of the last one's road (its page, query or history state) goes along to the sign-in page
+ * or comes back after it. Nor does a page a bank gateway returns to: its query is one payment's
+ * result, to be shown once to the customer who paid, never again after a login.
+ */
+function signInPageFor(place: Place, signedOut: boolean, isResultPage: (pathname: string) => boolean) {
+  if (signedOut || isResultPage(place.pathname)) return { to: "/auth", state: { from: HOME } };
+  return { to: "/auth" + place.search, state: { from: place } };
+}
+
+interface Props {
+  children: ReactNode;
+  whileChecking?: (pathname: string) => Promise<unknown> | void;
+  /** True for the pages a bank gateway returns to. */
+  isResultPage?: (pathname: string) => boolean;
+}
+
+const noResultPages = () => false;
+
 /** Guards the signed-in routes: signs a stored token in again, else sends the visitor to /auth. */
-export function RequireAuth({ children, whileChecking }: { children: ReactNode; whileChecking?: (pathname: string) => Promise<unknown> | void }) {
+export function RequireAuth({ children, whileChecking, isResultPage = noResultPages }: Props) {
   const auth = useAuth();
   const location = useLocation();
   const navigate = useNavigate();
@@ -24,16 +52,23 @@ export function RequireAuth({ children, whileChecking }: { children: ReactNode; 
     const token = storedToken();
     if (!auth.isAuthenticated && token && !check.current) {
       const from = atMount.current;
+      // Read before the sign-in, which clears it: a token stored by another tab after a sign-out
+      // in this one signs in, but not onto the page of the road signed out here.
+      const signedOut = signedOutHere();
       const controller = new AbortController();
       const started = auth.signin(
         token,
         () => {
           check.current = null;
-          if (onScreen.current) navigate({ pathname: from.pathname, search: from.search, hash: from.hash }, { replace: true, state: from.state });
+          if (!onScreen.current) return;
+          if (signedOut) navigate(HOME, { replace: true });
+          else navigate({ pathname: from.pathname, search: from.search, hash: from.hash }, { replace: true, state: from.state });
         },
         () => {
           check.current = null;
-          if (onScreen.current) navigate("/auth" + from.search, { replace: true, state: { from } });
+          if (!onScreen.current) return;
+          const signIn = signInPageFor(from, signedOut || signedOutHere(), isResultPage);
+          navigate(signIn.to, { replace: true, state: signIn.state });
         },
         controller.signal,
       );
@@ -62,8 +97,6 @@ export function RequireAuth({ children, whileChecking }: { children: ReactNode; 
 
   if (auth.isAuthenticated) return fetchingCode ? <PageLoader /> : <>{children}</>;
   if (storedToken()) return <PageLoader />;
-  // After a sign-out the next customer starts at home: nothing of the last one's road (its page,
-  // query or history state) goes along to the sign-in page or comes back after it.
-  if (signedOutHere()) return <Navigate to="/auth" replace state={{ from: HOME }} />;
-  return <Navigate to={"/auth" + location.search} replace state={{ from: location }} />;
+  const signIn = signInPageFor(location, signedOutHere(), isResultPage);
+  return <Navigate to={signIn.to} replace state={signIn.state} />;
 }

@@ -83,6 +83,11 @@ export function addressesSignedInPage(pathname: string): boolean {
   return signedInEntry(pathname) !== undefined;
 }
 
+/** True when `pathname` is a page a bank gateway returns to, with one payment's result in its query. */
+export function isResultPage(pathname: string): boolean {
+  return routeTable.some((e) => (e.props?.success === true || e.props?.fail === true) && matchPath(e.path, pathname) !== null);
+}
+
 /**
  * Starts fetching the frame's code and that of the signed-in page `pathname` names. The check of a
  * stored token comes first and takes a round trip; both chunks arrive meanwhile, rather than one
@@ -153,7 +158,7 @@ export function AppRoutes({ isMobile }: { isMobile: boolean }) {
       <Route path="/auth/:activeForm" element={auth} />
       <Route
         element={
-          <RequireAuth whileChecking={preloadSignedInPage}>
+          <RequireAuth whileChecking={preloadSignedInPage} isResultPage={isResultPage}>
             <Suspense fallback={<PageLoader />}>
               <P.Layout isMobile={isMobile} contacts={layoutContacts} />
             </Suspense>

@@ -2,7 +2,7 @@ import { http, setBearer, dataOf, isRecord, READ_TIMEOUT_MS, sendRequest, type H
 import { isSet } from "../values";
 import { runSessionCleanups } from "./sessionCleanup";
 import type { UserInfo } from "./types";
-import { CHECK_PATH, TOKEN_KEY } from "./keys";
+import { CHECK_PATH, SIGNED_OUT_KEY, TOKEN_KEY } from "./keys";
 
 export { CHECK_PATH, TOKEN_KEY };
 const BUY_SELL_INFO_KEY = "buySellInfo";
@@ -11,10 +11,13 @@ const BUY_SELL_INFO_KEY = "buySellInfo";
 let lastToken: string | null = null;
 /** Grows at every sign-out: a check that was under way then must not sign anyone back in. */
 let signouts = 0;
-/** True from a sign-out in this page until the next accepted sign-in. */
-let signedOut = false;
 /** The token this page is signed in with; none before an accepted sign-in and after a sign-out. */
 let pageToken: string | null = null;
+/**
+ * The tab's sign-out mark where session storage cannot keep it (closed, full): then it lasts as
+ * long as this page.
+ */
+let signedOutInMemory = false;
 /** The stored token's check, sent at start-up before the guard that waits for it is drawn. */
 let early: { token: string; reply: Promise<HttpReply> } | null = null;
 
@@ -82,11 +85,27 @@ function unlessAborted(reply: Promise<HttpReply>, signal?: AbortSignal): Promise
 }
 
 /**
- * True when the customer signed out in this page and nobody has signed in since: the locations of
- * that session (a receipt, an order in the wizard's history state) are no place to return to.
+ * True when a customer signed out in this tab and nobody has signed in in it since, whatever Backs
+ * and reloads came between: the locations of that session (a receipt, a report's query, an order
+ * in the wizard's history state) are no place for a later sign-in to return to. The mark is the
+ * tab's, not the page's: a page that Back loads afresh is still on the signed-out customer's road.
  */
 export function signedOutHere(): boolean {
-  return signedOut;
+  try {
+    return sessionStorage.getItem(SIGNED_OUT_KEY) !== null || signedOutInMemory;
+  } catch {
+    return signedOutInMemory;
+  }
+}
+
+function markSignedOut(signedOut: boolean): void {
+  signedOutInMemory = signedOut;
+  try {
+    if (signedOut) sessionStorage.setItem(SIGNED_OUT_KEY, "1");
+    else sessionStorage.removeItem(SIGNED_OUT_KEY);
+  } catch {
+    // kept in memory alone, for this page
+  }
 }
 
 /**
@@ -142,7 +161,7 @@ export const authService = {
         // storage may be full or closed; the session still works until reload
       }
       pageToken = token;
-      signedOut = false;
+      markSignedOut(false);
       accepted(record);
       return;
     }
@@ -160,17 +179,17 @@ export const authService = {
     lastToken = null;
     pageToken = null;
     signouts += 1;
-    signedOut = true;
+    markSignedOut(true);
     // Not waited for: the customer is signed out here whatever the server answers.
     http.post("/api/UserManagement/Logout").catch(() => undefined);
     done();
   },
 };
 
-/** For tests: forget which token signed in last. */
+/** For tests: forget what this page holds in memory, as a reload does (storage stays). */
 export function resetAuthServiceForTests(): void {
   lastToken = null;
   pageToken = null;
   early = null;
-  signedOut = false;
+  signedOutInMemory = false;
 }
