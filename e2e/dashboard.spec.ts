@@ -131,8 +131,13 @@ test.describe("the dashboard", () => {
   for (const [under, hold, free] of [
     ["the pointer", (page: Page) => page.getByRole("img", { name: /^Slide \d$/ }).hover(), (page: Page) => page.mouse.move(5, 5)],
     [
-      "the focus",
-      (page: Page) => page.getByRole("region", { name: labels.PROMOTIONS }).getByRole("button").first().focus(),
+      "the keyboard's focus",
+      // Tab from the gift-card banner, the control before the slider, onto the slide's link.
+      async (page: Page) => {
+        await page.getByRole("link", { name: "Gift Card" }).focus();
+        await page.keyboard.press("Tab");
+        await expect(page.getByRole("region", { name: labels.PROMOTIONS }).getByRole("link")).toBeFocused();
+      },
       (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur()),
     ],
   ] as const) {
@@ -156,6 +161,33 @@ test.describe("the dashboard", () => {
       await free(page);
       await page.clock.runFor(5_000);
       expect(await shown()).not.toBe(held);
+    });
+  }
+
+  // The browser leaves the focus on a pressed button; that focus must not stop the slider for good.
+  for (const control of [labels.NEXT_SLIDE, labels.SLIDE + " 3"]) {
+    test(`after a click on "${control}" the slider moves on at its next beat once the pointer has left`, async ({ page, fake }) => {
+      await page.clock.install();
+      await fake.signIn(page);
+      await page.goto("/dashboard");
+      const slider = page.getByRole("region", { name: labels.PROMOTIONS });
+      const slide = slider.getByRole("img", { name: /^Slide \d$/ });
+      await expect(slide).toBeVisible();
+      const shown = async () => {
+        await page.evaluate(() => new Promise((done) => { const c = new MessageChannel(); c.port1.onmessage = () => done(null); c.port2.postMessage(0); }));
+        return Number((await slide.getAttribute("alt"))?.slice("Slide ".length));
+      };
+      const button = slider.getByRole("button", { name: control, exact: true });
+      await button.click();
+      await expect(button).toBeFocused();
+      const picked = await shown();
+      // The pointer's own hold ends when it leaves; the focus stays on the button.
+      await page.mouse.move(5, 5);
+      await page.clock.runFor(5_100);
+      await expect(button).toBeFocused();
+      expect(await shown()).toBe((picked % 4) + 1);
+      await page.clock.runFor(5_000);
+      expect(await shown()).toBe(((picked + 1) % 4) + 1);
     });
   }
 

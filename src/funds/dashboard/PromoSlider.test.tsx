@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { renderWithProviders } from "@test/render";
 import { PROMO_INTERVAL_MS, PROMO_SLIDES_DESKTOP, PROMO_SLIDES_MOBILE, PromoSlider } from "./PromoSlider";
 import { labels } from "./texts";
 
-beforeEach(() => vi.useFakeTimers());
+// Only the slider's own beat is faked: the page's event helpers wait on real timeouts.
+beforeEach(() => vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] }));
 afterEach(() => vi.useRealTimers());
 
 const shown = () => screen.getByRole("img", { name: /^Slide \d$/ });
 const slideNumber = () => Number(shown().getAttribute("alt")?.slice("Slide ".length));
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+type User = ReturnType<typeof userEvent.setup>;
 
 describe("promotion slider", () => {
   it("moves on every 5000 ms and wraps from the fourth slide to the first", () => {
@@ -60,28 +63,62 @@ describe("promotion slider", () => {
   it.each([
     {
       what: "the pointer is over it",
-      hold: () => fireEvent.pointerEnter(screen.getByRole("region")),
-      free: () => fireEvent.pointerLeave(screen.getByRole("region")),
+      hold: async () => fireEvent.pointerEnter(screen.getByRole("region")),
+      free: async () => fireEvent.pointerLeave(screen.getByRole("region")),
     },
     {
-      what: "the focus is inside it",
-      hold: () => act(() => screen.getByRole("button", { name: labels.NEXT_SLIDE }).focus()),
-      free: () => act(() => (document.activeElement as HTMLElement).blur()),
+      what: "the focus was moved into it by key",
+      hold: async (user: User) => user.tab(),
+      free: async () => act(() => (document.activeElement as HTMLElement).blur()),
     },
-  ])("holds still while $what, and moves on again on the next beat after", ({ hold, free }) => {
+  ])("holds still while $what, and moves on again on the next beat after", async ({ hold, free }) => {
+    const user = userEvent.setup({ delay: null });
     renderWithProviders(<PromoSlider />);
-    hold();
+    await hold(user);
     tick(3 * PROMO_INTERVAL_MS);
     expect(slideNumber()).toBe(1);
-    free();
+    await free();
     tick(PROMO_INTERVAL_MS);
     expect(slideNumber()).toBe(2);
   });
 
-  it("moving the focus from one of its controls to another keeps it still", () => {
+  // A pressed button keeps the focus in the browser; a slider held by that focus would stop for good.
+  it.each([
+    [labels.NEXT_SLIDE, 2],
+    [labels.PREVIOUS_SLIDE, 4],
+    [labels.SLIDE + " 3", 3],
+  ])("a click on %s moves it there and leaves the timer running once the pointer has left", async (name, to) => {
+    const user = userEvent.setup({ delay: null });
     renderWithProviders(<PromoSlider />);
-    act(() => screen.getByRole("button", { name: labels.NEXT_SLIDE }).focus());
-    act(() => screen.getByRole("button", { name: labels.SLIDE + " 2" }).focus());
+    tick(3000);
+    const control = screen.getByRole("button", { name });
+    await user.click(control);
+    expect(control).toHaveFocus();
+    expect(slideNumber()).toBe(to);
+    await user.unhover(screen.getByRole("region"));
+    tick(2000);
+    expect(slideNumber()).toBe((to % 4) + 1);
+    tick(PROMO_INTERVAL_MS);
+    expect(slideNumber()).toBe(((to + 1) % 4) + 1);
+  });
+
+  it("holds still once a key is used on a control the mouse pressed", async () => {
+    const user = userEvent.setup({ delay: null });
+    renderWithProviders(<PromoSlider />);
+    await user.click(screen.getByRole("button", { name: labels.NEXT_SLIDE }));
+    await user.unhover(screen.getByRole("region"));
+    await user.keyboard("{Enter}");
+    expect(slideNumber()).toBe(3);
+    tick(2 * PROMO_INTERVAL_MS);
+    expect(slideNumber()).toBe(3);
+  });
+
+  it("moving the focus by key from one of its controls to another keeps it still", async () => {
+    const user = userEvent.setup({ delay: null });
+    renderWithProviders(<PromoSlider />);
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole("button", { name: labels.PREVIOUS_SLIDE })).toHaveFocus();
     tick(2 * PROMO_INTERVAL_MS);
     expect(slideNumber()).toBe(1);
   });

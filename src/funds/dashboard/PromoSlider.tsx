@@ -30,17 +30,31 @@ export function PromoSlider() {
   // The picture set of the mount stays while the slider lives, whatever the window does.
   const [slides] = useState(() => (isMobile ? PROMO_SLIDES_MOBILE : PROMO_SLIDES_DESKTOP));
   const [index, setIndex] = useState(0);
-  // Held still while the pointer is over the slider or the focus is inside it, so a customer who
-  // reads a slide or is about to press it is not moved on under their hand.
+  // Held still while the pointer is over the slider or the keyboard's focus is inside it, so a
+  // customer who reads a slide or is about to press it is not moved on under their hand. Focus
+  // that a mouse or finger press left behind does not hold it: the browser keeps the focus on a
+  // pressed button, and a slider held by that would never move again after one click.
   const pointerOver = useRef(false);
   const focusInside = useRef(false);
+  const lastInputWasPress = useRef(false);
   useEffect(() => {
+    const pressed = () => (lastInputWasPress.current = true);
+    const keyed = () => (lastInputWasPress.current = false);
+    // On the document: the Tab that brings the focus in is pressed on the control before the slider.
+    document.addEventListener("pointerdown", pressed, true);
+    document.addEventListener("keydown", keyed, true);
     // A manual move leaves this timer as it runs; a held slider lets its beats pass.
     const timer = setInterval(() => {
-      if (!pointerOver.current && !focusInside.current) setIndex(next);
+      const keyboardFocus = focusInside.current && !lastInputWasPress.current;
+      if (!pointerOver.current && !keyboardFocus) setIndex(next);
     }, PROMO_INTERVAL_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      document.removeEventListener("pointerdown", pressed, true);
+      document.removeEventListener("keydown", keyed, true);
+    };
   }, []);
+
   const fund = FundCatalog[index];
   return (
     <section
