@@ -32,6 +32,19 @@ export function formatNumber(value: unknown): string {
   return groupDigits(String(n));
 }
 
+/**
+ * A server figure as a number: a finite number, or a text that is wholly one ("1,234", "۱۲۳۴",
+ * "-5.5"). Anything else (a word, an empty text, an object, nothing) gives undefined, so a screen
+ * can tell a figure it does not have from a real 0, and never draws a value of the wrong kind as
+ * its raw text.
+ */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== "string") return undefined;
+  const s = normalizeDigits(value).replace(/,/g, "").trim();
+  return /^-?\d+(\.\d+)?$/.test(s) ? Number(s) : undefined;
+}
+
 function groupDigits(s: string): string {
   let sign = "";
   if (s.startsWith("-")) {

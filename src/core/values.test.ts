@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { asText, isSet } from "./values";
-import { orderNumberText } from "./format";
+import { orderNumberText, readNumber } from "./format";
 import { escapeHtmlAttribute, escapeHtmlText } from "./html";
 import { orderKindOf } from "./orderKinds";
 
@@ -20,6 +20,27 @@ describe("server values", () => {
   ])("%j reads as the text %j (as an order number %j)", (v, text, number) => {
     expect(asText(v)).toBe(text);
     expect(orderNumberText(v)).toBe(number);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [1500.5, 1500.5],
+    [0, 0],
+    ["0", 0],
+    ["-1,234,567", -1234567],
+    [" ۱۲۳۴ ", 1234],
+    ["12.50", 12.5],
+    ["not a number", undefined],
+    ["12 ریال", undefined],
+    ["", undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{ value: 1 }, undefined],
+    [[1], undefined],
+    [true, undefined],
+  ])("%j reads as the figure %j", (v, n) => {
+    expect(readNumber(v)).toBe(n);
   });
 
   it.each<[unknown, boolean]>([
