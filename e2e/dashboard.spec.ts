@@ -62,18 +62,22 @@ test.describe("the dashboard", () => {
     await expect(page).toHaveURL(/\/trade\/2\/cancel$/);
   });
 
-  test("a 500 on the holdings gives zeros and no error screen", async ({ page, fake }) => {
+  test("a 500 on the holdings gives - for every holding figure, the failure said once per box, and no error screen", async ({ page, fake }) => {
     await fake.fault.serverError(HOLDINGS);
     await fake.signIn(page);
     await page.goto("/dashboard");
     await settled(page);
-    await expect(row(page, texts.HOLDINGS_TOTAL)).toHaveText("0" + texts.RIAL_UNIT);
-    await expect(row(page, texts.TOTAL_BALANCE)).toHaveText("132,900,000" + texts.RIAL_UNIT);
+    await expect(row(page, texts.HOLDINGS_TOTAL)).toHaveText(texts.NO_FIGURE);
+    await expect(row(page, texts.TOTAL_BALANCE)).toHaveText(texts.NO_FIGURE);
+    await expect(row(page, texts.PURCHASE_POWER)).toHaveText("125,400,000" + texts.RIAL_UNIT);
     for (const name of ["دلسان", "نوریس", SAVIL, "مرتاو"]) {
-      await expect(holding(page, name).getByText(texts.UNITS_LABEL + "0")).toBeVisible();
+      await expect(holding(page, name).getByText(texts.UNITS_LABEL + texts.NO_FIGURE)).toBeVisible();
     }
+    // The money box and the holdings box.
+    await expect(page.getByText(texts.LOAD_FAILED)).toHaveCount(2);
     await expect(page.getByRole("button", { name: "بارگیری مجدد" })).toHaveCount(0);
     expect((await drawnDoughnut(page)).tooltip).toBe(false);
+    await expect(page.getByTestId("holdings-half-doughnut").getByRole("listitem")).toHaveText(["دارایی-"]);
   });
 
   test("the drawn half doughnut holds each fund's share of the holdings", async ({ page, fake }) => {

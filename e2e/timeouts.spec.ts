@@ -113,7 +113,7 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
     await expect(page).toHaveURL(/\/auth\/forgot_password_code$/);
   });
 
-  test("the dashboard's holdings and purchase power: the loading marks go and the figures read 0", async ({ page, fake }) => {
+  test("the dashboard's holdings and purchase power: the loading marks go and the figures read - beside the failure", async ({ page, fake }) => {
     await fake.hold("/api/Asset/GetEtfAssetDetail", { times: 2 });
     await fake.hold("/api/Asset/PurchaseUpperBound");
     await fake.signIn(page);
@@ -122,7 +122,10 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
     await expect(main.getByRole("status").first()).toBeVisible();
     await expect(main.getByRole("status")).toHaveCount(0, PAST_THE_TIMEOUT);
     await expect(main.getByText("3,856,223,000")).toHaveCount(0);
-    await expect(page.locator("dl > div").filter({ hasText: "قدرت خرید" }).locator("dd")).toHaveText("0 (ریال)");
+    // A read that never came is no balance of 0.
+    await expect(page.locator("dl > div").filter({ hasText: "قدرت خرید" }).locator("dd")).toHaveText("-");
+    await expect(page.locator("dl > div").filter({ hasText: "موجودی کل" }).locator("dd")).toHaveText("-");
+    await expect(main.getByText("خطا در دریافت اطلاعات").first()).toBeVisible();
   });
 
   // The form reads the holding after the prices; holding those two would wait out two timeouts.

@@ -726,12 +726,20 @@ const CASES: ScreenCase[] = [
     path: HOLDINGS,
     arm: "load",
     open: dashboard,
-    // Holdings that cannot be read are shown as none, beside the cash balance.
-    failed: async () => {
+    // A success that lists nothing is no holding; it reads as 0.
+    succeeds: rowNamed("204 without body", "200 with null", ...SAID_SUCCESS),
+    succeeded: async () => {
       await noStatus();
       expect(rowValue(dashboardTexts.HOLDINGS_TOTAL)).toBe("0 (ریال)");
-      expect(rowValue(dashboardTexts.TOTAL_BALANCE)).toBe("132,900,000 (ریال)");
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    },
+    // Holdings that cannot be read are not known, never shown as none: "-" and the failure.
+    failed: async () => {
+      await noStatus();
+      expect(rowValue(dashboardTexts.HOLDINGS_TOTAL)).toBe("-");
+      expect(rowValue(dashboardTexts.TOTAL_BALANCE)).toBe("-");
       expect(rowValue(dashboardTexts.PURCHASE_POWER)).toBe("125,400,000 (ریال)");
+      expect(screen.getAllByText(LOAD_FAILED).length).toBeGreaterThan(0);
     },
     most: { [HOLDINGS]: 1 },
   },
@@ -740,9 +748,17 @@ const CASES: ScreenCase[] = [
     path: CARD,
     arm: "load",
     open: dashboard,
-    failed: async () => {
+    // A success envelope without figures counts each as 0.
+    succeeds: rowNamed(...SAID_SUCCESS),
+    succeeded: async () => {
       await noStatus();
       expect(rowValue(dashboardTexts.PURCHASE_POWER)).toBe("0 (ریال)");
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    },
+    failed: async () => {
+      await noStatus();
+      expect(rowValue(dashboardTexts.PURCHASE_POWER)).toBe("-");
+      expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
       expect(rowValue(dashboardTexts.HOLDINGS_TOTAL)).toBe("3,856,223,000 (ریال)");
     },
     most: { [CARD]: 1 },
@@ -946,9 +962,16 @@ const CASES: ScreenCase[] = [
     path: HOLDINGS,
     arm: "load",
     open: () => fundPage("/funds/1", "رامیسی نوریسی پلمار (نوریس)"),
-    // Holdings that cannot be read are shown as none.
-    failed: async () => {
+    // A success that lists nothing is no holding; it reads as 0.
+    succeeds: rowNamed("204 without body", "200 with null", ...SAID_SUCCESS),
+    succeeded: async () => {
       await waitFor(() => expect(screen.getByText(fundTexts.unitCount).nextElementSibling).toHaveTextContent(/^0$/));
+      expect(screen.queryByText(fundTexts.loadFailed)).toBeNull();
+    },
+    // Holdings that cannot be read are not known, never shown as none.
+    failed: async () => {
+      await waitFor(() => expect(screen.getByText(fundTexts.unitCount).nextElementSibling).toHaveTextContent(/^-$/));
+      expect(screen.getByText(fundTexts.loadFailed)).toBeInTheDocument();
       expect(screen.getByRole("link", { name: "درخواست فروش" })).toHaveAttribute("href", "/trade/1/cancel");
     },
     most: { [HOLDINGS]: 1 },

@@ -22,11 +22,13 @@ export interface HoldingsHalfDoughnutProps {
   totalCount: number;
   isMobile?: boolean;
   loading?: boolean;
+  /** The holdings could not be read: the grey ring, and no share, not even 0 %. */
+  failed?: boolean;
 }
 
 /** The customer's holdings per fund as an upper half ring, with its legend beside it. */
-export function HoldingsHalfDoughnut({ series, labels, totalCount, isMobile, loading }: HoldingsHalfDoughnutProps) {
-  const model = useMemo(() => holdingsDoughnutModel(series, labels, totalCount), [series, labels, totalCount]);
+export function HoldingsHalfDoughnut({ series, labels, totalCount, isMobile, loading, failed }: HoldingsHalfDoughnutProps) {
+  const model = useMemo(() => holdingsDoughnutModel(failed ? [] : series, labels, totalCount), [failed, series, labels, totalCount]);
   const options = useMemo(() => holdingsDoughnutOptions(model?.empty ?? true), [model?.empty]);
   if (!model || !series || !labels) return null;
   if (loading)
@@ -35,7 +37,7 @@ export function HoldingsHalfDoughnut({ series, labels, totalCount, isMobile, loa
         <Spinner style={{ width: 20, height: 20 }} />
       </div>
     );
-  const legend = holdingsLegend(series, labels, model.empty);
+  const legend = holdingsLegend(series, labels, model.empty, failed);
   return (
     <div className={styles.halfDoughnut + (isMobile ? " " + styles.halfDoughnutMobile : "")} data-testid="holdings-half-doughnut">
       <div className={styles.ring}>

@@ -52,8 +52,12 @@ export function holdingsDoughnutModel(
   };
 }
 
-/** The legend beside the ring: one grey "no holdings" item when empty, else one item per label. */
-export function holdingsLegend(series: readonly string[], labels: readonly string[], empty: boolean): HoldingsLegendItem[] {
+/**
+ * The legend beside the ring: one grey "no holdings" item when empty, else one item per label.
+ * Holdings that could not be read are not known to be none: their item gives no share.
+ */
+export function holdingsLegend(series: readonly string[], labels: readonly string[], empty: boolean, failed = false): HoldingsLegendItem[] {
+  if (failed) return [{ label: texts.EMPTY_LEGEND, share: texts.NO_FIGURE, color: HOLDINGS_EMPTY_COLOR }];
   if (empty) return [{ label: texts.EMPTY_LEGEND, share: "0%", color: HOLDINGS_EMPTY_COLOR }];
   return labels.map((label, i) => ({ label, share: (series[i] ?? "0.00") + "%", color: holdingsColor(i) }));
 }

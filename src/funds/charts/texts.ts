@@ -3,6 +3,7 @@
 export const texts = {
   EMPTY_SLICE: "ندارد",
   EMPTY_LEGEND: "دارایی",
+  NO_FIGURE: "-",
   CAPTION_TOP: "ترکــیب",
   CAPTION_BOTTOM: " دارایـــی",
   COMPOSITION_HEADING: "ترکیب داراییهای صندوق ",

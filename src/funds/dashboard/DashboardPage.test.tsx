@@ -82,31 +82,70 @@ describe("the money rows", () => {
     expect(rowValue(texts.TOTAL_BALANCE)).toBe("3,989,123,000 (ریال)");
   });
 
+  // A failed read reported as 0 would tell the customer the money is gone.
   it.each([
     ["a 500", () => fault.serverError(HOLDINGS)],
     ["a network failure", () => fault.networkError(HOLDINGS)],
     ["a refusal in the envelope", () => fault.body(HOLDINGS, { isSuccess: false, message: "خطا", data: null })],
-  ])("after %s on the holdings show zeros and the cash balance, and no error", async (_case, provoke) => {
+  ])("after %s on the holdings show - for every holding figure and the failure once in each box", async (_case, provoke) => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
     provoke();
     renderWithProviders(<DashboardPage />, { signedIn: true });
     await loaded();
-    expect(rowValue(texts.HOLDINGS_TOTAL)).toBe("0 (ریال)");
-    expect(rowValue(texts.TOTAL_BALANCE)).toBe("132,900,000 (ریال)");
-    expect(within(holdingOf("نوریس")).getByText(texts.UNITS_LABEL.trim(), { exact: false }).textContent).toBe("تعداد واحد: 0");
-    expect(screen.queryByText("خطا در دریافت اطلاعات")).not.toBeInTheDocument();
-    // Nothing is known about the holdings: the half doughnut shows its empty state.
-    expect(screen.getByText("دارایی", { selector: "li span" })).toBeInTheDocument();
+    expect(rowValue(texts.HOLDINGS_TOTAL)).toBe("-");
+    // Without the holdings the balance is not known either; the card's own rows are.
+    expect(rowValue(texts.TOTAL_BALANCE)).toBe("-");
+    expect(rowValue(texts.PURCHASE_POWER)).toBe("125,400,000 (ریال)");
+    for (const name of ["دلسان", "نوریس", "ساویل", "مرتاو"]) {
+      expect(within(holdingOf(name)).getByText(texts.UNITS_LABEL.trim(), { exact: false }).textContent).toBe("تعداد واحد: -");
+      // The value and the units.
+      expect(within(holdingOf(name)).getAllByText("-")).toHaveLength(2);
+      expect(within(holdingOf(name)).queryByText("(ریال)", { exact: false })).toBeNull();
+    }
+    const summary = screen.getByRole("heading", { name: texts.TOTAL_ASSETS }).closest(".Box") as HTMLElement;
+    const holdings = screen.getByRole("heading", { name: texts.HOLDINGS_BOX }).closest(".Box") as HTMLElement;
+    expect(within(summary).getAllByText(texts.LOAD_FAILED)).toHaveLength(1);
+    expect(within(holdings).getAllByText(texts.LOAD_FAILED)).toHaveLength(1);
+    // The half doughnut says nothing is known rather than 0 %.
+    const legend = screen.getByTestId("holdings-half-doughnut");
+    expect(within(legend).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["دارایی-"]);
     expect(logged.mock.calls.some((call) => call[0] === "Error fetching assets:")).toBe(true);
   });
 
-  it("after a failed card show 0 in its rows and count the cash balance as 0", async () => {
+  it("on the phone after a failed holdings read the shares' block says so too", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fault.serverError(HOLDINGS);
+    renderWithProviders(<DashboardPage />, { signedIn: true, isMobile: true });
+    await loaded();
+    // The money box, the holdings box and the shares under their own heading.
+    expect(screen.getAllByText(texts.LOAD_FAILED)).toHaveLength(3);
+    const shares = screen.getByTestId("holdings-half-doughnut");
+    expect(within(shares).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["دارایی-"]);
+    expect(screen.getByRole("heading", { name: texts.YOUR_ASSETS }).compareDocumentPosition(screen.getAllByText(texts.LOAD_FAILED)[2]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it("after a failed card show - in its rows and in the balance, and the failure once in the money box", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     fault.serverError(CARD);
     renderWithProviders(<DashboardPage />, { signedIn: true });
     await loaded();
-    expect(rowValue(texts.PURCHASE_POWER)).toBe("0 (ریال)");
-    expect(rowValue(texts.AWAITING_PURCHASE)).toBe("0 (ریال)");
-    expect(rowValue(texts.TOTAL_BALANCE)).toBe("3,856,223,000 (ریال)");
+    for (const title of [texts.TOTAL_BALANCE, texts.PURCHASE_POWER, texts.AWAITING_PURCHASE, texts.AWAITING_WITHDRAWAL]) expect(rowValue(title)).toBe("-");
+    expect(rowValue(texts.HOLDINGS_TOTAL)).toBe("3,856,223,000 (ریال)");
+    expect(screen.getAllByText(texts.LOAD_FAILED)).toHaveLength(1);
+    const summary = screen.getByRole("heading", { name: texts.TOTAL_ASSETS }).closest(".Box") as HTMLElement;
+    expect(within(summary).getByText(texts.LOAD_FAILED)).toBeInTheDocument();
+  });
+
+  it("show a true 0 read from the server as 0, with no failure", async () => {
+    fault.body(CARD, { purchaseUpperBound: 0, financialRemain: 0, customerUsedCreditForPaymentRequest: 0, paymentRequestInProgressRemain: 0 });
+    fault.body(HOLDINGS, { isSuccess: true, message: "", data: [] });
+    renderWithProviders(<DashboardPage />, { signedIn: true });
+    await loaded();
+    for (const title of [texts.TOTAL_BALANCE, texts.HOLDINGS_TOTAL, texts.PURCHASE_POWER, texts.AWAITING_PURCHASE, texts.AWAITING_WITHDRAWAL]) {
+      expect(rowValue(title)).toBe("0 (ریال)");
+    }
+    expect(within(holdingOf("دلسان")).getByText("(ریال)", { exact: false }).textContent).toBe("0 (ریال)");
+    expect(screen.queryByText(texts.LOAD_FAILED)).not.toBeInTheDocument();
   });
 
   it.each([HOLDINGS, CARD])("send the customer to /auth on a 401 of %s", async (path) => {

@@ -4,12 +4,13 @@ import { FundCatalog } from "@/core/funds";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { Box } from "@/widgets/Box";
+import { ErrorText } from "@/widgets/MessageBox";
 import { HoldingsHalfDoughnut } from "../charts/HoldingsHalfDoughnut";
 import { AssetSummaryPanel } from "./AssetSummaryPanel";
 import { FundHoldingsCard } from "./FundHoldingsCard";
 import { GiftCardBanner } from "./GiftCardBanner";
 import { PromoSlider } from "./PromoSlider";
-import { holdingsShares, holdingsTotal, useFundHoldings } from "./holdings";
+import { holdingsShares, knownHoldingsTotal, useFundHoldings } from "./holdings";
 import { texts } from "./texts";
 import s from "./Dashboard.module.css";
 
@@ -25,7 +26,8 @@ export default function DashboardPage() {
   const navigate = useNavigate();
   const loading = useFundHoldings();
   // 0 until the four holdings calls have settled; the records keep what an earlier visit read.
-  const total = loading ? 0 : holdingsTotal(FundCatalog);
+  // Undefined when no fund holds a value: the read failed, and the figures are not known.
+  const total = loading ? 0 : knownHoldingsTotal(FundCatalog);
 
   const summary = isMobile ? (
     <Box key="summary" className={s.summaryBox}>
@@ -65,7 +67,8 @@ export default function DashboardPage() {
           </h2>
           <span>{texts.SHARE_OF_ASSETS}</span>
         </div>,
-        <HoldingsHalfDoughnut key="shares" series={shares.series} labels={shares.labels} totalCount={shares.total} isMobile loading={loading} />,
+        <HoldingsHalfDoughnut key="shares" series={shares.series} labels={shares.labels} totalCount={shares.total} isMobile loading={loading} failed={total === undefined} />,
+        total === undefined && <ErrorText key="sharesFailed">{texts.LOAD_FAILED}</ErrorText>,
       ]}
     </div>
   );

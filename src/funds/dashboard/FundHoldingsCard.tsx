@@ -4,10 +4,11 @@ import { FundCatalog, type Fund } from "@/core/funds";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { Box } from "@/widgets/Box";
+import { ErrorText } from "@/widgets/MessageBox";
 import { NumberView } from "@/widgets/NumberView";
 import "@/widgets/Button";
 import { HoldingsHalfDoughnut } from "../charts/HoldingsHalfDoughnut";
-import { holdingsShares, useFundHoldings } from "./holdings";
+import { holdingsShares, knownHoldingsTotal, useFundHoldings } from "./holdings";
 import { texts } from "./texts";
 import s from "./Dashboard.module.css";
 
@@ -36,6 +37,9 @@ export function holdingRow(fund: Fund, fundNum: number): HoldingRow {
   };
 }
 
+/** A figure the holdings' read did not give (it failed) is unknown, never 0. */
+const shown = (figure: number | undefined, loading: boolean) => (loading || figure !== undefined ? figure : texts.NO_FIGURE);
+
 function HoldingItem({ row, loading, isMobile }: { row: HoldingRow; loading: boolean; isMobile: boolean }) {
   const buy = (
     <Link to={"/trade/" + row.fundNum} className={"btn " + s.tradeButton + " " + s.buyButton} aria-label={row.issueTitle + " " + row.name}>
@@ -54,12 +58,12 @@ function HoldingItem({ row, loading, isMobile }: { row: HoldingRow; loading: boo
       <img className={s.fundPicture} src={row.icon} alt={row.name} width={125} height={34} />
       <div className={s.holdingNumbers}>
         <span className={s.holdingValue}>
-          <NumberView number={row.value} loading={loading} />
-          {texts.RIAL_UNIT}
+          <NumberView number={shown(row.value, loading)} loading={loading} />
+          {!loading && row.value === undefined ? null : texts.RIAL_UNIT}
         </span>
         <span className={s.holdingUnits}>
           {texts.UNITS_LABEL}
-          <NumberView number={row.units} loading={loading} />
+          <NumberView number={shown(row.units, loading)} loading={loading} />
         </span>
       </div>
       <div className={s.holdingButtons}>
@@ -75,6 +79,7 @@ export function FundHoldingsCard() {
   const isMobile = useAtomValue(isMobileState);
   const loading = useFundHoldings();
   const rows = FundCatalog.map(holdingRow);
+  const unknown = !loading && rows.some((row) => row.value === undefined || row.units === undefined);
   const list = (
     <ul className={s.holdings + (isMobile ? " " + s.holdingsMobile : "")}>
       {rows.map((row) => (
@@ -82,12 +87,26 @@ export function FundHoldingsCard() {
       ))}
     </ul>
   );
-  if (isMobile) return <Box className={s.holdingsBox}>{list}</Box>;
+  const failure = unknown && <ErrorText>{texts.LOAD_FAILED}</ErrorText>;
+  if (isMobile)
+    return (
+      <Box className={s.holdingsBox}>
+        {list}
+        {failure}
+      </Box>
+    );
   const shares = holdingsShares(FundCatalog);
   return (
     <Box className={s.holdingsBox} title={texts.HOLDINGS_BOX} icon="totallassets">
       {list}
-      <HoldingsHalfDoughnut series={shares.series} labels={shares.labels} totalCount={shares.total} loading={loading} />
+      {failure}
+      <HoldingsHalfDoughnut
+        series={shares.series}
+        labels={shares.labels}
+        totalCount={shares.total}
+        loading={loading}
+        failed={!loading && knownHoldingsTotal(FundCatalog) === undefined}
+      />
     </Box>
   );
 }

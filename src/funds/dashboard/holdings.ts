@@ -10,6 +10,15 @@ export function holdingsTotal(funds: readonly Pick<Fund, "asset">[]): number {
   return funds.reduce((sum, f) => (isAmount(f.asset) ? sum + f.asset : sum), 0);
 }
 
+/**
+ * The holdings' value in rials as the dashboard shows it: undefined when no fund holds a value,
+ * which after the holdings have loaded means their read failed (a read that succeeded gives every
+ * fund a value, 0 for a fund it does not list).
+ */
+export function knownHoldingsTotal(funds: readonly Pick<Fund, "asset">[]): number | undefined {
+  return funds.some((f) => isAmount(f.asset)) ? holdingsTotal(funds) : undefined;
+}
+
 export interface HoldingsShares {
   /** Each held fund's share in percent with two decimals ("37.50"). */
   series: string[];

@@ -14,6 +14,9 @@ export const texts = {
   UNITS_LABEL: "تعداد واحد: ",
   YOUR_ASSETS: "دارایی شما",
   SHARE_OF_ASSETS: "درصد در دارایی",
+  // A figure whose read failed: never drawn as 0, which would read as money gone.
+  NO_FIGURE: "-",
+  LOAD_FAILED: "خطا در دریافت اطلاعات",
 } as const;
 
 /** Accessible names of the slider's controls, which show no words. */
