@@ -1,3 +1,4 @@
+import { readNumber } from "@/core/format";
 import { getIcon } from "@/core/icons";
 import { NumberView } from "@/widgets/NumberView";
 import { texts } from "./texts";
@@ -15,7 +16,8 @@ function Limit({ className, icon, label, value, loading }: { className: string; 
       {getIcon(icon, "unset", 20, 20)}
       <span>{label}</span>
       <span className={styles.thresholdValue}>
-        <NumberView number={value} loading={loading} />
+        {/* Kept as the server sent it: a value that is no number is not drawn as its text. */}
+        <NumberView number={readNumber(value) ?? texts.NO_FIGURE} loading={loading} />
       </span>
     </div>
   );

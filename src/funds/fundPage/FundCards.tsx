@@ -1,10 +1,12 @@
 import { Link, useNavigate } from "react-router";
 import { useAtomValue } from "jotai";
 import { FundCatalog, fundByNum } from "@/core/funds";
+import { readNumber } from "@/core/format";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { useLoad } from "@/core/useLoad";
 import { Badge } from "@/widgets/Box";
+import { ErrorText } from "@/widgets/MessageBox";
 import { NumberView } from "@/widgets/NumberView";
 import "@/widgets/Button";
 import { PriceThresholdBar } from "../charts/PriceThresholdBar";
@@ -46,17 +48,27 @@ export function FundNAVButsD({ fundNum, className, onSelect, isMobile }: FundNAV
   // The record keeps the figures; the load only says when they have come.
   const { loading } = useLoad(async () => (fund ? fund.GetEtfPrice() : false), [fund]);
   if (!fund) return null;
+  const lastTrade = readNumber(fund.lastTradePrice);
+  // A price the read did not give, or gave as no number, is said once for the box.
+  const unknown = !loading && [lastTrade, fund.upperThreshold, fund.lowerThreshold].some((v) => readNumber(v) === undefined);
   return (
     <div className={s.priceBox + (className ? " " + className : "")}>
       <div className={s.lastTrade}>
         <span>{texts.lastTrade}</span>
         <b>
-          <NumberView number={fund.lastTradePrice} loading={loading} />
-          {texts.rialSuffix}
+          {loading || lastTrade !== undefined ? (
+            <>
+              <NumberView number={lastTrade} loading={loading} />
+              {texts.rialSuffix}
+            </>
+          ) : (
+            texts.noFigure
+          )}
         </b>
       </div>
       <span className={s.rangeCaption}>{texts.allowedRange}</span>
       <PriceThresholdBar fund={fund} loading={loading} />
+      {unknown && <ErrorText>{texts.loadFailed}</ErrorText>}
       {!isMobile && onSelect && (
         <button type="button" className={"btn secondary " + s.moreInfo} onClick={onSelect} aria-label={texts.moreInfo + " " + texts.fundPrefix + fund.shortTitle}>
           {texts.moreInfo}

@@ -9,6 +9,7 @@ import { useAuth } from "@/core/session";
 import { isMobileState } from "@/core/state";
 import { useLoad } from "@/core/useLoad";
 import { Box } from "@/widgets/Box";
+import { ErrorText } from "@/widgets/MessageBox";
 import { NumberView } from "@/widgets/NumberView";
 import { Spinner } from "@/widgets/Spinner";
 import "@/widgets/Button";
@@ -121,6 +122,9 @@ export function FundDetails({ fundNum }: { fundNum: number }) {
     return fund.code;
   }, [fund]);
   const figuresLoading = loading;
+  // Figures the reads did not give are not known, never 0; each box says so once.
+  const holdingUnknown = !figuresLoading && (fund.asset === undefined || fund.count === undefined);
+  const managedUnknown = !figuresLoading && fund.totalAssetValue === undefined;
 
   useEffect(() => {
     document.getElementById("mainPageContainer")?.scrollTo?.({ top: 0 });
@@ -158,14 +162,23 @@ export function FundDetails({ fundNum }: { fundNum: number }) {
         <div className={s.holdingRow}>
           <span>{texts.investedAmount}</span>
           <b>
-            {figuresLoading ? <NumberView loading /> : formatNumber(fund.asset ?? 0)} {texts.rial}
+            {figuresLoading ? (
+              <>
+                <NumberView loading /> {texts.rial}
+              </>
+            ) : fund.asset === undefined ? (
+              texts.noFigure
+            ) : (
+              formatNumber(fund.asset) + " " + texts.rial
+            )}
           </b>
         </div>
         <div className={s.holdingRow}>
           <span>{texts.unitCount}</span>
-          <b>{figuresLoading ? <NumberView loading /> : formatNumber(fund.count ?? 0)}</b>
+          <b>{figuresLoading ? <NumberView loading /> : fund.count === undefined ? texts.noFigure : formatNumber(fund.count)}</b>
         </div>
       </div>
+      {holdingUnknown && <ErrorText>{texts.loadFailed}</ErrorText>}
       {isMobile ? (
         <FundNAVButsD fundNum={fundNum} isMobile />
       ) : (
@@ -216,10 +229,17 @@ export function FundDetails({ fundNum }: { fundNum: number }) {
       <div className={s.managed}>
         <span>{texts.managedAssets}</span>
         <b>
-          <NumberView number={fund.totalAssetValue} loading={figuresLoading} />
-          {texts.rialSuffix}
+          {managedUnknown ? (
+            texts.noFigure
+          ) : (
+            <>
+              <NumberView number={fund.totalAssetValue} loading={figuresLoading} />
+              {texts.rialSuffix}
+            </>
+          )}
         </b>
       </div>
+      {managedUnknown && <ErrorText>{texts.loadFailed}</ErrorText>}
       <p>{fund.fundInfoText}</p>
       {fund.fundInfoTextItem && fund.fundInfoTextItem.length > 0 && (
         <ul className={s.infoItems}>

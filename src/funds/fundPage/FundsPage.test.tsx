@@ -18,6 +18,9 @@ const PRICE = "/api/Asset/PriceChart";
 const RETURNS = "/api/Asset/FundReturnPeriodic";
 const FILE = "/api/SupervisorBrokerage/ChangeRequest";
 const LIST = "/api/SupervisorBrokerage/GetChangeRequests";
+const PRICE_BAND = "/api/Asset/GetEtfPrice";
+const NAV = "/api/Asset/GetFundInfo";
+const HOLDINGS = "/api/Asset/GetEtfAssetDetail";
 
 // jsdom draws no canvas, so the chart components stand in as bare canvases carrying what they
 // were handed; the browser tests check the drawn charts.
@@ -64,6 +67,22 @@ describe("the fund list", () => {
     expect(await pageTitle("رامیسی ساویل پلمار (ساویل)")).toBeInTheDocument();
   });
 
+  // Every fund's price is asked by the list and by its card: enough replies for all of them.
+  it.each([
+    ["of the wrong kind", () => fault.body(PRICE_BAND, { lastTradePrice: "not a number", upperThreshold: { value: 1 }, lowerThreshold: "17,765" }, 200, { times: 8 })],
+    ["that could not be read", () => fault.serverError(PRICE_BAND, undefined, { times: 8 })],
+  ])("shows - for a price figure %s, never its raw text or 0, and says the read failed once per card", async (_case, provoke) => {
+    provoke();
+    await open("/funds");
+    await waitFor(() => expect(screen.queryAllByRole("status")).toHaveLength(0));
+    const card = screen.getAllByRole("listitem").find((li) => li.dataset.fund === "2") as HTMLElement;
+    expect(card).not.toHaveTextContent("not a number");
+    expect(card).not.toHaveTextContent("[object Object]");
+    expect(within(card).getByText(texts.lastTrade).nextElementSibling?.textContent).toBe("-");
+    expect(within(card).getByText("بیشترین").nextElementSibling?.textContent).toBe("-");
+    expect(within(card).getAllByText(texts.loadFailed)).toHaveLength(1);
+  });
+
   it("on the phone shows the pictures alone, each a link to its fund", async () => {
     await open("/funds", true);
     expect(await screen.findByRole("heading", { name: texts.listHeading })).toBeInTheDocument();
@@ -89,6 +108,36 @@ describe("the fund page", () => {
     await waitFor(() => expect(screen.getByText(texts.unitCount).nextElementSibling).toHaveTextContent("84,300"));
     // 84,300 units at the sale price 21,430.
     expect(screen.getByText(texts.investedAmount.trim()).nextElementSibling).toHaveTextContent("1,806,549,000 ریال");
+  });
+
+  it("shows - for the holding and the failure once in its box when the holdings cannot be read; the fund's own figures stay", async () => {
+    fault.serverError(HOLDINGS);
+    await open("/funds/1");
+    await pageTitle("رامیسی نوریسی پلمار (نوریس)");
+    await waitFor(() => expect(screen.getByText(texts.unitCount).nextElementSibling).toHaveTextContent(/^-$/));
+    expect(screen.getByText(texts.investedAmount.trim()).nextElementSibling).toHaveTextContent(/^-$/);
+    const box = screen.getByRole("heading", { name: texts.holdingTitle + "رامیسی نوریسی پلمار (نوریس)" }).closest(".Box") as HTMLElement;
+    expect(within(box).getAllByText(texts.loadFailed)).toHaveLength(1);
+    expect(screen.getByText(texts.managedAssets).nextElementSibling).not.toHaveTextContent(/^-/);
+    expect(screen.getAllByText(texts.loadFailed)).toHaveLength(1);
+  });
+
+  it("shows - for the assets under management and the failure once in the description when the fund's figures cannot be read", async () => {
+    fault.serverError(NAV);
+    await open("/funds/1");
+    await pageTitle("رامیسی نوریسی پلمار (نوریس)");
+    await waitFor(() => expect(screen.getByText(texts.managedAssets).nextElementSibling).toHaveTextContent(/^-$/));
+    const box = screen.getByRole("heading", { name: texts.introPrefix + "رامیسی نوریسی پلمار (نوریس)" }).closest(".Box") as HTMLElement;
+    expect(within(box).getAllByText(texts.loadFailed)).toHaveLength(1);
+    expect(screen.getByText(texts.unitCount).nextElementSibling).toHaveTextContent("84,300");
+  });
+
+  it("shows a holding the server reads as none as 0, with no failure", async () => {
+    await open("/funds/2");
+    await pageTitle("رامیسی ساویل پلمار (ساویل)");
+    await waitFor(() => expect(screen.getByText(texts.unitCount).nextElementSibling).toHaveTextContent(/^0$/));
+    expect(screen.getByText(texts.investedAmount.trim()).nextElementSibling).toHaveTextContent(/^0 ریال$/);
+    expect(screen.queryByText(texts.loadFailed)).toBeNull();
   });
 
   it.each(["/funds/4", "/funds/-1", "/funds/1.0", "/funds/IRTKDLSN0001", "/dashboard/abc"])("shows the not-found block for %s inside the frame", async (at) => {

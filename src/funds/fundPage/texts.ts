@@ -58,5 +58,7 @@ export const texts = {
   loading: "در حال دریافت اطلاعات ",
   empty: "موردی برای نمایش وجود ندارد",
   loadFailed: "خطا در دریافت اطلاعات",
+  // A figure that could not be read, or came as no number: never drawn as 0 or as its raw text.
+  noFigure: "-",
   priceChartLabel: "نمودار قیمت واحد صندوق",
 } as const;
