@@ -62,6 +62,8 @@ describe("composition slices", () => {
     ["numeric texts are read; a share that reads as no number counts as 0 and goes", [row("الف", "12.5"), row("ب", "بسیار"), row("پ", null)], [["الف", 12.5]]],
     ["the largest comes first; equal shares keep the reply's order", [row("الف", 5), row("ب", 30), row("پ", 5), row("ت", 10)], [["ب", 30], ["ت", 10], ["الف", 5], ["پ", 5]]],
     ["no rows, no slices", [], []],
+    // A title that is no text is no name to draw: not "[object Object]", and no slice of its own.
+    ["a title of the wrong kind names nothing", [{ title: { fa: "صنعت" }, todayPercent: 30 }, { title: 42, todayPercent: 20 }, row("ب", 10)], [["-", 30], ["42", 20], ["ب", 10]]],
   ])("%s", (_case, rows, slices) => {
     expect(compositionSlices(rows).map((x) => [x.label, x.value])).toEqual(slices);
   });
@@ -85,6 +87,11 @@ describe("periodic returns", () => {
     ["", "-"],
     [undefined, "-"],
     [4.5, "4.5"],
+    // A value of the wrong kind shows as no value, never as its raw text.
+    ["not a number%", "-"],
+    ["12.5 درصد", "-"],
+    [{ value: 12.5 }, "-"],
+    [NaN, "-"],
   ])("shows %j as %j", (raw, shown) => {
     expect(returnValue(raw)).toBe(shown);
   });

@@ -1,5 +1,6 @@
 import { JALALI_TEXT_PATTERN, isWithinDays, jalaliTextToTime, jalaliToTime, type JalaliDate } from "@/core/jalali";
-import { formatNumber, normalizeDigits } from "@/core/format";
+import { formatNumber, normalizeDigits, readNumber } from "@/core/format";
+import { asText } from "@/core/values";
 
 // --- price chart -----------------------------------------------------------------
 
@@ -83,6 +84,7 @@ export const COMPOSITION_COLORS: readonly string[] = ["#70ad47", "#2f5597", "#f4
 export const COMPOSITION_MIN_PERCENT = 0.1;
 /** The server's summary row of the five heaviest shares: a part of the others, never a slice. */
 export const TOP_FIVE_TITLE = "میزان پنج سهم با بیشترین وزن";
+const NO_NAME = "-";
 
 const percentOf = (v: unknown): number => {
   const n = priceOf(v);
@@ -95,10 +97,11 @@ const percentOf = (v: unknown): number => {
  * reply's order).
  */
 export function compositionSlices(rows: readonly CompositionRow[]): CompositionSlice[] {
-  const kept = rows.filter((r) => !String(r?.title ?? "").includes(TOP_FIVE_TITLE) && percentOf(r?.todayPercent) > COMPOSITION_MIN_PERCENT);
+  const kept = rows.filter((r) => !asText(r?.title).includes(TOP_FIVE_TITLE) && percentOf(r?.todayPercent) > COMPOSITION_MIN_PERCENT);
   const slices = kept.map((r, k) => ({
-    id: String(r.title ?? ""),
-    label: String(r.title ?? ""),
+    id: asText(r.title),
+    // A title that is no text names nothing: never its raw form ("[object Object]").
+    label: asText(r.title) || NO_NAME,
     value: percentOf(r.todayPercent),
     color: COMPOSITION_COLORS[k % COMPOSITION_COLORS.length],
     amount: r.todayAmount,
@@ -139,8 +142,9 @@ export const NO_RETURN = "-";
 export function returnValue(raw: unknown): string {
   const text = (typeof raw === "number" ? String(raw) : typeof raw === "string" ? raw : "").replace("%", "").trim();
   if (!text) return NO_RETURN;
-  if (text.includes("-")) return "-" + text.replace("-", "").trim();
-  return text;
+  const shown = text.includes("-") ? "-" + text.replace("-", "").trim() : text;
+  // A value that is no number ("not a number", "12.5 درصد") is no return to show.
+  return readNumber(shown) === undefined ? NO_RETURN : shown;
 }
 
 /** The value of each period, found in the first row whose title names it; "-" where none does. */
