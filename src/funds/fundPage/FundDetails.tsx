@@ -206,7 +206,13 @@ export function FundDetails({ fundNum }: { fundNum: number }) {
         <p className={s.changeStatus} role="status">
           {texts.lastChangeRequest}
           <b>{String(latest.statusName)}</b>
-          {typeof latest.changeRequestDate === "string" && <span dir="ltr"> {latest.changeRequestDate}</span>}
+          {/* The blank stands outside the day's left-to-right run: inside it, it is drawn at the run's far end. */}
+          {typeof latest.changeRequestDate === "string" && (
+            <>
+              {" "}
+              <span dir="ltr">{latest.changeRequestDate}</span>
+            </>
+          )}
         </p>
       )}
     </>

@@ -293,6 +293,19 @@ describe("the broker-change dialog", () => {
     }
   });
 
+  it("writes one blank between the latest request's state and its day, outside the day's left-to-right run", async () => {
+    await open("/funds/1");
+    const line = await waitFor(() => {
+      const found = screen.getByText(texts.lastChangeRequest.trim(), { exact: false });
+      expect(found).toHaveTextContent("انجام شده");
+      return found;
+    });
+    // A blank inside the day's own run is drawn at its far end, and the state runs into the day.
+    const day = line.querySelector('[dir="ltr"]') as HTMLElement;
+    expect(day.textContent).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+    expect(line.textContent).toBe(texts.lastChangeRequest + "انجام شده " + day.textContent);
+  });
+
   it("shows a refusal for five seconds, through closing and opening again; a second refusal's line goes with the first one's timer", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
