@@ -39,6 +39,38 @@ async function switchFund(page: Page, fundNum: number) {
 
 const heading = (page: Page, title: string) => page.getByRole("heading", { name: texts.introPrefix + title });
 
+/** The price chart's date labels as the chart engine lays them out: each one's text and its left and right edges. */
+async function dateLabels(page: Page) {
+  await expect(page.locator("#chart canvas")).toBeVisible();
+  return page.evaluate(() => {
+    type Item = { label: string | string[]; font: { string: string }; options: { translation: [number, number]; textAlign: string } };
+    type Drawn = { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; scales: { x: { getLabelItems(): Item[] } } };
+    type Hook = { memoizedState: unknown; next: Hook | null } | null;
+    type Fiber = { memoizedState: Hook; return: Fiber | null } | null;
+    const canvas = document.querySelector<HTMLCanvasElement>("#chart canvas") as HTMLCanvasElement;
+    const key = Object.keys(canvas).find((k) => k.startsWith("__reactFiber$")) as keyof HTMLCanvasElement;
+    let chart: Drawn | undefined;
+    for (let fiber = canvas[key] as unknown as Fiber; fiber && !chart; fiber = fiber.return) {
+      for (let hook = fiber.memoizedState; hook && !chart; hook = hook.next) {
+        const ref = hook.memoizedState as { current?: Drawn } | null;
+        if (ref && typeof ref === "object" && ref.current?.canvas === canvas) chart = ref.current;
+      }
+    }
+    if (!chart) throw new Error("no chart instance behind the canvas");
+    const ctx = chart.ctx;
+    return chart.scales.x.getLabelItems().map((item) => {
+      ctx.save();
+      ctx.font = item.font.string;
+      const text = String(item.label);
+      const width = ctx.measureText(text).width;
+      ctx.restore();
+      const x = item.options.translation[0];
+      const left = item.options.textAlign === "left" ? x : item.options.textAlign === "right" ? x - width : x - width / 2;
+      return { text, left, right: left + width };
+    });
+  });
+}
+
 test.describe("the fund pages", () => {
   test("the list, then a fund page with each of its tabs", async ({ page, fake, consoleErrors }) => {
     const scripts: Promise<string>[] = [];
@@ -94,6 +126,26 @@ test.describe("the fund pages", () => {
     const xs = (await pricePoints(page)).map((p) => p.x);
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
   });
+
+  for (const [label, width, height] of [["desktop", 1280, 800], ["phone", 390, 844]] as const) {
+    test(`the price chart's date labels stand apart on the ${label} (${width} px)`, async ({ page, fake }) => {
+      await page.setViewportSize({ width, height });
+      await fake.signIn(page);
+      await page.goto("/funds/2");
+      await expect.poll(async () => (await pricesNow(page))?.length ?? 0).toBeGreaterThan(170);
+      // The labels are laid out in the panel's font; wait for it, as the customer's eye does.
+      await page.evaluate(() => document.fonts.ready);
+      const labels = await dateLabels(page);
+      expect(labels.length).toBeGreaterThanOrEqual(3);
+      for (const l of labels) expect(l.text).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+      const byPlace = [...labels].sort((a, b) => a.left - b.left);
+      for (let i = 1; i < byPlace.length; i++) {
+        const [a, b] = [byPlace[i - 1], byPlace[i]];
+        // A little air between two labels, so they read as two.
+        expect(b.left - a.right, `${a.text} and ${b.text}`).toBeGreaterThanOrEqual(4);
+      }
+    });
+  }
 
   test("a fund switched while the first fund's replies are slow shows only the new fund's data", async ({ page, fake }) => {
     await fake.signIn(page);

@@ -104,7 +104,12 @@ export function lineChartOptions(options: LineChartOptions): ChartOptions<"line"
         ticks: {
           font,
           maxRotation: 0,
+          // The engine thins evenly spaced labels to what fits. The range's own ends, which it would
+          // add at any distance from their neighbours, are left out: beside a neighbour only a few
+          // days away the two dates ran together.
+          includeBounds: false,
           autoSkip: true,
+          autoSkipPadding: 12,
           callback: (value) => formatDate(jalaliDayOf(Number(value))),
         },
       },
