@@ -11,6 +11,9 @@ import { FundDetails } from "./FundDetails";
 import { texts } from "./texts";
 import s from "./FundPage.module.css";
 
+// The module's second export: its own title banner, which no page draws at present.
+export { FundTiTleBanner } from "./FundsTitleBanner";
+
 /**
  * "/funds" lists the four funds; "/funds/:fundNum" and "/dashboard/:fundNum" show one. A number
  * that is no fund's position (only a typed address makes one) shows the not-found block.

@@ -5,6 +5,9 @@ export const texts = {
   listHeading: "صندوقهای سرمایهگذاری",
   backToDashboard: "بازگشت به صفحه اصلی",
   moreInfo: "اطلاعات تکمیلی",
+  fundInfo: "اطلاعات صندوق",
+  // The phone's back arrow beside it shows no words; the fund's short name follows.
+  fundInfoAbout: "اطلاعات صندوق ",
   fundPrefix: "صندوق ",
   lastTrade: "آخرین معامله",
   rialSuffix: " ریال",
