@@ -920,9 +920,15 @@ const CASES: ScreenCase[] = [
     path: PRICE_CHART,
     arm: "load",
     open: () => fundPage(),
-    // Nothing drawn before: whatever the reply, no point is left to draw.
-    failed: async () => {
+    // Nothing drawn before, so no point is left to draw: a reply without days is an empty range,
+    // a failed read says so.
+    succeeds: rowNamed("204 without body", "200 with null", ...SAID_SUCCESS),
+    succeeded: async () => {
       expect(await screen.findByText(fundTexts.empty)).toBeInTheDocument();
+      await fundPageWhole();
+    },
+    failed: async () => {
+      await waitFor(() => expect(within(document.getElementById("chart") as HTMLElement).getByText(fundTexts.loadFailed)).toBeInTheDocument());
       await fundPageWhole();
     },
     most: { [PRICE_CHART]: 1 },

@@ -103,7 +103,8 @@ export function FundPriceChart({ fund, startDate, endDate }: FundPriceChartProps
   return (
     <div id="chart" className={s.chartBox} data-points={points.x.length}>
       <LineChart type="line" height={250} options={options} series={series} label={texts.priceChartLabel + " " + fund.shortTitle} />
-      {points.x.length === 0 && <p className={s.chartEmpty}>{texts.empty}</p>}
+      {/* Nothing to draw after a failed read is no empty range: it says the read failed. */}
+      {points.x.length === 0 && <p className={s.chartEmpty}>{answer && answer.points === null ? texts.loadFailed : texts.empty}</p>}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { Link } from "react-router";
 import { renderApp, renderWithProviders, type Rendered } from "@test/render";
 import { fault, requestsTo } from "@test/faults";
 import { jalaliText } from "@fake/funds";
+import { formatJalali, toJalali } from "@/core/jalali";
 import { ERROR_LINE_MS } from "./ChangeBrokerModal";
 import FundsPage from "./FundsPage";
 // The page fetches its chart tabs on first use; loaded here, with the file, that first use costs
@@ -190,6 +191,41 @@ describe("the fund page", () => {
     expect(values.length).toBeGreaterThan(150);
     // Today's point is the fund's sale price.
     expect(values.at(-1)).toBe(410_120);
+  });
+
+  it.each([
+    ["cannot be read", () => fault.serverError(PRICE), texts.loadFailed],
+    ["has no day in it", () => fault.body(PRICE, { isSuccess: true, data: [] }), texts.empty],
+  ])("says so when the first range %s", async (_case, provoke, said) => {
+    provoke();
+    await open("/funds/0");
+    const chart = await waitFor(() => {
+      const box = document.getElementById("chart") as HTMLElement;
+      expect(within(box).getByText(said)).toBeInTheDocument();
+      return box;
+    });
+    expect(within(chart).queryByText(said === texts.empty ? texts.loadFailed : texts.empty)).toBeNull();
+  });
+
+  it("keeps the points it drew when a later range cannot be read", async () => {
+    const user = userEvent.setup();
+    await open("/funds/0");
+    const drawn = async () => JSON.parse((await screen.findByTestId("line")).dataset.values ?? "[]") as number[];
+    const before = await drawn();
+    expect(before.length).toBeGreaterThan(150);
+    fault.serverError(PRICE);
+    // A new start day: the first of the start's month, or its second when the range starts there.
+    const back = new Date();
+    back.setMonth(back.getMonth() - 6);
+    const start = toJalali(back)!;
+    const picked = { ...start, jd: start.jd === 1 ? 2 : 1 };
+    await user.click(screen.getByRole("button", { name: new RegExp(formatJalali(start)) }));
+    await user.click(screen.getByRole("button", { name: formatJalali(picked, true) }));
+    await waitFor(() => expect(requestsTo(PRICE)).toHaveLength(2));
+    expect(requestsTo(PRICE)[1].query.startDate).toBe(formatJalali(picked));
+    await waitFor(() => expect(document.querySelector("#chart [role=status], #chart .Spinner")).toBeNull());
+    expect(await drawn()).toEqual(before);
+    expect(screen.queryByText(texts.empty)).toBeNull();
   });
 
   it("draws the composition without the summary row and the rows of 0.1 % or less, the largest first", async () => {
