@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DEMO_NATIONAL_CODE, SECOND_NATIONAL_CODE, UNREGISTERED_NATIONAL_CODE } from "@fake/customers";
-import { renderApp } from "@test/render";
+import { renderApp, renderWithProviders } from "@test/render";
+import { useAuth } from "@/core/session";
+import LivePortfolioPage from "./LivePortfolioPage";
 import { fault, requestsTo, tokenFor } from "@test/faults";
 import { fetchLivePortfolio, readLivePortfolio, type LivePortfolioResult } from "./livePortfolioService";
 import { persianAmount, variationText } from "./LivePortfolioPage";
@@ -95,6 +97,37 @@ describe("the live-portfolio page", () => {
     renderApp({ at: "/LivePortfolio", signedIn: UNREGISTERED_NATIONAL_CODE });
     expect(await screen.findByText(texts.empty)).toBeInTheDocument();
     expect(summary(texts.marketValue)).toBe("۰" + texts.rialSuffix);
+  });
+
+  it("keeps the totals of an earlier reply beside the failure of a later one", async () => {
+    // The page asks again only when the session's national id comes back after going; a sign-in
+    // of a record without it, then of the whole record, makes that happen.
+    let signInAgain: () => void = () => undefined;
+    function Session() {
+      const auth = useAuth();
+      signInAgain = () => auth.signin(tokenFor(), () => undefined, () => undefined);
+      return null;
+    }
+    renderWithProviders(
+      <>
+        <LivePortfolioPage />
+        <Session />
+      </>,
+      { signedIn: true, at: "/LivePortfolio" },
+    );
+    await screen.findByRole("table");
+    const totals = [texts.marketValue, texts.symbolCount, texts.costTotal, texts.profitTotal, texts.profitToday].map(summary);
+    expect(totals[1]).toBe("3");
+
+    fault.body("/api/UserManagement/EtfCustomerInfo", { isSuccess: true, message: "", data: { customerId: 1, nationalCode: DEMO_NATIONAL_CODE, firstName: "سارا" } });
+    act(() => signInAgain());
+    await screen.findByText(texts.loading.trim());
+    fault.serverError(PATH);
+    act(() => signInAgain());
+    expect(await screen.findByRole("alert")).toHaveTextContent(texts.loadFailed);
+    await waitFor(() => expect(requestsTo(PATH)).toHaveLength(2));
+    expect([texts.marketValue, texts.symbolCount, texts.costTotal, texts.profitTotal, texts.profitToday].map(summary)).toEqual(totals);
+    expect(screen.queryByRole("table")).toBeNull();
   });
 
   it("answers a 401 on the page, and a retry after a failure loads again", async () => {
