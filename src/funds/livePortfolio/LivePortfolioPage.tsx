@@ -27,6 +27,7 @@ export function variationText(v: number | null): string {
   return (v > 0 ? "+" : "") + v.toFixed(2) + "%";
 }
 
+const NO_FIGURE = "-";
 const NONE: LivePortfolio = { rows: [], sumMarketValue: 0, costTotal: 0, profitLossTotal: 0, profitLossToday: 0 };
 
 /** The instruments of the customer's portfolio with their cost and profit or loss at the last trade price. */
@@ -46,13 +47,17 @@ export default function LivePortfolioPage(_props: Record<string, unknown>) {
   const error = !loading && value && "error" in value ? value.error : "";
   if (!loading && value && !("error" in value)) lastGood.current = value;
   const shown = lastGood.current;
+  // Zeros stand while the first reply is on its way; a failure before any reply leaves the
+  // totals unknown, never 0, which would read as a portfolio worth nothing.
+  const unknown = error !== "" && shown === NONE;
+  const amount = (v: number, unit: string) => (unknown ? NO_FIGURE : persianAmount(v) + unit);
 
   const summary: [string, string][] = [
-    [texts.marketValue, persianAmount(shown.sumMarketValue) + texts.rialSuffix],
-    [texts.symbolCount, String(shown.rows.length)],
-    [texts.costTotal, " " + persianAmount(shown.costTotal) + " " + texts.rial],
-    [texts.profitTotal, " " + persianAmount(shown.profitLossTotal) + " " + texts.rial],
-    [texts.profitToday, " " + persianAmount(shown.profitLossToday) + " " + texts.rial],
+    [texts.marketValue, amount(shown.sumMarketValue, texts.rialSuffix)],
+    [texts.symbolCount, unknown ? NO_FIGURE : String(shown.rows.length)],
+    [texts.costTotal, " " + amount(shown.costTotal, " " + texts.rial)],
+    [texts.profitTotal, " " + amount(shown.profitLossTotal, " " + texts.rial)],
+    [texts.profitToday, " " + amount(shown.profitLossToday, " " + texts.rial)],
   ];
 
   return (

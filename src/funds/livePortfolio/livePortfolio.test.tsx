@@ -99,6 +99,15 @@ describe("the live-portfolio page", () => {
     expect(summary(texts.marketValue)).toBe("۰" + texts.rialSuffix);
   });
 
+  it("shows - in the totals, not 0, when the first read fails", async () => {
+    fault.serverError(PATH);
+    renderApp({ at: "/LivePortfolio", signedIn: true });
+    expect(await screen.findByRole("alert")).toHaveTextContent(texts.loadFailed);
+    expect(summary(texts.marketValue)).toBe("-");
+    expect(summary(texts.symbolCount)).toBe("-");
+    for (const label of [texts.costTotal, texts.profitTotal, texts.profitToday]) expect(summary(label)).toBe(" -");
+  });
+
   it("keeps the totals of an earlier reply beside the failure of a later one", async () => {
     // The page asks again only when the session's national id comes back after going; a sign-in
     // of a record without it, then of the whole record, makes that happen.
