@@ -1,4 +1,4 @@
-import { registerSessionCleanup } from "../session/sessionCleanup";
+import { registerSessionCleanup, sessionEpoch } from "../session/sessionCleanup";
 import { BackOfficeKind, type Fund, type FundEntry } from "./fund";
 import { FUND_ENTRIES, WORDING } from "./entries";
 import {
@@ -98,11 +98,16 @@ const members: FundCatalogMembers = {
     if (!force && pending.tmsmp && Date.now() - pending.tmsmp <= PENDING_CACHE_MS) return pending.list;
     const mine = { list: [] as PendingRequest[][], tmsmp: 0 };
     pending = mine;
+    const epoch = sessionEpoch();
     const list = await fetchPendingRequests(records.map((f) => f.code));
-    // Another customer signed in meanwhile: this list is not theirs to see.
-    if (pending !== mine) return [];
-    mine.list = list;
-    mine.tmsmp = Date.now();
+    // The customer signed out meanwhile: this list is nobody's to see, so every fund shows none.
+    if (sessionEpoch() !== epoch) return records.map(() => []);
+    // A later call asked while this one ran: the caller still gets what it asked for, and the
+    // catalogue keeps the later call's list.
+    if (pending === mine) {
+      mine.list = list;
+      mine.tmsmp = Date.now();
+    }
     return list;
   },
 };

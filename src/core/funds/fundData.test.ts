@@ -356,6 +356,31 @@ describe("pending requests", () => {
     expect(list.slice(0, 3)).toEqual([[], [], []]);
   });
 
+  it("gives each of two overlapping calls the four lists, and keeps the later one", async () => {
+    const placed = await submitEtfPurchaseOrder(10_127 * 3, mertav.code, 3, 10_127);
+    fault.delay(PENDING, 40, { times: 4 });
+    const first = FundCatalog.getPendingRequests(true);
+    const second = FundCatalog.getPendingRequests(true);
+    const [a, b] = await Promise.all([first, second]);
+    for (const list of [a, b]) {
+      expect(list).toHaveLength(4);
+      expect(list[3]).toEqual([expect.objectContaining({ orderId: placed.data })]);
+    }
+    expect(requestsTo(PENDING)).toHaveLength(8);
+    expect(await FundCatalog.getPendingRequests()).toBe(b);
+  });
+
+  it("gives a call that a sign-out overtook four empty lists, and keeps nothing", async () => {
+    await submitEtfPurchaseOrder(10_127 * 3, mertav.code, 3, 10_127);
+    fault.delay(PENDING, 40, { times: 4 });
+    const asked = FundCatalog.getPendingRequests(true);
+    authService.signout(() => undefined);
+    expect(await asked).toEqual([[], [], [], []]);
+    await signIn();
+    await FundCatalog.getPendingRequests();
+    expect(requestsTo(PENDING)).toHaveLength(8);
+  });
+
   it("gives a fund whose request failed an empty list", async () => {
     fault.body(PENDING, { isSuccess: true, data: [{ orderId: 5, isin: "IRTKDLSN0001" }] });
     fault.serverError(PENDING);
