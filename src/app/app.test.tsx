@@ -1,5 +1,5 @@
 import { StrictMode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { createStore, Provider } from "jotai";
 import { matchRoutes, MemoryRouter } from "react-router";
@@ -7,6 +7,7 @@ import axios from "axios";
 import { renderApp } from "@test/render";
 import { fault, requestsTo, tokenFor } from "@test/faults";
 import { http } from "@/core/http";
+import { isMobileState } from "@/core/state";
 import { App } from "./App";
 import userEvent from "@testing-library/user-event";
 import { pageProps, routeTable } from "./routes";
@@ -170,6 +171,40 @@ describe("start-up", () => {
   it("moves an unknown path without a token on to /auth", async () => {
     const app = renderApp({ at: "/no/such/page" });
     await waitFor(() => expect(app.location().pathname).toBe("/auth"));
+  });
+});
+
+describe("the phone arrangement", () => {
+  const quickBar = () => screen.queryByRole("navigation", { name: "دسترسی سریع" });
+  const sideBar = () => screen.queryByRole("navigation", { name: "منوی اصلی" });
+  const widthOf = (px: number) => Object.defineProperty(window, "innerWidth", { configurable: true, value: px });
+  const jsdomWidth = window.innerWidth;
+  afterEach(() => widthOf(jsdomWidth));
+
+  it.each([
+    [360, true],
+    [768, true],
+    [769, false],
+    [1440, false],
+  ])("a window %i px wide is a phone: %s", async (px, phone) => {
+    widthOf(px);
+    const app = renderApp({ at: "/dashboard", signedIn: true, isMobile: !phone });
+    await waitFor(() => expect(phone ? quickBar() : sideBar()).toBeInTheDocument());
+    expect(phone ? sideBar() : quickBar()).toBeNull();
+    expect(app.store.get(isMobileState)).toBe(phone);
+  });
+
+  it("switches at once when a resize crosses 768 px, either way", async () => {
+    widthOf(769);
+    const app = renderApp({ at: "/dashboard", signedIn: true });
+    await waitFor(() => expect(sideBar()).toBeInTheDocument());
+    for (const [px, phone] of [[768, true], [769, false], [700, true], [1280, false]] as const) {
+      widthOf(px);
+      act(() => void window.dispatchEvent(new Event("resize")));
+      await waitFor(() => expect(phone ? quickBar() : sideBar()).toBeInTheDocument());
+      expect(phone ? sideBar() : quickBar()).toBeNull();
+      expect(app.store.get(isMobileState)).toBe(phone);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fault } from "@test/faults";
+import { fault, requestsTo } from "@test/faults";
 import { isAnonymousPath, isGarbledBody, readList, replyText, sendRequest, textFromBody } from "./http";
 import { formatNumber, normalizeDigits, safeGet } from "./format";
 
@@ -125,5 +125,20 @@ describe("sending a request", () => {
       expect(call[0]).toBe("Settings read failed:");
       expect(call.join(" ")).not.toMatch(/secret|message|html/);
     }
+  });
+});
+
+describe("the client's POST defaults", () => {
+  // The company server is told that any reply will do for every POST, and that a body is JSON;
+  // a read keeps the client's own accept.
+  it.each<[string, () => Promise<unknown>, string, Record<string, string>]>([
+    ["a report sent with a JSON body", () => sendRequest(null, { method: "POST", url: "/api/V2/FrontError/Send", data: { title: "x", description: "", type: 1, nationalCode: "" } }), "/api/V2/FrontError/Send", { accept: "*/*", "content-type": "application/json" }],
+    ["an order sent in the query alone", () => sendRequest(null, { method: "POST", url: "/api/RegisterOrder/PurchaseEtfOrder", params: { amount: 30_381, isin: "IRT1MRTV0001", quantity: 3, price: 10_127 } }), "/api/RegisterOrder/PurchaseEtfOrder", { accept: "*/*" }],
+    ["a read", () => sendRequest(null, { method: "GET", url: "/api/Admin/Settings/Read" }), "/api/Admin/Settings/Read", { accept: "application/json, text/plain, */*" }],
+  ])("%s goes out with the defaults' headers", async (_case, send, path, headers) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await send();
+    const [sent] = requestsTo(path);
+    expect(sent.headers).toMatchObject(headers);
   });
 });

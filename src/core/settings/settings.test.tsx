@@ -37,11 +37,26 @@ describe("server settings", () => {
     expect(DEFAULT_SETTINGS).toEqual({ QA: {} });
   });
 
-  it("falls back to the defaults when a later refresh fails", async () => {
+  const SETTINGS = "/api/Admin/Settings/Read";
+  const qaFor = (...codes: string[]) => ({ isSuccess: true, data: { QA: Object.fromEntries(codes.map((c) => [c, [{ question: "س", answer: "ج" }]])) } });
+
+  // Refresh reads the settings again, as at start-up, and what it reads reaches every reader;
+  // a refresh that fails falls back to the defaults even after server settings were read.
+  it.each<[string, () => void, () => void, string]>([
+    ["new settings after the server's", () => undefined, () => fault.body(SETTINGS, qaFor("IRT1NRIS0001", "IRT1SAVL0001")), "funds: IRT1NRIS0001,IRT1SAVL0001"],
+    ["the server's after a failed start", () => fault.serverError(SETTINGS), () => fault.body(SETTINGS, qaFor("IRT1MRTV0001")), "funds: IRT1MRTV0001"],
+    ["the defaults after a failed refresh", () => undefined, () => fault.serverError(SETTINGS), "funds: none"],
+    ["the defaults after a refresh with empty data", () => undefined, () => fault.body(SETTINGS, { isSuccess: true, data: {} }), "funds: none"],
+  ])("a refresh gives %s", async (_case, atStart, atRefresh, shown) => {
+    atStart();
     render(<SettingsProvider><Probe /></SettingsProvider>);
-    await screen.findByText(/IRTKDLSN0001/);
-    fault.serverError("/api/Admin/Settings/Read");
+    await waitFor(() => expect(requestsTo(SETTINGS)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    const before = screen.getByText(/^funds: /).textContent;
+    atRefresh();
     await act(async () => screen.getByRole("button", { name: "refresh" }).click());
-    await waitFor(() => expect(screen.getByText("funds: none")).toBeInTheDocument());
+    await waitFor(() => expect(requestsTo(SETTINGS)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText(/^funds: /)).toHaveTextContent(shown));
+    expect(before).not.toBe(shown);
   });
 });
