@@ -1,18 +1,21 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { Modal } from "./Modal";
+import { DOUBLE_PRESS_MS, Modal } from "./Modal";
 import { NumberView } from "./NumberView";
 import { useFocus } from "./useFocus";
 
 describe("Modal", () => {
+  afterEach(() => void vi.useRealTimers());
+
   it("shows nothing while closed", () => {
     render(<Modal show={false}>inside</Modal>);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("asks to close on Escape and on the backdrop, not on a press inside", async () => {
+    vi.useFakeTimers({ toFake: ["performance"] });
     const onClose = vi.fn();
     render(
       <Modal show onClose={onClose} className="sheet" modalBackgroundColor="#0005" label="فیلتر">
@@ -26,10 +29,35 @@ describe("Modal", () => {
     expect(onClose).not.toHaveBeenCalled();
     const backdrop = dialog.parentElement as HTMLElement;
     expect(backdrop.style.background).toBe("rgba(0, 0, 0, 0.333)");
+    vi.advanceTimersByTime(DOUBLE_PRESS_MS);
     await userEvent.click(backdrop);
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.keyDown(document, { key: "Escape" });
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  // The press that opened a dialog is not over when it draws: the second press of a double click
+  // on the opener lands on the backdrop, and must not close what the first one opened.
+  it.each<[string, boolean, number, number, "backdrop" | "inside"]>([
+    ["a press on the backdrop soon after opening", false, DOUBLE_PRESS_MS - 1, 1, "backdrop"],
+    ["the second press of a double click, however late", false, DOUBLE_PRESS_MS + 1000, 2, "backdrop"],
+    ["a press of its own on the backdrop", true, DOUBLE_PRESS_MS, 1, "backdrop"],
+    ["a press that began inside and ended on the backdrop", false, DOUBLE_PRESS_MS, 1, "inside"],
+  ])("%s: closes %s", (_case, closes, after, detail, downOn) => {
+    vi.useFakeTimers({ toFake: ["performance"] });
+    const onClose = vi.fn();
+    render(
+      <Modal show onClose={onClose} label="حذف">
+        <button>داخل</button>
+      </Modal>,
+    );
+    const dialog = screen.getByRole("dialog", { name: "حذف" });
+    const backdrop = dialog.parentElement as HTMLElement;
+    vi.advanceTimersByTime(after);
+    fireEvent.mouseDown(downOn === "backdrop" ? backdrop : screen.getByRole("button", { name: "داخل" }), { detail });
+    fireEvent.mouseUp(backdrop, { detail });
+    fireEvent.click(backdrop, { detail });
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   it("gives the focus back when it closes", () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import "./Modal.css";
 
@@ -11,6 +11,12 @@ export interface ModalProps {
   /** The dialog's accessible name, when no heading inside gives one. */
   label?: string;
 }
+
+/**
+ * How long after a dialog draws a press on its backdrop may still belong to the press that opened
+ * it: the system's double-click interval (500 ms by default on the desktop systems).
+ */
+export const DOUBLE_PRESS_MS = 500;
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -51,8 +57,14 @@ function wrapTarget(box: HTMLElement, items: HTMLElement[], from: Element | null
 export function Modal({ show, onClose, className, modalBackgroundColor, children, label }: ModalProps) {
   const dialog = useRef<HTMLDivElement>(null);
   const pressedOnBackdrop = useRef(false);
+  const openedAt = useRef(0);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+
+  // Taken as the dialog is put on screen, before any later press can reach its backdrop.
+  useLayoutEffect(() => {
+    if (show) openedAt.current = performance.now();
+  }, [show]);
 
   useEffect(() => {
     if (!show) return;
@@ -96,9 +108,12 @@ export function Modal({ show, onClose, className, modalBackgroundColor, children
       className="ModalBackdrop"
       style={modalBackgroundColor ? { background: modalBackgroundColor } : undefined}
       // Only a press that starts and ends on the backdrop closes: a text selection dragged out of a
-      // field must not.
+      // field must not. Nor does the rest of the press that opened the dialog: the second press of a
+      // double click on the opener lands here once the dialog has drawn over it, so a later press
+      // of a click series, or one within the double-click interval of the opening, is let go.
       onMouseDown={(e) => {
-        pressedOnBackdrop.current = e.target === e.currentTarget;
+        const restOfOpening = e.detail > 1 || performance.now() - openedAt.current < DOUBLE_PRESS_MS;
+        pressedOnBackdrop.current = e.target === e.currentTarget && !restOfOpening;
       }}
       onClick={(e) => {
         if (pressedOnBackdrop.current && e.target === e.currentTarget) onClose?.();
