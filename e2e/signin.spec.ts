@@ -31,6 +31,21 @@ async function fillLogin(page: Page, who = DEMO) {
   await typeCaptcha(page);
 }
 
+/**
+ * Presses a control that changes the form and puts the caret in the national-code field at once, in
+ * the same moment: the field on screen is still the form before's, as a customer quick to the
+ * field finds it while the next form is being drawn.
+ */
+async function pressAndGoForNationalCode(page: Page, control: string) {
+  await page.evaluate((name) => {
+    const press = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === name);
+    const label = [...document.querySelectorAll("label")].find((l) => l.textContent?.trim() === "کدملی / شناسه ملی");
+    if (!press || !label) throw new Error("no " + name + " or no national-code field");
+    press.click();
+    document.getElementById(label.htmlFor)?.focus();
+  }, control);
+}
+
 async function typeCode(page: Page, code: string) {
   await page.getByRole("textbox", { name: "رقم 1" }).focus();
   await page.keyboard.type(code);
@@ -221,12 +236,12 @@ test.describe("sign-up and recovery", () => {
 
   test("recovery: national code, SMS code, new password, then a login with it", async ({ page, fake }) => {
     await openAuth(page);
-    await page.getByRole("button", { name: "فراموشی کلمه عبور" }).click();
+    await pressAndGoForNationalCode(page, "فراموشی کلمه عبور");
+    await page.keyboard.type(DEMO.code);
     await expect(page).toHaveURL(/\/auth\/forgot_password$/);
-    // The recovery form stands in place of the login form before its field is typed in.
     await expect(page.getByLabel("رمز ورود")).toHaveCount(0);
-    await nationalCode(page).fill(DEMO.code);
     await expect(nationalCode(page)).toHaveValue(DEMO.code);
+    await expect(nationalCode(page)).toBeFocused();
     await page.getByRole("button", { name: "ادامه" }).click();
     await expect(page).toHaveURL(/\/auth\/forgot_password_code$/);
     await expect(page.getByRole("textbox", { name: "رقم 1" })).toBeFocused();

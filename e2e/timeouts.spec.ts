@@ -102,8 +102,6 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
     await openAuth(page);
     await page.getByRole("button", { name: "فراموشی کلمه عبور" }).click();
     await expect(page).toHaveURL(/\/auth\/forgot_password$/);
-    // The recovery form stands in place of the login form before its field is typed in.
-    await expect(password(page)).toHaveCount(0);
     await nationalCode(page).fill(DEMO.code);
     await expect(nationalCode(page)).toHaveValue(DEMO.code);
     await page.getByRole("button", { name: "ادامه" }).click();

@@ -193,6 +193,35 @@ describe("the login form", () => {
   });
 });
 
+describe("the national-code field from form to form", () => {
+  // One field stands in every form that asks for the national code: a customer already in it when
+  // the next form is drawn keeps the caret and goes on typing.
+  it.each<[string, () => HTMLElement, string]>([
+    ["the recovery link", () => screen.getByRole("button", { name: "فراموشی کلمه عبور" }), "/auth/forgot_password"],
+    ["the sign-up tab", () => tab("ثبت نام"), "/auth/register"],
+  ])("is the same field, caret and all, after %s", async (_case, control, path) => {
+    const user = userEvent.setup();
+    const app = renderApp({ at: "/auth" });
+    const before = field("کدملی / شناسه ملی");
+    await user.type(before, "00123");
+    // The press, and the caret back in the field before the next form is drawn.
+    await act(async () => {
+      control().click();
+      before.focus();
+    });
+    await waitFor(() => expect(app.location().pathname).toBe(path));
+    await waitFor(() => expect(screen.queryByLabelText("رمز ورود")).toBeNull());
+    expect(field("کدملی / شناسه ملی")).toBe(before);
+    expect(before).toHaveFocus();
+    await user.keyboard("45679");
+    expect(before).toHaveValue(DEMO_NATIONAL_CODE);
+    await act(async () => tab("ورود").click());
+    await waitFor(() => expect(screen.queryByLabelText("رمز ورود")).not.toBeNull());
+    expect(field("کدملی / شناسه ملی")).toBe(before);
+    expect(before).toHaveFocus();
+  });
+});
+
 describe("the return after the session's redirect", () => {
   it.each([
     ["on the form where the redirect arrived, back to the report with its query", false, "/reports/2?fundNum=4"],

@@ -459,7 +459,7 @@ export function LoginControl({
       <form id="form_login" className={s.form} onSubmit={submitActiveForm} noValidate>
         <AuthTabs activeForm={activeForm} />
         <div className={s.body}>
-          <SignInForm key={activeForm} model={model} />
+          <SignInForm model={model} />
         </div>
         <MessageBox msg={shown} onDisMiss={() => setMessage("")} />
       </form>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, type ReactNode, type RefObject } from "react";
+import { Fragment, lazy, Suspense, useId, type ReactNode, type RefObject } from "react";
 import { getIcon } from "@/core/icons";
 import { leaveForWebAddress } from "@/core/paths";
 import { Button } from "@/widgets/Button";
@@ -159,11 +159,11 @@ function CodeBoxes({ m, name, length = 5, hasError }: { m: FormModel; name: "sms
   );
 }
 
+/** The login form below its national-code field. */
 function LoginForm({ m }: { m: FormModel }) {
   const captchaId = useId();
   return (
     <>
-      <NationalCodeField m={m} />
       <PasswordField
         label={texts.passwordLabel}
         inputRef={m.refs.password}
@@ -238,18 +238,38 @@ function SejamErrorForm({ m }: { m: FormModel }) {
   );
 }
 
-/** The active form's fields and buttons. */
+/** The forms that ask for the national code, and what each draws above that field. */
+const NATIONAL_CODE_FORMS: Record<string, ReactNode> = {
+  login: null,
+  register: null,
+  forgot_password: <Prompt title={texts.forgotTitle} text={texts.forgotPrompt} />,
+};
+
+/**
+ * The active form's fields and buttons. The forms that share the national code share its field
+ * too: it is one element from form to form, so a customer already typing in it when the next form
+ * is drawn keeps the caret and every key. Around it, each form's own part is drawn afresh.
+ */
 export function SignInForm({ model: m }: { model: FormModel }) {
+  const asksNationalCode = Object.prototype.hasOwnProperty.call(NATIONAL_CODE_FORMS, m.activeForm);
+  return (
+    <>
+      <Fragment key={m.activeForm + ":above"}>{asksNationalCode && NATIONAL_CODE_FORMS[m.activeForm]}</Fragment>
+      {asksNationalCode && <NationalCodeField key="nationalCode" m={m} />}
+      <Fragment key={m.activeForm}>
+        <FormBody m={m} />
+      </Fragment>
+    </>
+  );
+}
+
+/** What a form draws besides the national-code field. */
+function FormBody({ m }: { m: FormModel }) {
   switch (m.activeForm) {
     case "login":
       return <LoginForm m={m} />;
     case "register":
-      return (
-        <>
-          <NationalCodeField m={m} />
-          <Submit m={m} text={texts.continue} />
-        </>
-      );
+      return <Submit m={m} text={texts.continue} />;
     case "register_sejam":
       return (
         <>
@@ -266,13 +286,7 @@ export function SignInForm({ model: m }: { model: FormModel }) {
     case "introducer_form":
       return <IntroducerForm m={m} />;
     case "forgot_password":
-      return (
-        <>
-          <Prompt title={texts.forgotTitle} text={texts.forgotPrompt} />
-          <NationalCodeField m={m} />
-          <Submit m={m} text={texts.continue} />
-        </>
-      );
+      return <Submit m={m} text={texts.continue} />;
     case "forgot_password_code":
       return (
         <>
