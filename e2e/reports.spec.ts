@@ -15,11 +15,11 @@ async function signedIn(page: Page, fake: FakeServer, path: string) {
 }
 
 /**
- * Colours the reports must keep as they are given, below 4.5:1 on their ground: the success and
- * warning badges of the UI kit (green #029133 and yellow on light grey) and the payment card's
- * request number in its muted grey #9599A7.
+ * Colours the reports must keep as they are given, below 4.5:1 on their ground: the success badge of
+ * the UI kit (green #029133 on light grey) and the payment card's request number in its muted grey
+ * #9599A7.
  */
-const FIXED_COLOURS = [".Badge_success", ".Badge_warning", ".TableChart__number"];
+const FIXED_COLOURS = [".Badge_success", ".TableChart__number"];
 
 async function seriousViolations(page: Page): Promise<string[]> {
   let axe = new AxeBuilder({ page });
