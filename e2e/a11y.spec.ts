@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { test, expect, type FakeServer } from "./fixtures";
+import { axeOn, findings, levelOneHeadings } from "./axe";
 
 const DEMO = "0012345679";
 const NEW_CUSTOMER = "1111111111";
@@ -52,6 +52,10 @@ interface Screen {
   open(page: Page, fake: FakeServer): Promise<void>;
   /** Elements left out of the check, each with the reason at its screen. */
   exclude?: string[];
+  /** Rules left out of the check, each with the reason at its screen. */
+  rulesLeftOut?: string[];
+  /** Level-one headings other than one: the pages of two titled cards (each card title is one). */
+  headings?: number;
 }
 
 const BOTH = [360, 1440];
@@ -60,11 +64,17 @@ const BOTH = [360, 1440];
  * #43B18E or the sale red #ED1B2F, fixed for these tabs and below 4.5:1 on white.
  */
 const ORDER_TABS = ['form .TabBar .btn2[aria-pressed="true"]'];
+/**
+ * The order form's two side panels are complementary landmarks without names of their own yet:
+ * named by the order form's own change. Until it lands, only that rule is left out, only there.
+ */
+const ORDER_FORM_ASIDES = ["landmark-unique"];
 
 const screens: Screen[] = [
   {
     name: "the frame with the profile menu open",
     widths: [1440],
+    headings: 2,
     async open(page, fake) {
       await signedIn(page, fake, "/dashboard");
       await page.getByRole("button", { name: "سارا محمدی" }).click();
@@ -74,6 +84,7 @@ const screens: Screen[] = [
   {
     name: "the sign-out dialog",
     widths: [1440],
+    headings: 2,
     async open(page, fake) {
       await signedIn(page, fake, "/dashboard");
       await page.getByRole("button", { name: "خروج" }).click();
@@ -84,6 +95,7 @@ const screens: Screen[] = [
     name: "the purchase form",
     widths: BOTH,
     exclude: ORDER_TABS,
+    rulesLeftOut: ORDER_FORM_ASIDES,
     async open(page, fake) {
       await tradeForm(page, fake);
       await expect(page.getByRole("textbox", { name: "مبلغ سرمایه گذاری" })).toBeVisible();
@@ -110,6 +122,7 @@ const screens: Screen[] = [
     name: "the sale form",
     widths: BOTH,
     exclude: ORDER_TABS,
+    rulesLeftOut: ORDER_FORM_ASIDES,
     async open(page, fake) {
       await tradeForm(page, fake, "/trade/0/cancel");
       await expect(page.getByRole("textbox", { name: "تعداد واحد" })).toBeFocused();
@@ -251,11 +264,9 @@ test.describe("axe on the signed-in screens and the auth page's other forms", ()
       test(`${screen.name} at ${width} px`, async ({ page, fake }) => {
         await page.setViewportSize({ width, height: width < 769 ? 780 : 900 });
         await screen.open(page, fake);
-        let axe = new AxeBuilder({ page });
-        for (const selector of screen.exclude ?? []) axe = axe.exclude(selector);
-        const { violations } = await axe.analyze();
-        const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-        expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ") + " " + n.failureSummary).join(" | ")}`)).toEqual([]);
+        expect(await levelOneHeadings(page), "the level-one headings").toHaveLength(screen.headings ?? 1);
+        const axe = axeOn(page, screen.exclude).disableRules(width > 768 ? (screen.rulesLeftOut ?? []) : []);
+        expect(await findings(axe)).toEqual([]);
       });
     }
   }

@@ -43,6 +43,8 @@ export function AuthTabs({ activeForm }: { activeForm: string }) {
 
   return (
     <div className={s.tabs} ref={row}>
+      {/* For readers: the drawn tabs say it, as buttons. */}
+      <h1 className="visually-hidden">{onLogin ? texts.tabLogin : texts.tabRegister}</h1>
       <TabBar TabBarClassName={s.tabBarOuter} TabBarClass={s.tabBar}>
         <TabButton
           ref={loginTab}

@@ -82,7 +82,7 @@ export function AssetSummaryPanel({ totalAsset, loading, isMobile }: AssetSummar
     <div className={s.summary + (isMobile ? " " + s.summaryMobile : "")}>
       {isMobile && (
         <>
-          <h2 className={s.summaryHeading}>{texts.TOTAL_ASSETS}</h2>
+          <h1 className={s.summaryHeading}>{texts.TOTAL_ASSETS}</h1>
           <hr className={s.rule} />
         </>
       )}

@@ -62,6 +62,7 @@ export default function LivePortfolioPage(_props: Record<string, unknown>) {
 
   return (
     <section className={isMobile ? `${s.box} ${s.mobile}` : s.box}>
+      <h1 className="visually-hidden">{texts.title}</h1>
       {!isMobile && (
         <Button text={texts.backHome} icon={getIcon("arrow_left_d")} iconAfter className={s.back} onClick={() => navigate("/dashboard")} />
       )}

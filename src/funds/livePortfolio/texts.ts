@@ -1,5 +1,7 @@
 // The live-portfolio page's texts, in one place.
 export const texts = {
+  /** The page's name, for readers: nothing drawn on the page names it. */
+  title: "پرتفوی لحظهای",
   backHome: "بازگشت به صفحه اصلی",
   marketValue: "کل ارزش بازار: ",
   rialSuffix: " ریال",

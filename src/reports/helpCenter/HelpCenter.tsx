@@ -163,6 +163,7 @@ export default function HelpCenter({ company }: { company?: CompanyProfile; isMo
 
   return (
     <Box className={styles.page}>
+      <h1 className="visually-hidden">{texts.TITLE}</h1>
       {!isMobile && (
         <div className={styles.backRow}>
           <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />

@@ -105,7 +105,7 @@ function InviteCodeCard({ publicAddress, isMobile }: { publicAddress: string; is
   return (
     <Box className={styles.card}>
       {getIcon("messageicon", "unset", 64, 64)}
-      <h2 className={styles.cardHeading}>{texts.INVITE}</h2>
+      <h1 className={styles.cardHeading}>{texts.INVITE}</h1>
       <p>{texts.INVITE_TEXT}</p>
       <ReferralLinkBox code={code} loading={loading} failure={failure} publicAddress={publicAddress} isMobile={isMobile} />
     </Box>

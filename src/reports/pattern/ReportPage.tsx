@@ -27,6 +27,7 @@ function Desktop<Row, F>({ report }: { report: ReportState<Row, F> }) {
   const { config } = report;
   return (
     <>
+      <h1 className="visually-hidden">{config.printTitle}</h1>
       {config.backButton && (
         <div className={styles.backRow}>
           <BackHomeButton />

@@ -70,6 +70,7 @@ export default function Support(_props: { isMobile?: boolean }) {
   if (view === "TicketDetail") {
     return (
       <Box className={s.page}>
+        <h1 className="visually-hidden">{texts.PAGE_TITLE}</h1>
         <TicketDetail
           ticketId={ticketId}
           isMobile={isMobile}
@@ -84,6 +85,7 @@ export default function Support(_props: { isMobile?: boolean }) {
 
   return (
     <Box className={s.page}>
+      <h1 className="visually-hidden">{texts.PAGE_TITLE}</h1>
       <div className={s.columns}>
         <section className={s.formArea}>
           {filed ? (

@@ -1,5 +1,7 @@
 // The support page's own words, in one place. Several carry a double blank or outer blanks on purpose.
 export const texts = {
+  /** The page's name, for readers: nothing drawn on the page names it. */
+  PAGE_TITLE: "پشتیبانی",
   TITLE_PLACEHOLDER: "عنوان درخواست را بنویسید",
   DESCRIPTION_PLACEHOLDER: "توضیحات",
   CHOOSE_FILE: "انتخاب فایل",
