@@ -19,11 +19,6 @@ const concrete = (path: string) => path.replace(":fundNum", "0").replace(":tab",
 const EXCLUDED = ['form .TabBar .btn2[aria-pressed="true"]', ".Badge_success", ".TableChart__number"];
 const LOADING_MARKS = '.Spinner, .NumberView_loading, [aria-busy="true"]';
 
-// The order form's two side panels are complementary landmarks without names of their own yet:
-// named by the order form's own change. Until it lands, only that rule is left out, only there.
-const ORDER_FORM = new Set(["/trade", "/trade/:fundNum", "/trade/:fundNum/cancel", "/trade/:fundNum/issue"]);
-const rulesLeftOut = (route: string, width: number) => (ORDER_FORM.has(route) && width > 768 ? ["landmark-unique"] : []);
-
 /**
  * Pages with more than one level-one heading: every card title is one (the UI kit's card), and these
  * pages stand two titled cards side by side at that width. Every other page has exactly one.
@@ -66,7 +61,7 @@ test.describe("axe and one level-one heading on every route", () => {
         const headings = await levelOneHeadings(page);
         expect(headings, "the level-one headings").toHaveLength(CARD_TITLED[route]?.includes(width) ? 2 : 1);
         for (const h of headings) expect(h, "a level-one heading with a name").not.toBe("");
-        expect(await findings(axeOn(page, EXCLUDED).disableRules(rulesLeftOut(route, width)))).toEqual([]);
+        expect(await findings(axeOn(page, EXCLUDED))).toEqual([]);
       });
     }
   }

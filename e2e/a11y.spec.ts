@@ -52,8 +52,6 @@ interface Screen {
   open(page: Page, fake: FakeServer): Promise<void>;
   /** Elements left out of the check, each with the reason at its screen. */
   exclude?: string[];
-  /** Rules left out of the check, each with the reason at its screen. */
-  rulesLeftOut?: string[];
   /** Level-one headings other than one: the pages of two titled cards (each card title is one). */
   headings?: number;
 }
@@ -64,11 +62,6 @@ const BOTH = [360, 1440];
  * #43B18E or the sale red #ED1B2F, fixed for these tabs and below 4.5:1 on white.
  */
 const ORDER_TABS = ['form .TabBar .btn2[aria-pressed="true"]'];
-/**
- * The order form's two side panels are complementary landmarks without names of their own yet:
- * named by the order form's own change. Until it lands, only that rule is left out, only there.
- */
-const ORDER_FORM_ASIDES = ["landmark-unique"];
 
 const screens: Screen[] = [
   {
@@ -95,7 +88,6 @@ const screens: Screen[] = [
     name: "the purchase form",
     widths: BOTH,
     exclude: ORDER_TABS,
-    rulesLeftOut: ORDER_FORM_ASIDES,
     async open(page, fake) {
       await tradeForm(page, fake);
       await expect(page.getByRole("textbox", { name: "مبلغ سرمایه گذاری" })).toBeVisible();
@@ -122,7 +114,6 @@ const screens: Screen[] = [
     name: "the sale form",
     widths: BOTH,
     exclude: ORDER_TABS,
-    rulesLeftOut: ORDER_FORM_ASIDES,
     async open(page, fake) {
       await tradeForm(page, fake, "/trade/0/cancel");
       await expect(page.getByRole("textbox", { name: "تعداد واحد" })).toBeFocused();
@@ -265,8 +256,7 @@ test.describe("axe on the signed-in screens and the auth page's other forms", ()
         await page.setViewportSize({ width, height: width < 769 ? 780 : 900 });
         await screen.open(page, fake);
         expect(await levelOneHeadings(page), "the level-one headings").toHaveLength(screen.headings ?? 1);
-        const axe = axeOn(page, screen.exclude).disableRules(width > 768 ? (screen.rulesLeftOut ?? []) : []);
-        expect(await findings(axe)).toEqual([]);
+        expect(await findings(axeOn(page, screen.exclude))).toEqual([]);
       });
     }
   }
