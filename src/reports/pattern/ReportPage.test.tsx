@@ -188,6 +188,59 @@ describe("the abortable loader", () => {
   });
 });
 
+describe("a filter that applies at once (the order history's fund tabs)", () => {
+  function withTabs() {
+    const { runs, load } = driven<number>();
+    const config = configOf<number>(load, {
+      loader: "abortable",
+      filter: {
+        initial: () => 4,
+        appliesAtOnce: true,
+        desktop: (value, set) => (
+          <>
+            {[4, 1].map((v) => (
+              <button key={v} type="button" aria-pressed={value === v} onClick={() => set(v)}>
+                {"صندوق " + v}
+              </button>
+            ))}
+          </>
+        ),
+      },
+    });
+    renderWithProviders(<ReportPage config={config} />);
+    return runs;
+  }
+
+  it("reads with the applied range, not one picked in the boxes and not yet searched; that one waits for 'جستجو'", async () => {
+    const runs = withTabs();
+    await runs[0].answer([row(1)]);
+    await user.click(screen.getByRole("button", { name: "1403/06/08" }));
+    await user.click(screen.getByRole("button", { name: longDay({ jy: 1403, jm: 6, jd: 1 }) }));
+    await user.click(screen.getByRole("button", { name: "صندوق 1" }));
+    expect(runs.map((r) => [rangeOf(r.query), r.query.filter])).toEqual([
+      ["1402/05/08 1403/06/08", 4],
+      ["1402/05/08 1403/06/08", 1],
+    ]);
+    await runs[1].answer([row(2)]);
+    await user.click(search());
+    expect(runs.map((r) => [rangeOf(r.query), r.query.filter])[2]).toEqual(["1402/05/08 1403/06/01", 1]);
+  });
+
+  it("a click on the tab in force sends nothing, also while its load is on its way", async () => {
+    const runs = withTabs();
+    await user.click(screen.getByRole("button", { name: "صندوق 4" }));
+    expect(runs).toHaveLength(1);
+    await runs[0].answer([row(1)]);
+    await user.click(screen.getByRole("button", { name: "صندوق 1" }));
+    await user.click(screen.getByRole("button", { name: "صندوق 1" }));
+    expect(runs.map((r) => r.query.filter)).toEqual([4, 1]);
+    await runs[1].answer([row(2)]);
+    await user.click(screen.getByRole("button", { name: "صندوق 1" }));
+    expect(runs).toHaveLength(2);
+    expect(runs[1].signal.aborted).toBe(false);
+  });
+});
+
 describe("print and CSV", () => {
   it("each press prints a fresh table from the rows at the press; with no rows nothing prints", async () => {
     const { runs, load } = driven();

@@ -52,6 +52,10 @@ export function useReport<Row, F>(config: ReportConfig<Row, F>) {
   const inFlight = useRef(new Map<string, number>());
   const running = useRef(false);
   const latestRun = useRef(0);
+  const sameFilter = useCallback(
+    (a: F, b: F) => (filter?.key ? filter.key(a) === filter.key(b) : Object.is(a, b)),
+    [filter],
+  );
   const keyOf = useCallback(
     (q: ReportQuery<F>) => q.from + "-" + q.to + (filter ? "-" + (filter.key ? filter.key(q.filter) : String(q.filter)) : ""),
     [filter],
@@ -104,12 +108,15 @@ export function useReport<Row, F>(config: ReportConfig<Row, F>) {
 
   const setFrom = useCallback((from: JalaliDate) => setPicked((p) => ({ ...p, from })), []);
   const setTo = useCallback((to: JalaliDate) => setPicked((p) => ({ ...p, to })), []);
+  // A filter that applies at once (a fund tab) reads with the range in force: dates picked in the
+  // boxes wait for "جستجو". The value already in force asks nothing again.
   const setFilter = useCallback(
     (f: F) => {
       setPickedFilter(f);
-      if (filter?.appliesAtOnce) searchFor(picked, f);
+      if (!filter?.appliesAtOnce || (loader === "guarded" && running.current)) return;
+      setApplied((a) => (sameFilter(a.filter, f) ? a : { ...a, filter: f, round: a.round + 1 }));
     },
-    [filter, searchFor, picked],
+    [filter, loader, sameFilter],
   );
 
   // Printing: the slot is emptied, and a fresh table placed a moment later prints once.
