@@ -61,6 +61,19 @@ describe("the order history's fund filter", () => {
     expect(requestsTo(ORDERS).map((r) => r.query.isin)).toEqual(codes);
   });
 
+  it("draws its tabs on a row of their own under the filter bar, before the tool buttons", async () => {
+    renderWithProviders(<OrderHistory />, { signedIn: true, at: "/ordersHistory" });
+    await loaded();
+    const bar = screen.getByRole("button", { name: "جستجو" }).closest("div:has(> .DatePickerDouble)")!;
+    const tab = screen.getByRole("button", { name: "همه" });
+    const label = screen.getByText("نمایش بر اساس صندوق:");
+    expect(bar).not.toBeNull();
+    expect(bar.contains(tab) || bar.contains(label)).toBe(false);
+    const follows = (a: Node, b: Node) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(follows(bar, label)).toBe(true);
+    expect(follows(tab, screen.getByRole("button", { name: "دانلود PDF" }))).toBe(true);
+  });
+
   it("marks the fund of the address and reloads at once for another tab", async () => {
     const user = userEvent.setup();
     renderWithProviders(<OrderHistory />, { signedIn: true, at: "/ordersHistory?fundNum=1" });

@@ -136,7 +136,7 @@ export function orderReport(initialFund: number): ReportConfig<OrderRow, number>
     },
     filter: {
       initial: () => initialFund,
-      desktop: (value, set) => <FundTabs value={value} set={set} />,
+      desktopRow: (value, set) => <FundTabs value={value} set={set} />,
       appliesAtOnce: true,
       sheet: (value, set, loading) => <FundSelect value={value} set={set} loading={loading} />,
     },

@@ -45,7 +45,7 @@ function Desktop<Row, F>({ report }: { report: ReportState<Row, F> }) {
         {config.filter?.desktop?.(report.pickedFilter, report.setFilter, report.loading)}
         <Button primary text={texts.SEARCH} onClick={() => report.search()} />
       </div>
-      {config.desktopTabs}
+      {config.filter?.desktopRow?.(report.pickedFilter, report.setFilter, report.loading)}
       <div className={styles.tools}>
         <button type="button" className={styles.tool} onClick={report.print}>
           {getIcon("pdf", "unset", 24, 24)}

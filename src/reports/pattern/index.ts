@@ -24,6 +24,7 @@
  *     filter: {                                 // optional: the report's own filter beside the range
  *       initial: () => "0",
  *       desktop: (value, set, loading) => <Select ... defaultValue={value} onChange={set} disabled={loading} />,
+ *                                               // or desktopRow: the same, on a row of its own under the bar (tabs)
  *       sheet: (value, set, loading) => <Select ... defaultValue={value} onChange={set} disabled={loading} />,
  *       appliesAtOnce: false,                   // true: a desktop change loads without "جستجو"
  *     },

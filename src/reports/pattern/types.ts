@@ -31,8 +31,10 @@ export interface ReportFilter<F> {
   initial: () => F;
   /** Its part of the guarded loader's run key; `String(value)` when absent. */
   key?: (value: F) => string;
-  /** Desktop controls under the filter bar. */
+  /** Desktop controls inside the filter bar, between the dates and "جستجو" (a select). */
   desktop?: (value: F, set: (value: F) => void, loading: boolean) => ReactNode;
+  /** Desktop controls on a row of their own under the filter bar (a tab row). */
+  desktopRow?: (value: F, set: (value: F) => void, loading: boolean) => ReactNode;
   /** A desktop change loads at once (a fund tab), rather than at "جستجو". */
   appliesAtOnce?: boolean;
   /** The phone sheet's control, drawn above the two dates. */
@@ -84,8 +86,6 @@ export interface ReportConfig<Row, F = undefined> {
   rangeEndsToday?: boolean;
   /** The desktop "بازگشت به صفحه اصلی" above the filter bar. */
   backButton?: boolean;
-  /** A row of the report's own between the filter bar and the tool buttons (a tab row). */
-  desktopTabs?: ReactNode;
   /** A class for the page's outer element (the report family's style sheet). */
   className?: string;
 }
