@@ -78,15 +78,24 @@ describe("PrintTable", () => {
 });
 
 describe("formatWholeNumber", () => {
+  // An amount is rounded to whole rials, never printed as another number (12345.67 is not 1,234,567).
   it.each([
     ["1,234,567", (1234567).toLocaleString()],
     [1234567, (1234567).toLocaleString()],
-    ["-12.5", (125).toLocaleString()],
-    ["۱۲۳", (123).toLocaleString()],
+    [12345.67, (12346).toLocaleString()],
+    ["12345.67", (12346).toLocaleString()],
+    ["12,345.49", (12345).toLocaleString()],
+    [0.5, (1).toLocaleString()],
+    [0.4, (0).toLocaleString()],
+    ["-12.5", (-13).toLocaleString()],
+    ["۱۲۳٫۶", (124).toLocaleString()],
+    ["99999999999999999999.5", (100000000000000000000n).toLocaleString()],
     ["بدون رقم", "-"],
     ["", "-"],
     [null, "-"],
     [undefined, "-"],
+    [Number.NaN, "-"],
+    [{ value: 5 }, "-"],
   ])("%j gives %j", (value, expected) => {
     expect(formatWholeNumber(value)).toBe(expected);
   });
@@ -114,6 +123,14 @@ describe("Certificate", () => {
     expect(text).toContain("یک هزار و دویست");
     expect(text).toContain((12000000).toLocaleString());
     expect(screen.queryByAltText("امضا")).toBeNull();
+  });
+
+  it("rounds a unit value with a fraction to whole rials, and the total from the unrounded value", () => {
+    render(<Certificate userInfo={person} count={10} cancelNAV="12345.67" fundTitle="طلا" />);
+    const text = (document.querySelector(".Certificate")!.textContent ?? "").replace(/\s+/g, " ");
+    expect(text).toContain(" " + (12346).toLocaleString() + " ");
+    expect(text).toContain(" " + (123457).toLocaleString() + " ");
+    expect(text).not.toContain((1234567).toLocaleString());
   });
 });
 

@@ -26,11 +26,61 @@ export function PrintBoldText({ children, style }: { children?: ReactNode; style
   );
 }
 
-/** Keeps only the digits of the value's text and writes them grouped in the device's locale; "-" when none is left. */
+/** A value read as a decimal: its digits as a whole number and how many of them follow the point. */
+interface Decimal {
+  digits: bigint;
+  scale: number;
+}
+
+const DECIMAL = /([-\u2212])?(\d+)(?:[.\u066b](\d+))?/;
+
+/**
+ * The first number a value writes, with its sign and fraction: a number as it is, a text with its
+ * separators ("," or the Persian "٬") and Persian digits folded; null when it writes none.
+ */
+function decimalOf(value: unknown): Decimal | null {
+  let text: string;
+  if (typeof value === "number") {
+    if (!Number.isFinite(value)) return null;
+    // Beyond 1e21 a number writes itself with an exponent; it is a whole number there anyway.
+    if (Math.abs(value) >= 1e21) return { digits: BigInt(value), scale: 0 };
+    text = value.toFixed(20).replace(/0+$/, "");
+  } else if (typeof value === "string" || typeof value === "bigint") {
+    text = normalizeDigits(String(value)).replace(/[,\u066c]/g, "");
+  } else return null;
+  const m = DECIMAL.exec(text);
+  if (!m) return null;
+  const fraction = m[3] ?? "";
+  const digits = BigInt(m[2] + fraction);
+  return { digits: m[1] ? -digits : digits, scale: fraction.length };
+}
+
+/** To the nearest whole number, halves away from zero. */
+function rounded({ digits, scale }: Decimal): bigint {
+  if (scale === 0) return digits;
+  const unit = 10n ** BigInt(scale);
+  const negative = digits < 0n;
+  const abs = negative ? -digits : digits;
+  const whole = abs / unit + ((abs % unit) * 2n >= unit ? 1n : 0n);
+  return negative ? -whole : whole;
+}
+
+const grouped = (n: bigint | null) => (n === null ? "-" : n.toLocaleString());
+
+/**
+ * A value as a whole number grouped in the device's locale: an amount with a fraction is rounded
+ * to whole rials (12345.67 prints 12,346), never read as other digits; "-" when it writes no number.
+ */
 export function formatWholeNumber(value: unknown): string {
-  const digits = normalizeDigits(value === null || value === undefined ? "" : String(value)).replace(/\D/g, "");
-  if (!digits) return "-";
-  return BigInt(digits).toLocaleString();
+  const d = decimalOf(value);
+  return grouped(d && rounded(d));
+}
+
+/** The product of two values, rounded once at the end; "-" when either writes no number. */
+function formatWholeProduct(a: unknown, b: unknown): string {
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  return grouped(x && y && rounded({ digits: x.digits * y.digits, scale: x.scale + y.scale }));
 }
 
 export interface PrintTableProps {
@@ -115,17 +165,12 @@ export interface CertificateProps {
 
 const textOf = (v: unknown) => (v === null || v === undefined ? "" : String(v));
 
-/** The units as a whole number for the total: digits only, as the figures above are written. */
-function wholeOf(value: unknown): bigint {
-  const digits = normalizeDigits(textOf(value)).replace(/\D/g, "");
-  return digits ? BigInt(digits) : 0n;
-}
-
 /** The unit count in Persian words; nothing when there is no count or the words fail. */
 function unitWords(count: unknown): string {
-  if (formatWholeNumber(count) === "-") return "";
+  const d = decimalOf(count);
+  if (!d) return "";
   try {
-    return numToPersianWords(wholeOf(count).toString());
+    return numToPersianWords(rounded(d).toString());
   } catch {
     return "";
   }
@@ -195,7 +240,7 @@ export function Certificate({ userInfo, certInfo, count, fundTitle, background, 
             {texts.RIAL + " " + texts.OF_FUND}
             <PrintBoldText>{fundTitle ?? ""}</PrintBoldText>
             {texts.TOTAL_VALUE}
-            <PrintBoldText>{formatWholeNumber((wholeOf(count) * wholeOf(cancelNAV)).toString())}</PrintBoldText>
+            <PrintBoldText>{formatWholeProduct(count, cancelNAV)}</PrintBoldText>
             {texts.RIAL + " " + texts.IS}
           </div>
           <div>{texts.VOID_EARLIER}</div>
