@@ -36,3 +36,33 @@ export function newestFirst<T>(dateOf: (row: T) => unknown, timeOf: (row: T) => 
     return compareParts([...db, ...tb], [...da, ...ta]);
   };
 }
+
+/**
+ * Rows newest day first (`dayOf`: a larger number is a later day; rows of equal days keep the
+ * reply's order among them). Within a day a row without a time (`timeOf` null) stays where the reply
+ * put it against every other row of the day, and the timed rows between two such rows are ordered
+ * by `laterFirst`, equal times as they came. A comparison alone cannot say this (it would not be
+ * consistent, and a sort may then move any row), so the day is cut at its untimed rows and each
+ * stretch between them is sorted on its own.
+ */
+export function byDayThenTime<T, K>(rows: readonly T[], dayOf: (row: T) => number, timeOf: (row: T) => K | null, laterFirst: (a: K, b: K) => number): T[] {
+  const keyed = rows.map((row) => ({ row, day: dayOf(row) }));
+  keyed.sort((a, b) => (a.day === b.day ? 0 : b.day > a.day ? 1 : -1));
+  const out: T[] = [];
+  let stretch: { row: T; time: K }[] = [];
+  const flush = () => {
+    stretch.sort((a, b) => laterFirst(a.time, b.time));
+    for (const s of stretch) out.push(s.row);
+    stretch = [];
+  };
+  keyed.forEach(({ row, day }, i) => {
+    if (i > 0 && keyed[i - 1].day !== day) flush();
+    const time = timeOf(row);
+    if (time === null) {
+      flush();
+      out.push(row);
+    } else stretch.push({ row, time });
+  });
+  flush();
+  return out;
+}

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import fc from "fast-check";
 import { fault, requestsTo } from "@test/faults";
 import { signIn } from "@test/serviceFaults";
-import { cleanStatementComment, fetchStatements, parseFcKeyTime } from "./statementService";
+import { cleanStatementComment, fetchStatements, parseFcKeyTime, readStatements } from "./statementService";
 
 const PATH = "/api/AccountReport/Statements";
 const RANGE = { from: "1402/05/08", to: "1403/06/08" };
@@ -72,6 +73,32 @@ describe("a statement reply", () => {
     fault.body(PATH, { result: keys.map((k, i) => entry("1403/05/01", i + 1, k)) });
     const rows = (await fetchStatements({ ...RANGE, csType: "" })) as { creditor: number }[];
     expect(rows.map((r) => r.creditor)).toEqual(order);
+  });
+
+  it("keeps a row without a time where the reply put it among the timed rows of its day", () => {
+    // By the hours 01:00, 02:00, (none), 02:00: each timed row stays on its side of the untimed one.
+    const keys = ["x-01.00.00.0 AM", "x-02.00.00.0 AM", "none", "x-02.00.00.0 AM"];
+    const rows = readStatements({ result: keys.map((k, i) => entry("1403/05/01", i + 1, k)) }) as { creditor: number }[];
+    expect(rows.map((r) => r.creditor)).toEqual([2, 1, 3, 4]);
+  });
+
+  it("orders any day as the statement says: a row without a time keeps its place against every row, the timed rows between such places later first", () => {
+    const hour = (h: number | null) => (h === null ? "بدون زمان" : `x-${String(h % 12 || 12).padStart(2, "0")}.00.00.0 ${h < 12 ? "AM" : "PM"}`);
+    fc.assert(
+      fc.property(fc.array(fc.option(fc.integer({ min: 0, max: 23 }), { nil: null, freq: 3 }), { maxLength: 60 }), (hours) => {
+        const rows = readStatements({ result: hours.map((h, i) => entry("1403/05/01", i + 1, hour(h))) }) as { creditor: number }[];
+        const at = rows.map((r) => r.creditor - 1);
+        for (let a = 0; a < at.length; a++)
+          for (let b = a + 1; b < at.length; b++) {
+            const [x, y] = [at[a], at[b]];
+            const untimedBetween = hours.slice(Math.min(x, y), Math.max(x, y) + 1).some((h) => h === null);
+            // Shown x before y: an untimed row (theirs or between them) keeps the reply's order, else the later hour leads.
+            if (untimedBetween) expect(x).toBeLessThan(y);
+            else if (hours[x] === hours[y]) expect(x).toBeLessThan(y);
+            else expect(hours[x]!).toBeGreaterThan(hours[y]!);
+          }
+      }),
+    );
   });
 
   it.each([

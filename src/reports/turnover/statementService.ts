@@ -1,7 +1,7 @@
 import { isRecord, nextTask, READ_TIMEOUT_MS, sendRequest, tryJson } from "@/core/http";
 import { logWarning } from "@/core/log";
 import { readAmount } from "@/core/funds";
-import { dateParts } from "../rowOrder";
+import { byDayThenTime, dateParts } from "../rowOrder";
 import { asText } from "@/core/values";
 import { texts } from "./texts";
 
@@ -65,23 +65,8 @@ const dayKey = (row: StatementRow) => {
   return p ? p[0] * 10_000 + p[1] * 100 + p[2] : -Infinity;
 };
 
-/** What a row is ordered by, read once per row: a statement may hold ten thousand rows. */
-interface OrderKey {
-  day: number;
-  time: [number, number, number] | null;
-}
-
-function orderKey(row: StatementRow): OrderKey {
-  const day = dayKey(row);
-  return { day, time: day === -Infinity ? null : parseFcKeyTime(row.fcKey) };
-}
-
-/** Newer date first; on one date the later time first, and rows without a readable time stay as they came. */
-function compareKeys(a: OrderKey, b: OrderKey): number {
-  if (a.day !== b.day) return b.day > a.day ? 1 : -1;
-  if (a.day === -Infinity || !a.time || !b.time) return 0;
-  return b.time[0] - a.time[0] || b.time[1] - a.time[1] || b.time[2] - a.time[2];
-}
+/** Later first: hours, then minutes, then seconds. */
+const laterTime = (a: readonly number[], b: readonly number[]) => b[0] - a[0] || b[1] - a[1] || b[2] - a[2];
 
 /** The rows of a statement reply, newest first; a failure text when the reply says it failed or is no record. */
 export function readStatements(body: unknown): StatementRow[] | string {
@@ -90,12 +75,13 @@ export function readStatements(body: unknown): StatementRow[] | string {
     return texts.loadFailed;
   }
   const list = Array.isArray(body.result) ? body.result : [];
+  // A statement may hold ten thousand rows: each row's day and time are read once.
   const keyed = list.filter(isRecord).map((entry) => {
     const row = toStatementRow(entry);
-    return { row, key: orderKey(row) };
+    const day = dayKey(row);
+    return { row, day, time: day === -Infinity ? null : parseFcKeyTime(row.fcKey) };
   });
-  keyed.sort((a, b) => compareKeys(a.key, b.key));
-  return keyed.map((k) => k.row);
+  return byDayThenTime(keyed, (k) => k.day, (k) => k.time, laterTime).map((k) => k.row);
 }
 
 /** The customer's account movements of a range (the bearer names the customer); never rejects. */
