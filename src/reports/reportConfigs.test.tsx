@@ -193,7 +193,38 @@ const bodyCells = (table: HTMLElement) =>
     .slice(1)
     .map((tr) => within(tr).getAllByRole("cell").map((c) => c.textContent ?? ""));
 
+/** The reply with every member of its entries sent as a record or a list, but the marks that keep an entry listed. */
+function spoiled(reply: unknown, keep: readonly string[]): unknown {
+  if (Array.isArray(reply))
+    return reply.map((e) =>
+      e && typeof e === "object" ? Object.fromEntries(Object.entries(e).map(([k, v], i) => [k, keep.includes(k) ? v : i % 2 ? { value: v } : [v, v]])) : e,
+    );
+  if (reply && typeof reply === "object") return Object.fromEntries(Object.entries(reply).map(([k, v]) => [k, typeof v === "object" ? spoiled(v, keep) : v]));
+  return reply;
+}
+const RAW = /\[object|,\s*\[|true|false/;
+
 describe.each(CASES)("$name", (c) => {
+  it("shows a member of the wrong kind as no value, never as its raw text, on either arrangement and in its files", async () => {
+    const reply = spoiled(c.reply, ["action", "transactionType", "isPurchase", "deletable"]);
+    for (const isMobile of [false, true]) {
+      fault.body(c.path, reply);
+      const { unmount } = renderWithProviders(c.page, { signedIn: true, at: c.at, isMobile });
+      await waitFor(() => expect(document.querySelectorAll(".mtable tbody tr, .Box").length).toBeGreaterThan(isMobile ? 0 : 1));
+      for (const button of screen.queryAllByRole("button", { name: "نمایش جزئیات" })) button.click();
+      await waitFor(() => expect(document.body.textContent).not.toMatch(RAW));
+      unmount();
+    }
+    fault.body(c.path, reply);
+    const { from, to } = rangeTexts(reportDefaultRange());
+    const rows = await c.config.load({ from, to, filter: c.config.filter?.initial() as never }, new AbortController().signal);
+    if (typeof rows === "string") throw new Error(rows);
+    expect(rows.length).toBeGreaterThan(0);
+    const cells = [...csvLines(c.config.columns, rows), ...printLines(c.config.columns, rows).rows].flat();
+    expect(cells.filter((cell) => RAW.test(String(cell)))).toEqual([]);
+  });
+
+
   it("asks for the default range with its own keys, and shows the reply's rows in its order", async () => {
     fault.body(c.path, c.reply);
     renderWithProviders(c.page, { signedIn: true, at: c.at });

@@ -49,6 +49,30 @@ describe("the report's columns", () => {
   });
 });
 
+describe("a value of the wrong kind", () => {
+  // The server has sent text fields as records, lists and flags; they show as an absent value does.
+  const odd = { requestNumber: { id: 9 }, bourseAccount: ["ساو", 1], branchName: true, statusName: { name: "x" }, changeStatusReason: {}, changeRequestDate: "1403/05/10" };
+
+  it("is an empty text in the table, the CSV file and the print, never its raw text", () => {
+    const { columns } = changeRequestConfig("0012345679");
+    expect(csvLines(columns, [odd]).slice(1)).toEqual([["", "", "", "", "", "1403/05/10"]]);
+    expect(printLines(columns, [odd]).rows).toEqual([["", "", "", "", "", "1403/05/10"]]);
+  });
+
+  it.each([
+    ["desktop", false],
+    ["phone", true],
+  ])("is an empty text on the %s page", async (_name, isMobile) => {
+    if (isMobile) vi.stubGlobal("innerWidth", 390);
+    const today = jalaliText(new Date());
+    fault.body(LIST, { isSuccess: true, data: { result: [{ ...odd, changeRequestDate: today }, { ...odd, requestNumber: 10, statusName: "رد شده", changeRequestDate: today }] } });
+    renderApp({ at: "/ChangeRequest", signedIn: true, isMobile });
+    await screen.findByText("رد شده");
+    for (const button of screen.queryAllByRole("button", { name: "نمایش جزئیات" })) await userEvent.click(button);
+    expect(document.body.textContent).not.toMatch(/\[object|ساو,1|true/);
+  });
+});
+
 describe("loading the report", () => {
   it("asks for every request of the national code without its dashes, the three other keys empty", async () => {
     await signIn();

@@ -1,16 +1,16 @@
 import { jalaliTextToTime } from "@/core/jalali";
+import { asText } from "@/core/values";
 import { reportTexts, ReportCard, type ReportConfig, type ReportQuery } from "@/reports/pattern";
 import { fetchBrokerChangeRequests, type ChangeRequestRecord } from "./changeRequestService";
 import { texts } from "./texts";
 
 const NO_BREAK_SPACE = "\u00a0";
 
-/** A member as the table writes it: an absent value is an empty text. */
-const textOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const dayOf = (r: ChangeRequestRecord): number => (typeof r.changeRequestDate === "string" ? jalaliTextToTime(r.changeRequestDate) : NaN);
+// A member is written by `asText`: an absent value, or one that is neither text nor number, is an empty text.
 const isDone = (r: ChangeRequestRecord) => r.statusName === texts.done;
 /** A done request needs no explanation on screen or in the file; the printed table keeps it. */
-const reasonShown = (r: ChangeRequestRecord) => (isDone(r) ? "" : textOf(r.changeStatusReason));
+const reasonShown = (r: ChangeRequestRecord) => (isDone(r) ? "" : asText(r.changeStatusReason));
 
 /**
  * The requests dated from `from` to `to`, both days included, the newest first (equal days keep
@@ -40,14 +40,14 @@ export function changeRequestConfig(nationalCode: string): ReportConfig<ChangeRe
       if (!reply.isSuccess) return reportTexts.LOAD_FAILED;
       return requestsInRange(reply.data, query);
     },
-    rowId: (r) => textOf(r.requestNumber),
+    rowId: (r) => asText(r.requestNumber),
     columns: [
-      { title: texts.requestNumber, width: "15%", valueFunc: (r, plain) => (plain ? textOf(r.requestNumber) : <span dir="ltr">{textOf(r.requestNumber)}</span>) },
-      { title: texts.bourseAccount, width: "20%", valueFunc: (r) => textOf(r.bourseAccount) },
-      { title: texts.branch, width: "15%", valueFunc: (r) => textOf(r.branchName) },
-      { title: texts.status, width: "15%", valueFunc: (r) => textOf(r.statusName) },
-      { title: texts.statusReason, width: "20%", valueFunc: reasonShown, printFunc: (r) => textOf(r.changeStatusReason) },
-      { title: texts.requestDate, width: "15%", valueFunc: (r) => textOf(r.changeRequestDate) },
+      { title: texts.requestNumber, width: "15%", valueFunc: (r, plain) => (plain ? asText(r.requestNumber) : <span dir="ltr">{asText(r.requestNumber)}</span>) },
+      { title: texts.bourseAccount, width: "20%", valueFunc: (r) => asText(r.bourseAccount) },
+      { title: texts.branch, width: "15%", valueFunc: (r) => asText(r.branchName) },
+      { title: texts.status, width: "15%", valueFunc: (r) => asText(r.statusName) },
+      { title: texts.statusReason, width: "20%", valueFunc: reasonShown, printFunc: (r) => asText(r.changeStatusReason) },
+      { title: texts.requestDate, width: "15%", valueFunc: (r) => asText(r.changeRequestDate) },
     ],
     rowsPerPage: 10,
     printTitle: texts.reportTitle,
@@ -58,15 +58,15 @@ export function changeRequestConfig(nationalCode: string): ReportConfig<ChangeRe
       card: (r, { open, toggle }) => (
         <ReportCard
           lines={[
-            { label: textOf(r.statusName), value: <b>{textOf(r.bourseAccount)}</b> },
+            { label: asText(r.statusName), value: <b>{asText(r.bourseAccount)}</b> },
             {
-              label: texts.cardNumber + textOf(r.requestNumber),
-              value: <small>{texts.cardDate + NO_BREAK_SPACE + textOf(r.changeRequestDate)}</small>,
+              label: texts.cardNumber + asText(r.requestNumber),
+              value: <small>{texts.cardDate + NO_BREAK_SPACE + asText(r.changeRequestDate)}</small>,
             },
           ]}
           details={[
-            { label: texts.cardBranch, value: textOf(r.branchName) },
-            ...(isDone(r) ? [] : [{ label: texts.cardReason, value: textOf(r.changeStatusReason) }]),
+            { label: texts.cardBranch, value: asText(r.branchName) },
+            ...(isDone(r) ? [] : [{ label: texts.cardReason, value: asText(r.changeStatusReason) }]),
           ]}
           open={open}
           toggle={toggle}

@@ -40,6 +40,8 @@ describe("a wallet record", () => {
     ["a deposit", {}, { voucherDate: "1403/05/09", voucherTime: "14:30", amount: 1_500_000, statusText: "موفق", statusLook: "success", orderId: "12345" }],
     ["a failed one at 9:5", { persianCreateDate: "1403/05/09 9:5", status: -100 }, { voucherTime: "09:05", statusText: "ناموفق", statusLook: "failure" }],
     ["of another state", { status: 0 }, { statusText: "وضعیت: 0", statusLook: "plain" }],
+    ["with a state of the wrong kind", { status: { code: 100 } }, { statusText: "وضعیت: -", statusLook: "plain" }],
+    ["without a state", { status: undefined }, { statusText: "وضعیت: -", statusLook: "plain" }],
     ["with an amount written with separators", { amount: "1,500,000" }, { amount: 1_500_000 }],
     ["without an order id", { data: "refNumber=1" }, { orderId: "" }],
     ["without a time", { persianCreateDate: "1403/05/09" }, { voucherDate: "1403/05/09", voucherTime: "" }],

@@ -31,7 +31,8 @@ export function timeOfDay(text: string): string {
 function statusOf(status: unknown): { statusText: string; statusLook: StatusLook } {
   if (status === 100) return { statusText: texts.succeeded, statusLook: "success" };
   if (status === -100) return { statusText: texts.failed, statusLook: "failure" };
-  return { statusText: texts.otherStatusPrefix + asText(status), statusLook: "plain" };
+  // A state that is neither a number nor a text says nothing: "-", never its raw text.
+  return { statusText: texts.otherStatusPrefix + (asText(status) || "-"), statusLook: "plain" };
 }
 
 export function isDeposit(record: Record<string, unknown>): boolean {
