@@ -62,6 +62,7 @@ async function searched(page: Page, fake: FakeServer, endpoint: string, count: n
 
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 360, height: 780 };
+const bodyRowsOf = (page: Page) => page.locator(".mtable tbody tr");
 
 test.describe("the reports under a fixed clock", () => {
   test.use({ timezoneId: "Asia/Tehran" });
@@ -98,12 +99,13 @@ test.describe("the statement", () => {
     await expect(page.locator("table img[src=x]")).toHaveCount(0);
   });
 
-  test("a failed load says so above an empty table", async ({ page, fake }) => {
+  test("a failed load says so above the table and in its place, never as an empty statement", async ({ page, fake }) => {
     await page.setViewportSize(DESKTOP);
     await fake.fault.serverError("/api/AccountReport/Statements");
     await signedIn(page, fake, "/turnover");
-    await expect(page.getByText("خطا در دریافت اطلاعات")).toBeVisible();
-    await expect(page.getByText("تا کنون تراکنشی ثبت نشده است")).toBeVisible();
+    await expect(page.locator("p", { hasText: "خطا در دریافت اطلاعات" })).toBeVisible();
+    await expect(bodyRowsOf(page)).toHaveText(["خطا در دریافت اطلاعات"]);
+    await expect(page.getByText("تا کنون تراکنشی ثبت نشده است")).toHaveCount(0);
   });
 
   test("the sales alone are exported as the statement's CSV file", async ({ page, fake }) => {
@@ -146,13 +148,16 @@ test.describe("the order history", () => {
     expect(await fake.requestsTo("/api/RegisterOrder/DeletePurchaseOrder/600101")).toHaveLength(1);
   });
 
-  test("a failed load of one fund shows an empty list and no message", async ({ page, fake }) => {
-    await page.setViewportSize(DESKTOP);
-    await fake.fault.serverError("/api/RequestManagement/EtfOrderRequests");
-    await signedIn(page, fake, "/ordersHistory?fundNum=0");
-    await expect(page.getByText("تا کنون تراکنشی ثبت نشده است")).toBeVisible();
-    await expect(page.getByText("خطا در دریافت اطلاعات")).toHaveCount(0);
-  });
+  for (const [label, viewport] of [["desktop", DESKTOP], ["phone", PHONE]] as const) {
+    test(`a failed load of one fund says so where the list would stand, never "no order" (${label})`, async ({ page, fake }) => {
+      await page.setViewportSize(viewport);
+      await fake.fault.serverError("/api/RequestManagement/EtfOrderRequests");
+      await signedIn(page, fake, "/ordersHistory?fundNum=0");
+      await expect(page.getByText("خطا در دریافت اطلاعات")).toHaveCount(1);
+      await expect(page.getByText("خطا در دریافت اطلاعات")).toBeVisible();
+      await expect(page.getByText(/تا کنون تراکنشی ثبت نشده است|موردی برای نمایش وجود ندارد/)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("the payment requests on a phone", () => {

@@ -395,12 +395,20 @@ async function reportAt(at: string) {
   return app;
 }
 
-/** A failed read leaves the report's empty table, a search to try again, and no success anywhere. */
-async function reportEmpty() {
+/** A failed read leaves the report's table saying so (never its empty state), a search to try again, and no success anywhere. */
+async function reportFailed() {
   const table = await screen.findByRole("table");
-  await within(table).findByText("تا کنون تراکنشی ثبت نشده است");
+  await within(table).findByRole("cell", { name: LOAD_FAILED });
+  expect(within(table).queryByText("تا کنون تراکنشی ثبت نشده است")).toBeNull();
   expect(screen.getByRole("button", { name: "جستجو" })).toBeEnabled();
   expect(document.querySelector(".ErrMsg")).toBeNull();
+}
+
+/** A read that succeeded without its list is an empty list: the table's empty state, no failure. */
+async function reportReadEmpty() {
+  const table = await screen.findByRole("table");
+  await within(table).findByText("تا کنون تراکنشی ثبت نشده است");
+  expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 }
 
 /** Opens the confirmation of a row's deletion, by the row's first cell. */
@@ -909,8 +917,8 @@ const CASES: ScreenCase[] = [
       expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     },
     failed: async () => {
-      expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument();
-      expect(screen.getByRole("button", { name: "جستجو" })).toBeEnabled();
+      expect(await screen.findByText(LOAD_FAILED, { selector: "p" })).toBeInTheDocument();
+      await reportFailed();
     },
     most: { [CHANGE_LIST]: 1 },
   },
@@ -1051,7 +1059,10 @@ const CASES: ScreenCase[] = [
     path: STATEMENTS,
     arm: "load",
     open: () => signedInAt("/turnover"),
-    failed: reportEmpty,
+    // The server said isSuccess true and sent no list: no rows. Any other reply is a failed read.
+    succeeds: rowNamed(...SAID_SUCCESS),
+    succeeded: reportReadEmpty,
+    failed: reportFailed,
     most: { [STATEMENTS]: 1 },
   },
   {
@@ -1059,7 +1070,10 @@ const CASES: ScreenCase[] = [
     path: WALLET,
     arm: "load",
     open: () => signedInAt("/walletDepositReport"),
-    failed: reportEmpty,
+    // The server said isSuccess true and sent no list: no rows. Any other reply is a failed read.
+    succeeds: rowNamed(...SAID_SUCCESS),
+    succeeded: reportReadEmpty,
+    failed: reportFailed,
     most: { [WALLET]: 1 },
   },
   {
@@ -1067,7 +1081,10 @@ const CASES: ScreenCase[] = [
     path: ORDERS,
     arm: "load",
     open: () => signedInAt("/ordersHistory?fundNum=0"),
-    failed: reportEmpty,
+    // The server said isSuccess true and sent no list: no rows. Any other reply is a failed read.
+    succeeds: rowNamed(...SAID_SUCCESS),
+    succeeded: reportReadEmpty,
+    failed: reportFailed,
     most: { [ORDERS]: 1 },
   },
   {
@@ -1086,7 +1103,10 @@ const CASES: ScreenCase[] = [
     path: PAYMENTS,
     arm: "load",
     open: () => signedInAt("/DepositReports"),
-    failed: reportEmpty,
+    // The server said isSuccess true and sent no list: no rows. Any other reply is a failed read.
+    succeeds: rowNamed(...SAID_SUCCESS),
+    succeeded: reportReadEmpty,
+    failed: reportFailed,
     most: { [PAYMENTS]: 1 },
   },
   {

@@ -431,23 +431,23 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     outcomes: same(LOAD_FAILED),
   },
   {
-    // A failed single-fund read is a failure text, which the report shows as an empty list.
+    // A failed single-fund read (a refusal or an unreadable reply too) is a failure text, which the report shows in place of the list.
     service: "fetchOrderRequests of one fund",
     path: "/api/RequestManagement/EtfOrderRequests",
     prepare: () => signIn(),
     call: () => fetchOrderRequests({ ...A_YEAR, fundNum: 0 }),
     isKind: isRowsOrFailure,
-    outcomes: { ...same(LOAD_FAILED), refused200: [], noContent: [], text200: [], malformed200: [] },
+    outcomes: same(LOAD_FAILED),
   },
   {
-    // With every fund asked, a fund whose read fails only goes missing.
+    // With every fund asked, a fund whose read fails only goes missing; when every one fails, no order is known.
     service: "fetchOrderRequests of all funds",
     path: "/api/RequestManagement/EtfOrderRequests",
     requestsPerCall: 4,
     prepare: () => signIn(),
     call: () => fetchOrderRequests({ ...A_YEAR, fundNum: 4 }),
     isKind: isRowsOrFailure,
-    outcomes: same([]),
+    outcomes: same(LOAD_FAILED),
   },
   {
     service: "deleteOrder",
@@ -471,7 +471,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     prepare: () => signIn(),
     call: () => fetchPaymentRequests(A_YEAR),
     isKind: isRowsOrFailure,
-    outcomes: { ...same(LOAD_FAILED), refused200: [], noContent: [], text200: [], malformed200: [] },
+    outcomes: same(LOAD_FAILED),
   },
   {
     service: "deletePaymentRequest",

@@ -128,10 +128,11 @@ describe("the wallet deposits' failed load", () => {
   it.each([
     ["a refusal shows the server's words", () => fault.body("/api/Transaction/GeTransactions", { isSuccess: false, message: "  دسترسی ندارید", data: null }), "دسترسی ندارید"],
     ["a failed request shows its own", () => fault.serverError("/api/Transaction/GeTransactions"), "خطا در دریافت اطلاعات"],
-  ])("%s above an empty table", async (_name, provoke, text) => {
+  ])("%s above the table's failure row, never its empty state", async (_name, provoke, text) => {
     provoke();
     renderWithProviders(<WalletDepositReport />, { signedIn: true, at: "/walletDepositReport" });
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
+    expect(await screen.findByText(text, { selector: "p" })).toBeInTheDocument();
+    expect(bodyRows().map((r) => r.textContent)).toEqual(["خطا در دریافت اطلاعات"]);
+    expect(screen.queryByText("تا کنون تراکنشی ثبت نشده است")).toBeNull();
   });
 });

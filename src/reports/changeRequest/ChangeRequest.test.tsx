@@ -106,11 +106,16 @@ describe("the report page", () => {
     expect(within(third).getAllByRole("cell").map((c) => c.textContent).slice(3, 5)).toEqual(["انجام شده", ""]);
   });
 
-  it("shows the read's failure above an empty table", async () => {
+  it.each([
+    ["desktop", false, () => within(screen.getByRole("table")).getByRole("cell", { name: "خطا در دریافت اطلاعات" })],
+    ["phone", true, () => screen.getAllByText("خطا در دریافت اطلاعات").at(-1)!],
+  ])("on the %s shows the read's failure above the list, and in its place rather than the empty text", async (_name, isMobile, inPlace) => {
+    if (isMobile) vi.stubGlobal("innerWidth", 390);
     fault.serverError(LIST);
-    renderApp({ at: "/ChangeRequest", signedIn: true });
-    expect(await screen.findByText("خطا در دریافت اطلاعات")).toBeInTheDocument();
-    expect(screen.getByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
+    renderApp({ at: "/ChangeRequest", signedIn: true, isMobile });
+    expect(await screen.findByText("خطا در دریافت اطلاعات", { selector: "p" })).toBeInTheDocument();
+    expect(inPlace().tagName).not.toBe("P");
+    expect(document.body.textContent).not.toMatch(/تا کنون تراکنشی ثبت نشده است|موردی برای\s+نمایش وجود ندارد/);
   });
 
   it("on the phone shows cards that open to the branch, and the explanation only for a request not done", async () => {

@@ -69,6 +69,17 @@ describe("the payment-request report", () => {
   });
 
   it.each([
+    ["a refusal", () => fault.body(PATH, { isSuccess: false, message: "خطا", data: { result: [entry()] } })],
+    ["a proxy's page at 200", () => fault.text(PATH, "<html><body>502</body></html>", 200, "text/html")],
+    ["JSON that does not parse", () => fault.malformedJson(PATH)],
+    ["nothing at 204", () => fault.noContent(PATH)],
+    ["a JSON null", () => fault.text(PATH, "null", 200, "application/json")],
+  ])("is a failed read, not an empty list, when the reply is %s", async (_name, provoke) => {
+    provoke();
+    expect(await fetchPaymentRequests(RANGE)).toBe("خطا در دریافت اطلاعات");
+  });
+
+  it.each([
     ["a list under data", { isSuccess: true, data: [entry()] }],
     ["result at the top", { isSuccess: true, result: [entry()] }],
   ])("reads no rows from %s", async (_name, body) => {

@@ -1,4 +1,5 @@
 import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
+import { logWarning } from "@/core/log";
 import { readAmount } from "@/core/funds";
 import { newestFirst } from "../rowOrder";
 import { asText } from "@/core/values";
@@ -49,9 +50,16 @@ export function toPaymentRequestRow(e: Record<string, unknown>): PaymentRequestR
 
 export const comparePaymentRequests = newestFirst<PaymentRequestRow>((r) => r.creationDate, (r) => r.creationTime);
 
-/** The rows of a reply: the list `result` inside `data`, newest first; anything else is no rows. */
-export function readPaymentRequests(body: unknown): PaymentRequestRow[] {
-  const data = isRecord(body) ? body.data : undefined;
+/**
+ * The rows of a reply: the list `result` inside `data`, newest first; a record without it has no
+ * rows. A refusal, or a reply that is no record (a proxy's page, a cut body), is the failure text.
+ */
+export function readPaymentRequests(body: unknown): PaymentRequestRow[] | string {
+  if (!isRecord(body) || body.isSuccess === false) {
+    logWarning("Payment requests refused:", isRecord(body) ? asText(body.message) : "no record in the reply");
+    return texts.loadFailed;
+  }
+  const data = body.data;
   const list = isRecord(data) && Array.isArray(data.result) ? data.result : [];
   return list.filter(isRecord).map(toPaymentRequestRow).sort(comparePaymentRequests);
 }
@@ -64,7 +72,7 @@ export interface PaymentRequestQuery {
 
 /**
  * The customer's payment requests of a range. A failed read gives the failure
- * text, which the report shows as an empty list. Never rejects.
+ * text, which the report shows in place of the list. Never rejects.
  */
 export async function fetchPaymentRequests(q: PaymentRequestQuery, signal?: AbortSignal): Promise<PaymentRequestRow[] | string> {
   const reply = await sendRequest("Error fetching payment requests:", {

@@ -69,10 +69,19 @@ describe("the sign-in history on a phone", () => {
     expect(screen.queryByRole("button", { name: "بازگشت به صفحه اصلی" })).toBeNull();
   });
 
-  it("shows the error line above its empty text for an empty answer", async () => {
-    answer([]);
+  it.each([
+    // The page's own rule for an answer with no record: the error line, then the empty text.
+    ["an empty answer", () => answer([]), "تا به حال رکوردی ثبت نشده است"],
+    // A failed read is never drawn as an empty list.
+    ["a failed request", () => fault.serverError(PATH), "خطا در دریافت اطلاعات"],
+    ["a reply without a list", () => fault.body(PATH, { isSuccess: true }), "خطا در دریافت اطلاعات"],
+  ])("meets %s with the error line above the cards' place, which says the read failed or that there is no record", async (_name, provoke, listText) => {
+    provoke();
     open(true);
-    expect(await screen.findByRole("alert")).toHaveTextContent("خطا در دریافت اطلاعات");
-    expect(screen.getByText("تا به حال رکوردی ثبت نشده است")).toBeInTheDocument();
+    const line = await screen.findByRole("alert");
+    expect(line).toHaveTextContent("خطا در دریافت اطلاعات");
+    const below = line.nextElementSibling;
+    expect(below).toHaveTextContent(listText);
+    if (listText !== "تا به حال رکوردی ثبت نشده است") expect(screen.queryByText("تا به حال رکوردی ثبت نشده است")).toBeNull();
   });
 });

@@ -60,7 +60,9 @@ function MobileList({ rows, loading }: { rows: SigninOutRow[] | null; loading: b
       </div>
     );
   }
-  if (!rows || rows.length === 0) return <p className={styles.state}>{texts.phoneEmpty}</p>;
+  // A read that failed is never drawn as "no record".
+  if (!rows) return <p className={styles.state + " " + styles.failed}>{texts.loadFailed}</p>;
+  if (rows.length === 0) return <p className={styles.state}>{texts.phoneEmpty}</p>;
   return (
     <ul className={styles.list} style={{ listStyle: "none", padding: 0, margin: 0 }}>
       {rows.map((r) => (

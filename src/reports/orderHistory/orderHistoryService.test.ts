@@ -69,6 +69,35 @@ describe("the order request", () => {
     expect(rows.some((r) => r.isin === DELSAN)).toBe(false);
   });
 
+  it.each([
+    ["every fund's read fails", () => fault.serverError(PATH, undefined, { times: 4 })],
+    ["one fails and the others answer no order", () => (fault.serverError(PATH), fault.body(PATH, [], 200, { times: 3 }))],
+  ])("for all funds is a failed read when %s: no order to show is not known", async (_name, provoke) => {
+    provoke();
+    expect(await fetchOrderRequests({ ...EVER, fundNum: 4 })).toBe("خطا در دریافت اطلاعات");
+  });
+
+  it.each([
+    ["a refusal", () => fault.body(PATH, { isSuccess: false, message: "خطا" })],
+    ["a proxy's page at 200", () => fault.text(PATH, "<html><body>502</body></html>", 200, "text/html")],
+    ["JSON that does not parse", () => fault.malformedJson(PATH)],
+    ["a plain text", () => fault.text(PATH, "ok")],
+    ["nothing at 204", () => fault.noContent(PATH)],
+  ])("for one fund is a failed read when the reply is %s, not an empty list", async (_name, provoke) => {
+    provoke();
+    expect(await fetchOrderRequests({ ...EVER, fundNum: 0 })).toBe("خطا در دریافت اطلاعات");
+  });
+
+  it("for one fund is an empty list when a readable reply holds no list", async () => {
+    fault.body(PATH, { isSuccess: true, data: 42 });
+    expect(await fetchOrderRequests({ ...EVER, fundNum: 0 })).toEqual([]);
+  });
+
+  it("for all funds is an empty list when every fund answers no order", async () => {
+    fault.body(PATH, [], 200, { times: 4 });
+    expect(await fetchOrderRequests({ ...EVER, fundNum: 4 })).toEqual([]);
+  });
+
   it.each([7, -1, NaN])("for the fund number %s sends nothing and lists nothing", async (fundNum) => {
     expect(await fetchOrderRequests({ ...RANGE, fundNum })).toEqual([]);
     expect(requestsTo(PATH)).toHaveLength(0);

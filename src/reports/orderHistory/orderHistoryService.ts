@@ -106,18 +106,28 @@ async function ordersOfFund(fund: Fund, q: OrderQuery, label: string, signal?: A
     signal,
     timeout: READ_TIMEOUT_MS,
   });
-  return reply.ok ? orderListOf(reply.data).filter(isRecord).map((e) => toOrderRow(e, fund.code)) : null;
+  if (!reply.ok) return null;
+  // A refusal, or a reply that is neither a list nor a record (a proxy's page, a cut body), is a read that failed.
+  const body = reply.data;
+  if (!Array.isArray(body) && !(isRecord(body) && body.isSuccess !== false)) {
+    logWarning(label, isRecord(body) ? asText(body.message) || "refused" : "no list or record in the reply");
+    return null;
+  }
+  return orderListOf(body).filter(isRecord).map((e) => toOrderRow(e, fund.code));
 }
 
 /**
  * The customer's orders of one fund, or of all four (each fund asked at once;
- * one that fails is left out). A failed single-fund read gives the failure
- * text, which the report shows as an empty list. Never rejects.
+ * one that fails is left out of the others' orders). A failed read gives the
+ * failure text, which the report shows in place of the list: a single fund's,
+ * and that of all funds when a fund failed and the others hold no order, since
+ * "no order" is then not known. Never rejects.
  */
 export async function fetchOrderRequests(q: OrderQuery, signal?: AbortSignal): Promise<OrderRow[] | string> {
   if (q.fundNum === ALL_FUNDS) {
     const lists = await Promise.all(FundCatalog.map((fund) => ordersOfFund(fund, q, `Error fetching orders of ${fund.title}:`, signal)));
-    return lists.flatMap((l) => l ?? []).sort(compareOrders);
+    const rows = lists.flatMap((l) => l ?? []).sort(compareOrders);
+    return rows.length === 0 && lists.includes(null) ? texts.loadFailed : rows;
   }
   const fund = Number.isInteger(q.fundNum) ? FundCatalog[q.fundNum] : undefined;
   if (!fund) {

@@ -110,12 +110,12 @@ describe("the guarded loader", () => {
     expect(rangeOf(runs[1].query)).toBe("1402/05/08 1403/06/08");
   });
 
-  it("a failed load shows the service's failure text above an empty table; the next search clears it", async () => {
+  it("a failed load shows the service's failure text above the table's failure row; the next search clears it", async () => {
     const { runs, load } = driven();
     renderWithProviders(<ReportPage config={configOf(load)} />);
     await runs[0].answer("خطا از سرور");
     expect(screen.getByText("خطا از سرور")).toBeInTheDocument();
-    expect(screen.getByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
+    expect(bodyRows().map((r) => r.textContent)).toEqual(["خطا در دریافت اطلاعات"]);
     await user.click(search());
     expect(screen.queryByText("خطا از سرور")).toBeNull();
     await runs[1].answer([row(1)]);
@@ -165,7 +165,7 @@ describe("the abortable loader", () => {
     expect(screen.getByText("ردیف 2")).toBeInTheDocument();
   });
 
-  it("a failed load shows an empty list and no message; a filter that applies at once loads without a search", async () => {
+  it("a filter that applies at once loads without a search", async () => {
     const { runs, load } = driven<number>();
     const config = configOf<number>(load, {
       loader: "abortable",
@@ -180,11 +180,58 @@ describe("the abortable loader", () => {
       },
     });
     renderWithProviders(<ReportPage config={config} />);
-    await runs[0].answer("خطا");
-    expect(screen.queryByText("خطا در دریافت اطلاعات")).toBeNull();
-    expect(screen.getByText("تا کنون تراکنشی ثبت نشده است")).toBeInTheDocument();
+    await runs[0].answer([row(1)]);
     await user.click(screen.getByRole("button", { name: "صندوق ۱" }));
     expect(runs.map((r) => r.query.filter)).toEqual([4, 1]);
+  });
+});
+
+describe("a failed read is never drawn as an empty list", () => {
+  const EMPTY_STATE = /تا کنون تراکنشی ثبت نشده است|موردی برای نمایش وجود ندارد/;
+  const FAILED = "خطا در دریافت اطلاعات";
+  // Where the list stands: the table's body on the desktop; on the phone the page under its header, but the error line.
+  const listText = (isMobile: boolean) => {
+    if (!isMobile) return bodyRows().map((r) => r.textContent).join("");
+    const page = document.body.cloneNode(true) as HTMLElement;
+    page.querySelectorAll("h1, p").forEach((e) => e.remove());
+    return page.textContent ?? "";
+  };
+
+  it.each([
+    ["guarded", "desktop", "a failure text", "خطا از سرور"],
+    ["guarded", "phone", "a failure text", "خطا از سرور"],
+    ["abortable", "desktop", "a failure text", ""],
+    ["abortable", "phone", "a failure text", ""],
+    ["abortable", "desktop", "a load that threw", ""],
+    ["guarded", "phone", "a load that threw", FAILED],
+  ] as const)("%s, on the %s, after %s: the failure text stands where the empty text would, with the line above it: %j", async (loader, arrangement, what, above) => {
+    const { runs, load } = driven();
+    const isMobile = arrangement === "phone";
+    const throwing = what === "a load that threw";
+    const config = configOf(throwing ? () => Promise.reject(new Error("down")) : load, { loader });
+    renderWithProviders(<ReportPage config={config} />, { isMobile });
+    if (!throwing) await runs[0].answer("خطا از سرور");
+    await waitFor(() => expect(loadingMark()).toBeNull());
+    const list = listText(isMobile);
+    expect(list).not.toMatch(EMPTY_STATE);
+    expect(list).toContain(FAILED);
+    if (above) expect(document.querySelector("p")).toHaveTextContent(above);
+    else expect(document.querySelector("p")).toBeNull();
+  });
+
+  it.each([
+    ["guarded", false],
+    ["abortable", true],
+  ] as const)("%s (phone: %s): a read that succeeds empty shows the empty text, and no failure", async (loader, isMobile) => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load, { loader })} />, { isMobile });
+    await runs[0].answer("خطا از سرور");
+    await user.click(isMobile ? screen.getByRole("button", { name: "فیلترها" }) : search());
+    if (isMobile) await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "جستجو" }));
+    await runs[1].answer([]);
+    expect(listText(isMobile)).toMatch(EMPTY_STATE);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText("خطا از سرور")).toBeNull();
   });
 });
 

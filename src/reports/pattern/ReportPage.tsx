@@ -57,7 +57,7 @@ function Desktop<Row, F>({ report }: { report: ReportState<Row, F> }) {
         </button>
       </div>
       {report.errorText && <p className={styles.error}>{report.errorText}</p>}
-      <Table data={report.rows} columns={config.columns} loading={report.loading} rowsPerPage={config.rowsPerPage} hideSortColumn caption={config.printTitle} />
+      <Table data={report.failed ? null : report.rows} columns={config.columns} loading={report.loading} rowsPerPage={config.rowsPerPage} hideSortColumn caption={config.printTitle} />
     </>
   );
 }
@@ -126,6 +126,7 @@ function Phone<Row, F>({ report }: { report: ReportState<Row, F> }) {
         <span>{texts.LOADING}</span>
       </div>
     );
+  else if (report.failed) list = <div className={styles.phoneState + " " + styles.phoneFailed}>{texts.LOAD_FAILED}</div>;
   else if (report.rows.length === 0) list = <div className={styles.phoneState}>{config.phone.emptyText}</div>;
   else
     list = (

@@ -86,9 +86,12 @@ export function useReport<Row, F>(config: ReportConfig<Row, F>) {
     if (removed.of !== value || removed.ids.size === 0) return list;
     return list.filter((r) => !removed.ids.has(rowId(r)));
   }, [value, removed, rowId]);
-  // The guarded reports say so when a load failed; the abortable ones show an empty list.
-  // The service's own failure text: the server's words where a report shows them (the wallet deposits).
-  const errorText = loader === "guarded" && !loading && !Array.isArray(value) ? (typeof value === "string" && value ? value : texts.LOAD_FAILED) : "";
+  // A read that failed is never drawn as an empty list: where the empty text would stand, the list
+  // says the read failed (a customer who sees no order might place it again).
+  const failed = !loading && !Array.isArray(value);
+  // The guarded reports also say so above the list, in the service's own words where a report shows
+  // the server's (the wallet deposits).
+  const errorText = loader === "guarded" && failed ? (typeof value === "string" && value ? value : texts.LOAD_FAILED) : "";
 
   /** A run for the given range and filter: refused while a guarded run is on its way. */
   const searchFor = useCallback(
@@ -200,6 +203,7 @@ export function useReport<Row, F>(config: ReportConfig<Row, F>) {
     searchFor,
     rows,
     loading,
+    failed,
     errorText,
     print,
     printSlot,
