@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { toJalaali } from "jalaali-js";
 import { getDocument } from "pdfjs-dist/legacy/build/pdf.mjs";
-import { test, expect } from "./fixtures";
+import { readFile } from "node:fs/promises";
+import { test, expect, horizontalOverflow } from "./fixtures";
 
 const DESKTOP = { width: 1440, height: 900 };
 const MONTHS = ["", "فروردین", "اردیبهشت", "خرداد", "تیر", "مرداد", "شهریور", "مهر", "آبان", "آذر", "دی", "بهمن", "اسفند"];
@@ -138,6 +139,42 @@ test.describe("the report pattern", () => {
     // Newest first: the entry of 2 days ago is out, the one of 9 days ago leads.
     await expect(bodyRows(page).first()).toContainText("فروش ۲۰۰ واحد صندوق نوریس");
     await expect(page.getByText("صندوق با درآمد ثابت: خرید ۱۰۰ واحد صندوق طلای دلسان")).toHaveCount(0);
+  });
+
+  test("at 390 px the statement draws its cards a batch at a time as the customer scrolls; print and CSV still take every row", async ({ page, fake, request }) => {
+    // The seeded statement's 25 movements and 300 more of the newest one's day.
+    await request.post(fake.url + "/__fake/bigStatement", { data: { rows: 300 } });
+    await capturePrints(page);
+    await fake.signIn(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto("/turnover");
+    const cards = page.getByRole("button", { name: "نمایش جزئیات" });
+    await expect(cards.first()).toBeVisible();
+    const first = await cards.count();
+    expect(first).toBeGreaterThanOrEqual(10);
+    expect(first).toBeLessThan(325);
+    // Scrolling down to the last card drawn brings the next batch, until the list is whole.
+    let drawn = first;
+    for (let step = 0; drawn < 325 && step < 40; step++) {
+      await cards.last().scrollIntoViewIfNeeded();
+      await expect.poll(() => cards.count()).toBeGreaterThan(drawn);
+      drawn = await cards.count();
+    }
+    expect(drawn).toBe(325);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+
+    // The same page widened: its table, print and CSV are built from every row, not the cards drawn.
+    await page.setViewportSize(DESKTOP);
+    const [download] = await Promise.all([page.waitForEvent("download"), page.getByRole("button", { name: "خروجی Excel" }).click()]);
+    const text = await readFile((await download.path()) as string, "utf8");
+    expect(text.replace(/^\uFEFF/, "").split("\r\n").filter(Boolean)).toHaveLength(326);
+    await page.getByRole("button", { name: "دانلود PDF" }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __printed: string[] }).__printed.length), { timeout: 10_000 }).toBe(1);
+    const printedRows = await page.evaluate(() => {
+      const doc = new DOMParser().parseFromString((window as unknown as { __printed: string[] }).__printed[0], "text/html");
+      return doc.querySelectorAll("tbody tr").length;
+    });
+    expect(printedRows).toBe(325);
   });
 
   test("the hub's tabs move the address and draw each report afresh; the phone menu leads to them", async ({ page, fake }) => {

@@ -468,3 +468,120 @@ describe("the phone arrangement", () => {
     expect(rangeOf(runs[1].query)).toBe("1402/05/20 1403/06/08");
   });
 });
+
+describe("the phone's cards drawn in batches", () => {
+  /** A stand-in for the browser's IntersectionObserver (jsdom has none): the test says when the sentinel nears the view. */
+  class NearingObserver {
+    static live: NearingObserver[] = [];
+    targets: Element[] = [];
+    constructor(
+      private readonly callback: IntersectionObserverCallback,
+      readonly options?: IntersectionObserverInit,
+    ) {
+      NearingObserver.live.push(this);
+    }
+    observe(target: Element) {
+      this.targets.push(target);
+    }
+    unobserve() {}
+    disconnect() {
+      NearingObserver.live = NearingObserver.live.filter((o) => o !== this);
+    }
+    takeRecords() {
+      return [];
+    }
+    static async near() {
+      const o = NearingObserver.live.at(-1)!;
+      await act(async () => o.callback(o.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry), o as never));
+    }
+  }
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => row(i + 1));
+  const cardTitles = () => screen.queryAllByText(/^ردیف \d+$/).map((e) => e.textContent);
+
+  beforeEach(() => {
+    NearingObserver.live = [];
+    vi.stubGlobal("IntersectionObserver", NearingObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("draws a first batch, one more each time the list's end nears the view, all in one list in order, until every row is drawn", async () => {
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load)} />, { isMobile: true });
+    await runs[0].answer(rows(95));
+    const first = cardTitles().length;
+    expect(first).toBeGreaterThanOrEqual(10);
+    expect(first).toBeLessThan(95);
+    // An open card stays open while more are drawn under it.
+    await user.click(screen.getAllByRole("button", { name: "نمایش جزئیات" })[0]);
+    const seen = [first];
+    while (NearingObserver.live.length > 0 && seen.length < 20) {
+      await NearingObserver.near();
+      seen.push(cardTitles().length);
+    }
+    expect(seen.at(-1)).toBe(95);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeGreaterThan(seen[i - 1]);
+    expect(cardTitles()).toEqual(rows(95).map((r) => r.title));
+    expect(screen.getByText("1,000")).toBeInTheDocument();
+    // Nothing is watched once the list is whole.
+    expect(NearingObserver.live).toEqual([]);
+  });
+
+  it("a new search starts again from the first batch; a deletion keeps what is drawn", async () => {
+    const { runs, load } = driven();
+    const base = configOf(load);
+    const config = configOf(load, {
+      deletion: { canDelete: () => true, question: "حذف شود؟", remove: async () => " حذف شد" },
+      phone: {
+        ...base.phone,
+        card: (r, { open, toggle }) => (
+          <ReportCard lines={[{ label: "عنوان", value: r.title }]} open={open} toggle={toggle}>
+            <DeletionTrash row={r} />
+          </ReportCard>
+        ),
+      },
+    });
+    renderWithProviders(<ReportPage config={config} />, { isMobile: true });
+    await runs[0].answer(rows(95));
+    const first = cardTitles().length;
+    await NearingObserver.near();
+    const more = cardTitles().length;
+    expect(more).toBeGreaterThan(first);
+    await user.click(screen.getAllByRole("button", { name: "حذف" })[more - 1]);
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "تأیید حذف" }));
+    // The deleted row goes; as many cards stay drawn, the next row moving up into its batch.
+    await waitFor(() => expect(cardTitles()).not.toContain("ردیف " + more));
+    expect(cardTitles()).toHaveLength(more);
+    await user.click(screen.getByRole("button", { name: "متوجه شدم" }));
+    await user.click(screen.getByRole("button", { name: "فیلترها" }));
+    await user.click(within(screen.getByRole("dialog", { name: "فیلترها" })).getByRole("button", { name: "جستجو" }));
+    await runs[1].answer(rows(95));
+    expect(cardTitles()).toHaveLength(first);
+  });
+
+  it("the desktop's print and CSV, once the window widens, still take every row, not the cards drawn", async () => {
+    const files: Blob[] = [];
+    vi.spyOn(URL, "createObjectURL").mockImplementation((b) => (files.push(b as Blob), "blob:x"));
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    const { runs, load } = driven();
+    const { store } = renderWithProviders(<ReportPage config={configOf(load)} />, { isMobile: true });
+    await runs[0].answer(rows(95));
+    expect(cardTitles().length).toBeLessThan(95);
+    const { isMobileState } = await import("@/core/state");
+    act(() => store.set(isMobileState, false));
+    await user.click(screen.getByRole("button", { name: "خروجی Excel" }));
+    const text = new TextDecoder().decode(await files[0].arrayBuffer());
+    expect(text.split("\r\n")).toHaveLength(96);
+    await user.click(screen.getByRole("button", { name: "دانلود PDF" }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(printed.contents[0]!.querySelectorAll("tbody tr")).toHaveLength(95);
+  });
+
+  it("without an IntersectionObserver (an old web view) draws every card", async () => {
+    vi.stubGlobal("IntersectionObserver", undefined);
+    const { runs, load } = driven();
+    renderWithProviders(<ReportPage config={configOf(load)} />, { isMobile: true });
+    await runs[0].answer(rows(95));
+    expect(cardTitles()).toHaveLength(95);
+  });
+});

@@ -15,6 +15,7 @@ import type { ReportRange } from "./range";
 import { labels, texts } from "./texts";
 import type { ReportConfig } from "./types";
 import { useReport, type ReportState } from "./useReport";
+import { useCardBatches } from "./useCardBatches";
 import styles from "./ReportPattern.module.css";
 
 /** The desktop "بازگشت به صفحه اصلی" of the report pages. */
@@ -108,6 +109,25 @@ function FilterSheet<Row, F>({ report, onClose }: { report: ReportState<Row, F>;
   );
 }
 
+/** The cards of the rows, drawn a batch at a time as the customer scrolls; mounted afresh for each load. */
+function Cards<Row, F>({ report, openCards, toggle }: { report: ReportState<Row, F>; openCards: ReadonlySet<string | number>; toggle: (id: string | number) => () => void }) {
+  const { config, rows } = report;
+  const { shown, more, sentinel } = useCardBatches(rows.length);
+  return (
+    <div className={styles.cards}>
+      {rows.slice(0, shown).map((row, i) => {
+        const id = config.rowId(row);
+        return (
+          <div key={String(id) + ":" + i} className={styles.cardSlot}>
+            {config.phone.card(row, { open: openCards.has(id), toggle: toggle(id) })}
+          </div>
+        );
+      })}
+      {more && <div ref={sentinel} className={styles.sentinel} aria-hidden="true" />}
+    </div>
+  );
+}
+
 function Phone<Row, F>({ report }: { report: ReportState<Row, F> }) {
   const { config } = report;
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -128,15 +148,7 @@ function Phone<Row, F>({ report }: { report: ReportState<Row, F> }) {
     );
   else if (report.failed) list = <div className={styles.phoneState + " " + styles.phoneFailed}>{texts.LOAD_FAILED}</div>;
   else if (report.rows.length === 0) list = <div className={styles.phoneState}>{config.phone.emptyText}</div>;
-  else
-    list = (
-      <div className={styles.cards}>
-        {report.rows.map((row, i) => {
-          const id = config.rowId(row);
-          return <div key={String(id) + ":" + i}>{config.phone.card(row, { open: openCards.has(id), toggle: toggle(id) })}</div>;
-        })}
-      </div>
-    );
+  else list = <Cards report={report} openCards={openCards} toggle={toggle} />;
   return (
     <>
       <div className={styles.phoneHeader}>
