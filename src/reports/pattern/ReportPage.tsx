@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { useAtomValue } from "jotai";
 import { useNavigate } from "react-router";
 import { getIcon } from "@/core/icons";
@@ -15,7 +15,7 @@ import type { ReportRange } from "./range";
 import { labels, texts } from "./texts";
 import type { ReportConfig } from "./types";
 import { useReport, type ReportState } from "./useReport";
-import { useCardBatches } from "./useCardBatches";
+import { CARD_BATCH, useCardBatches } from "./useCardBatches";
 import styles from "./ReportPattern.module.css";
 
 /** The desktop "بازگشت به صفحه اصلی" of the report pages. */
@@ -109,20 +109,63 @@ function FilterSheet<Row, F>({ report, onClose }: { report: ReportState<Row, F>;
   );
 }
 
+interface BatchProps<Row> {
+  rows: readonly Row[];
+  start: number;
+  end: number;
+  rowId: (row: Row) => string | number;
+  card: ReportConfig<Row, unknown>["phone"]["card"];
+  openCards: ReadonlySet<string | number>;
+  toggle: (id: string | number) => void;
+}
+
+function CardBatchOf<Row>({ rows, start, end, rowId, card, openCards, toggle }: BatchProps<Row>) {
+  const slots = [];
+  for (let i = start; i < end; i++) {
+    const id = rowId(rows[i]);
+    slots.push(
+      <div key={String(id) + ":" + i} className={styles.cardSlot}>
+        {card(rows[i], { open: openCards.has(id), toggle: () => toggle(id) })}
+      </div>,
+    );
+  }
+  return <div className={styles.batch}>{slots}</div>;
+}
+
+/** A batch draws again only when its rows, or the open state of one of its cards, changed: a new batch leaves those above it be. */
+function sameBatch<Row>(a: BatchProps<Row>, b: BatchProps<Row>): boolean {
+  if (a.rows !== b.rows || a.start !== b.start || a.end !== b.end || a.rowId !== b.rowId || a.card !== b.card || a.toggle !== b.toggle) return false;
+  if (a.openCards === b.openCards) return true;
+  for (let i = a.start; i < a.end; i++) {
+    const id = a.rowId(a.rows[i]);
+    if (a.openCards.has(id) !== b.openCards.has(id)) return false;
+  }
+  return true;
+}
+
+const CardBatch = memo(CardBatchOf, sameBatch) as typeof CardBatchOf;
+
 /** The cards of the rows, drawn a batch at a time as the customer scrolls; mounted afresh for each load. */
-function Cards<Row, F>({ report, openCards, toggle }: { report: ReportState<Row, F>; openCards: ReadonlySet<string | number>; toggle: (id: string | number) => () => void }) {
+function Cards<Row, F>({ report, openCards, toggle }: { report: ReportState<Row, F>; openCards: ReadonlySet<string | number>; toggle: (id: string | number) => void }) {
   const { config, rows } = report;
   const { shown, more, sentinel } = useCardBatches(rows.length);
+  const batches = [];
+  for (let start = 0; start < shown; start += CARD_BATCH)
+    batches.push(
+      <CardBatch
+        key={start}
+        rows={rows}
+        start={start}
+        end={Math.min(start + CARD_BATCH, shown)}
+        rowId={config.rowId}
+        card={config.phone.card as BatchProps<Row>["card"]}
+        openCards={openCards}
+        toggle={toggle}
+      />,
+    );
   return (
     <div className={styles.cards}>
-      {rows.slice(0, shown).map((row, i) => {
-        const id = config.rowId(row);
-        return (
-          <div key={String(id) + ":" + i} className={styles.cardSlot}>
-            {config.phone.card(row, { open: openCards.has(id), toggle: toggle(id) })}
-          </div>
-        );
-      })}
+      {batches}
       {more && <div ref={sentinel} className={styles.sentinel} aria-hidden="true" />}
     </div>
   );
@@ -132,12 +175,15 @@ function Phone<Row, F>({ report }: { report: ReportState<Row, F> }) {
   const { config } = report;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [openCards, setOpenCards] = useState<ReadonlySet<string | number>>(new Set());
-  const toggle = (id: string | number) => () =>
-    setOpenCards((s) => {
-      const next = new Set(s);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
+  const toggle = useCallback(
+    (id: string | number) =>
+      setOpenCards((s) => {
+        const next = new Set(s);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
   let list;
   if (report.loading)
     list = (
