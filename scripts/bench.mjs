@@ -1,4 +1,4 @@
-/* global document, addEventListener */
+/* global document, addEventListener, requestAnimationFrame */
 // npm run bench: cold loads of the panel's main pages in Chromium on a slowed machine and network,
 // against the production build and the fake server, beside the floor: a static page served by the
 // same server with the same font and one line of the panel's text, the fastest a page can paint on
@@ -107,6 +107,9 @@ async function mainThreadMs(cdp, action) {
   return ((await taskTime()) - before) * 1000;
 }
 
+const DESKTOP_VIEW = { width: 1280, height: 800, mobile: false };
+const PHONE_VIEW = { width: 390, height: 844, mobile: true };
+
 const PROFILE = [
   ["Network.setCacheDisabled", { cacheDisabled: true }],
   ["Network.emulateNetworkConditions", { offline: false, latency: 100, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (3 * 1024 * 1024) / 8 }],
@@ -138,7 +141,8 @@ async function coldLoad(page) {
   });
   await send("Network.enable");
   for (const [method, params] of PROFILE) await send(method, params);
-  await send("Emulation.setDeviceMetricsOverride", { width: 1280, height: 800, deviceScaleFactor: 1, mobile: false });
+  const { width, height, mobile } = page.viewport ?? DESKTOP_VIEW;
+  await send("Emulation.setDeviceMetricsOverride", { width, height, deviceScaleFactor: 1, mobile });
   await send("Emulation.setLocaleOverride", { locale: "fa-IR" });
   await send("Emulation.setTimezoneOverride", { timezoneId: "Asia/Tehran" });
   await send("Page.enable");
@@ -172,7 +176,8 @@ async function coldLoad(page) {
 async function workOn(page) {
   await post("/__fake/reset");
   if (page.before) await page.before();
-  const context = await browser.newContext({ locale: "fa-IR", timezoneId: "Asia/Tehran", viewport: { width: 1280, height: 800 }, ignoreHTTPSErrors: h2 });
+  const { width, height, mobile } = page.viewport ?? DESKTOP_VIEW;
+  const context = await browser.newContext({ locale: "fa-IR", timezoneId: "Asia/Tehran", viewport: { width, height }, isMobile: mobile, hasTouch: mobile, ignoreHTTPSErrors: h2 });
   if (page.signedIn) {
     const { token } = await (await post("/__fake/token")).json();
     await context.addInitScript((t) => localStorage.setItem("token", t), token);
@@ -232,24 +237,165 @@ async function sortAndExport(tab, cdp) {
   return work;
 }
 
-async function firstPageOfBigReport(tab, cdp) {
-  // The report's first page: from the reply's arrival to the drawn rows, measured apart from the load.
+const STATEMENTS = "/api/AccountReport/Statements";
+
+/** The browser's trace of `action`: its main thread's tasks, and the moment each reply of `path` was handed to the page. */
+async function traced(cdp, path, action) {
+  const events = [];
+  const collect = (d) => events.push(...d.value);
+  cdp.on("Tracing.dataCollected", collect);
+  const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.start", { categories: "toplevel,devtools.timeline", transferMode: "ReportEvents" });
+  await action();
+  await cdp.send("Tracing.end");
+  await complete;
+  cdp.off("Tracing.dataCollected", collect);
+  const load = events.find((e) => e.name === "XHRLoad" && String(e.args?.data?.url ?? "").includes(path));
+  if (!load) throw new Error("no reply of " + path + " in the trace");
+  // The page's main thread: the one the reply was handed over on. Its tasks, nested ones merged into the outer.
+  const spans = events
+    .filter((e) => e.ph === "X" && e.pid === load.pid && e.tid === load.tid && /RunTask$/.test(e.name))
+    .map((e) => [e.ts, e.ts + e.dur])
+    .sort((a, b) => a[0] - b[0]);
+  const tasks = [];
+  for (const [start, end] of spans) {
+    const last = tasks.at(-1);
+    if (last && start <= last[1]) last[1] = Math.max(last[1], end);
+    else tasks.push([start, end]);
+  }
+  const handedOver = tasks.find(([start, end]) => start <= load.ts && load.ts <= end)?.[1] ?? load.ts;
+  const ms = (list) => list.reduce((n, [start, end]) => n + (end - start), 0) / 1000;
+  return { before: ms(tasks.filter(([, end]) => end <= handedOver)), after: ms(tasks.filter(([start]) => start >= handedOver)) };
+}
+
+/**
+ * A search of the big report. The reply is held until it is whole, then handed over at once, and the trace
+ * splits the main thread's time there: `draw`, from the reply handed to the page to the rows drawn (reading
+ * its JSON, making the rows, drawing them: the client's work); beside it, the browser's own receiving of the
+ * whole 2.6 MB reply, which is the same at any width (no target). `search over the slowed network`: from the
+ * press to the rows drawn, the reply coming over the slowed network as it does to a customer, its receiving in
+ * small tasks included (no target). `press` starts a search and returns once its loading mark shows; `drawn`
+ * waits for the rows.
+ */
+async function timedSearch(tab, cdp, press, drawn) {
   const work = {};
+  let arrived;
+  const whole = new Promise((resolve) => (arrived = resolve));
+  await tab.route(
+    (url) => url.pathname === STATEMENTS,
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.body();
+      arrived(() => route.fulfill({ response, body }));
+    },
+    { times: 1 },
+  );
+  await press();
+  const handOver = await whole;
+  await tab.waitForTimeout(300);
+  const split = await traced(cdp, STATEMENTS, async () => {
+    await handOver();
+    await drawn();
+    // The frame that shows the rows.
+    await tab.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  });
+  work.draw = split.after;
+  work["receiving the whole reply, the browser's own work"] = split.before;
+  await tab.waitForTimeout(500);
+  work["search over the slowed network"] = await mainThreadMs(cdp, async () => {
+    await press();
+    await drawn();
+  });
+  return work;
+}
+
+async function firstPageOfBigReport(tab, cdp) {
+  // The report's first page after a search (its first load was the cold load's), then its CSV file.
   await tab.goto(base + "/turnover", { waitUntil: "domcontentloaded" });
-  await tab.locator("table.mtable tbody tr").first().waitFor({ timeout: 60_000 });
+  await tab.locator("table.mtable tbody tr td:nth-child(4)").first().waitFor({ timeout: 60_000 });
   await tab.waitForLoadState("networkidle");
   await tab.waitForTimeout(500);
-  work.draw = await mainThreadMs(cdp, async () => {
-    // A new search asks for the same 10,000 rows and draws the first page of them again.
-    const search = tab.getByRole("button", { name: /جستجو/ }).first();
-    if (await search.count()) {
-      await search.click();
-      await tab.waitForLoadState("networkidle");
-      await tab.locator("table.mtable tbody tr").first().waitFor();
-    }
-  });
+  const loading = tab.locator("table.mtable [role=status]");
+  const work = await timedSearch(
+    tab,
+    cdp,
+    async () => {
+      await tab.getByRole("button", { name: "جستجو" }).click();
+      await loading.waitFor();
+    },
+    async () => {
+      await loading.waitFor({ state: "detached", timeout: 60_000 });
+      await tab.locator("table.mtable tbody tr td:nth-child(4)").first().waitFor();
+    },
+  );
   return { ...work, ...(await sortAndExport(tab, cdp)) };
 }
+
+// The phone's card list, found by its style class (a CSS Module's name keeps the class's own name).
+const CARD_LIST = '[class*="_cards_"]';
+// While cards are still to come, a sentinel stands after the last one drawn. Both are found from the list
+// itself, not by a search of the whole page, which would cost more than a batch at ten thousand cards.
+const batchesDrawn = (tab) => tab.evaluate((sel) => document.querySelector(sel)?.childElementCount ?? 0, CARD_LIST);
+const moreToCome = (tab) => tab.evaluate((sel) => /_sentinel_/.test(document.querySelector(sel)?.lastElementChild?.className ?? ""), CARD_LIST);
+// The list holds the cards in batches (boxes of their own): the cards are the batches' children.
+const cardCount = (tab) => tab.evaluate((sel) => [...(document.querySelector(sel)?.children ?? [])].reduce((n, b) => n + (/_sentinel_/.test(b.className) ? 0 : b.childElementCount), 0), CARD_LIST);
+
+/**
+ * The big report at 390 px: the first batch of cards drawn after a search from the filter sheet, then
+ * scrolling to the last card drawn, again and again, until every row's card is drawn. Each step is
+ * measured on its own; the longest and the median step are the figures, the whole walk beside them.
+ */
+async function phoneCardsOfBigReport(tab, cdp) {
+  const work = {};
+  await tab.goto(base + "/turnover", { waitUntil: "domcontentloaded" });
+  await tab.locator(CARD_LIST).first().waitFor({ timeout: 60_000 });
+  await tab.waitForLoadState("networkidle");
+  await tab.waitForTimeout(500);
+  const loading = tab.locator(".Spinner");
+  Object.assign(
+    work,
+    await timedSearch(
+      tab,
+      cdp,
+      async () => {
+        await tab.getByRole("button", { name: "فیلترها" }).click();
+        await tab.getByRole("dialog").getByRole("button", { name: "جستجو" }).click();
+        await loading.first().waitFor();
+      },
+      async () => {
+        await loading.first().waitFor({ state: "detached", timeout: 60_000 });
+        await tab.locator(CARD_LIST).first().waitFor();
+      },
+    ),
+  );
+  await tab.waitForTimeout(300);
+  const steps = [];
+  while ((await moreToCome(tab)) && steps.length < 2000) {
+    const before = await batchesDrawn(tab);
+    steps.push(
+      await mainThreadMs(cdp, async () => {
+        // To the last card drawn, as a customer's scroll gets there.
+        await tab.evaluate((sel) => document.querySelector(sel)?.lastElementChild?.previousElementSibling?.lastElementChild?.scrollIntoView(), CARD_LIST);
+        // A new batch, or the last one in place of the sentinel.
+        await tab.waitForFunction(
+          ([list, n]) => {
+            const el = document.querySelector(list);
+            return el.childElementCount > n || !/_sentinel_/.test(el.lastElementChild?.className ?? "");
+          },
+          [CARD_LIST, before],
+          { timeout: 30_000, polling: 50 },
+        );
+      }),
+    );
+  }
+  work.cards = await cardCount(tab);
+  work["scroll to the end, longest step"] = Math.max(...steps);
+  work["scroll to the end, median step"] = median(steps);
+  work[`scroll to the end, all ${steps.length} steps together`] = steps.reduce((a, b) => a + b, 0);
+  return work;
+}
+// Figures printed for what they are, with no target of their own.
+const UNTARGETED = /together$|^cards$|network$|own work$/;
 
 const PAGES = [
   { label: "floor (static page, same font)", path: "/bench-floor.html", floor: true },
@@ -264,6 +410,17 @@ const PAGES = [
     target: 4,
     before: seedBigReport,
     work: (tab, cdp) => firstPageOfBigReport(tab, cdp),
+  },
+  {
+    label: `statement report, ${BIG_REPORT_ROWS.toLocaleString("en")} rows, 390 px`,
+    path: "/turnover",
+    signedIn: true,
+    target: 4,
+    viewport: PHONE_VIEW,
+    before: seedBigReport,
+    work: (tab, cdp) => phoneCardsOfBigReport(tab, cdp),
+    // The phone arrangement offers no print and no CSV file; the 1280 px figure exports the same rows.
+    noCsv: true,
   },
 ];
 
@@ -310,8 +467,12 @@ for (const r of rows) {
   const w = Object.entries(r.work);
   if (!w.length) continue;
   console.log(`\nMain-thread time, ${r.label} (target ≤ 300 ms each):`);
-  for (const [k, v] of w) console.log(`  ${k}: ${Math.round(v)} ms${mark(v <= 300)}`);
-  if (!("sort" in r.work)) console.log("  sort: none (the report's columns carry no comparison, so its titles do not sort)");
+  for (const [k, v] of w) {
+    if (k === "cards") console.log(`  cards drawn at the end: ${v}`);
+    else console.log(`  ${k}: ${Math.round(v)} ms${UNTARGETED.test(k) ? " (no target)" : mark(v <= 300)}`);
+  }
+  if (r.noCsv) console.log("  csv: none (the phone arrangement has no CSV control; the 1280 px figure above exports the same rows)");
+  else if (!("sort" in r.work)) console.log("  sort: none (the report's columns carry no comparison, so its titles do not sort)");
 }
 for (const r of rows) {
   if (r.floor) continue;
