@@ -4,32 +4,26 @@ import reactHooks from "eslint-plugin-react-hooks";
 import importX, { createNodeResolver } from "eslint-plugin-import-x";
 import globals from "globals";
 
-// Imports run one way: core ← widgets ← features (signin, funds, reports) ← app.
+// Imports run one way: core ← widgets ← features (signin, funds, reports) ← app. The features
+// stand side by side: none imports another, and what two of them share lives in core.
 // Nothing under src/ reaches the fake server or the test helpers except tests.
 // The zones name folders exactly: every import is resolved to its file first (the "@/" paths
 // through tsconfig), so src/core/funds is core's own and no pattern can mistake it for src/funds.
 const layer = (name) => `./src/${name}`;
 const outsideSrc = ["./fake-server", "./test"];
 const message = "This import crosses the layers of the panel.";
-const isGlob = (path) => /[*?[{]/.test(path);
-/** The files of `target` (a folder under src/, tests aside) may import nothing of `from`; `open` are zones with exceptions. */
-const mayNotImport = (target, from, { open = [], ignores = [] } = {}) => ({
+/** The files of `target` (a folder under src/, tests aside) may import nothing of `from`. */
+const mayNotImport = (target, from) => ({
   files: [`src/${target}/**/*.{ts,tsx}`],
-  ignores: ["**/*.test.{ts,tsx}", ...ignores],
+  ignores: ["**/*.test.{ts,tsx}"],
   rules: {
     "import-x/no-restricted-paths": [
       "error",
-      {
-        zones: [
-          // The rule takes folders and globs in zones of their own.
-          ...[from.filter((f) => !isGlob(f)), from.filter(isGlob)].filter((f) => f.length > 0).map((f) => ({ target: layer(target), from: f, message })),
-          ...open.map((zone) => ({ target: layer(target), message, ...zone })),
-        ],
-      },
+      { zones: from.map((f) => ({ target: layer(target), from: f, message })) },
     ],
   },
 });
-const closedReports = ["hub", "turnover", "orderHistory", "account", "support"].map((f) => layer("reports/" + f));
+const features = ["signin", "funds", "reports"];
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".bench"] },
@@ -61,19 +55,10 @@ export default tseslint.config(
     // A cycle makes the order in which modules start decide what a module sees of another.
     rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
   },
-  mayNotImport("core", [layer("widgets"), layer("signin"), layer("funds"), layer("reports"), layer("app"), ...outsideSrc]),
-  mayNotImport("widgets", [layer("signin"), layer("funds"), layer("reports"), layer("app"), ...outsideSrc]),
-  mayNotImport("signin", [layer("funds"), layer("reports"), layer("app"), ...outsideSrc]),
-  // The fund page files broker changes through the reports' services; that is the one crossing.
-  mayNotImport("funds", [layer("signin"), ...closedReports, layer("app"), ...outsideSrc], { ignores: ["src/funds/dormant/**"] }),
-  // The ETF registration page among the dormant order pages asks for the Sejam code and registers
-  // through the sign-in services.
-  mayNotImport("funds/dormant", [...closedReports, layer("app"), ...outsideSrc], {
-    open: [{ from: layer("signin"), except: ["./signUpService.ts", "./registrationService.ts"] }],
-  }),
-  // Password change uses the sign-in password-strength rule: the sign-in's screens and the fund
-  // registration stay closed.
-  mayNotImport("reports", [layer("funds"), "./src/signin/*.tsx", "./src/signin/fundRegistration/**", layer("app"), ...outsideSrc]),
+  mayNotImport("core", [layer("widgets"), ...features.map(layer), layer("app"), ...outsideSrc]),
+  mayNotImport("widgets", [...features.map(layer), layer("app"), ...outsideSrc]),
+  // A feature imports no other feature.
+  ...features.map((feature) => mayNotImport(feature, [...features.filter((f) => f !== feature).map(layer), layer("app"), ...outsideSrc])),
   mayNotImport("app", outsideSrc),
   // Playwright fixtures call their own `use`, which is no React hook.
   { files: ["e2e/**/*.ts"], rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" } },

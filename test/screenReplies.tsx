@@ -8,6 +8,7 @@ import { captchaAnswer } from "@fake/controllers/captcha";
 import { codeOf } from "@fake/oneTimeCodes";
 import { DEMO_NATIONAL_CODE, DEMO_PASSWORD, UNREGISTERED_NATIONAL_CODE, UNREGISTERED_PASSWORD } from "@fake/customers";
 import { texts as signinTexts } from "@/signin/texts";
+import { sejamCodeTexts } from "@/core/sejamCodeService";
 import { texts as dashboardTexts } from "@/funds/dashboard/texts";
 import { texts as tradeTexts } from "@/funds/trade/texts";
 import { texts as orderTexts } from "@/funds/texts";
@@ -600,7 +601,7 @@ const CASES: ScreenCase[] = [
     // Sejam's front says a failure by its `status`: a 200 without one is a code on its way.
     succeeds: rowNamed("200 as plain text", "200 with null", ...SAID_SUCCESS),
     failed: async ({ app }) => {
-      await stillOn(app, "/auth/register", [signinTexts.sejamSmsFailed, signinTexts.sejamRateLimit]);
+      await stillOn(app, "/auth/register", [signinTexts.sejamSmsFailed, sejamCodeTexts.rateLimit]);
       expect(field(signinTexts.nationalCodeLabel)).toHaveValue(NEW_CODE);
     },
     succeeded: ({ app }) => at(app, "/auth/register_sejam"),

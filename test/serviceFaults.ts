@@ -1,6 +1,7 @@
 import { checkEtfUser, fetchCaptcha, getJwtByOtp, loginRequest, readLoginReply, readOtpLoginReply } from "@/signin/loginService";
 import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "@/signin/passwordResetService";
-import { registerUser, sendSejamCode } from "@/signin/signUpService";
+import { sendSejamCode } from "@/core/sejamCodeService";
+import { registerUser } from "@/signin/signUpService";
 import { createConsultation } from "@/signin/consultationService";
 import { FundCatalog, fetchEtfAssetDetail, requestSaleVerificationCode } from "@/core/funds";
 import { authService } from "@/core/session";
@@ -31,14 +32,15 @@ import { deleteOrder, fetchOrderRequests } from "@/reports/orderHistory/orderHis
 import { deletePaymentRequest, fetchPaymentRequests } from "@/reports/depositReports/paymentRequestService";
 import { fetchWalletDeposits } from "@/reports/walletDepositReport/walletDepositService";
 import { fetchSigninOuts } from "@/reports/loginLogout/signinOutService";
-import { fetchBrokerChangeRequests, requestBrokerChange } from "@/reports/changeRequest/changeRequestService";
+import { fetchBrokerChangeRequests, requestBrokerChange } from "@/core/brokerChangeService";
 import { fetchAssetComposition, fetchPeriodicReturns, fetchPriceChart, periodicReturnsClient } from "@/funds/fundPage/fundMarketService";
 import { simpleResetPassword } from "@/reports/passChange/passChangeService";
 import { fetchIntroducedCustomers, fetchIntroductionCode } from "@/reports/inviteFriends/inviteService";
 import { DEMO_NATIONAL_CODE, UNREGISTERED_NATIONAL_CODE } from "@fake/customers";
 import { fault, tokenFor } from "./faults";
 import { fetchSejamCustomerInfo, fetchSejamSignature } from "@/signin/fundRegistration/sejamService";
-import { addEtfUser, registerEtfAgreement, uploadContract } from "@/signin/registrationService";
+import { uploadContract } from "@/signin/registrationService";
+import { addEtfUser, registerEtfAgreement } from "@/funds/dormant/etfRegistrationService";
 import { texts as registration } from "@/signin/fundRegistration/texts";
 import { fetchLivePortfolio, livePortfolioClient } from "@/funds/livePortfolio/livePortfolioService";
 import { texts as livePortfolio } from "@/funds/livePortfolio/texts";
@@ -711,11 +713,11 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     call: () => addEtfUser(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE)),
     isKind: (v) => v === true || isFailureText(v),
     outcomes: {
-      ...same(registration.registerFailed),
+      ...same(dormant.registerFailed),
       refused200: SAID.message,
       noContent: true,
       text200: true,
-      failures: { ...all(registration.registerFailed), error429: SAID.error429 },
+      failures: { ...all(dormant.registerFailed), error429: SAID.error429 },
     },
   },
   {
@@ -725,11 +727,11 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     call: () => registerEtfAgreement(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE)),
     isKind: (v) => v === true || isFailureText(v),
     outcomes: {
-      ...same(registration.agreementFailed),
+      ...same(dormant.agreementFailed),
       refused200: SAID.message,
       noContent: true,
       text200: true,
-      failures: { ...all(registration.agreementFailed), error429: SAID.error429 },
+      failures: { ...all(dormant.agreementFailed), error429: SAID.error429 },
     },
   },
   // --- sign-in, sign-up, recovery and the consultation request ---

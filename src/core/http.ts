@@ -40,6 +40,11 @@ export function currentBearer(): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
+/** A bearer on one request alone; without a token, no Authorization header at all. */
+export function bearerHeader(token: string | undefined): Record<string, string> {
+  return token ? { Authorization: "Bearer " + token } : {};
+}
+
 export function setCredentials(on: boolean): void {
   http.defaults.withCredentials = on;
 }
@@ -117,6 +122,16 @@ export function looksLikeMarkup(text: string): boolean {
  */
 export function isGarbledBody(body: unknown): boolean {
   return typeof body === "string" && looksLikeMarkup(body);
+}
+
+/**
+ * The server's "Duplicate" answer to a registration: a body that came as plain
+ * text holding the word, or a list one of whose texts holds it. A JSON object never matches.
+ */
+export function saysDuplicate(body: unknown): boolean {
+  if (typeof body === "string") return body.includes("Duplicate");
+  if (Array.isArray(body)) return body.some((item) => typeof item === "string" && item.includes("Duplicate"));
+  return false;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { isValidLegalId, isValidNationalCode, passwordStrength } from "./validators";
+import { passwordStrength } from "@/core/passwordStrength";
+import { isValidLegalId, isValidNationalCode } from "./validators";
 import { texts } from "./texts";
 
 /** The typed values of the sign-in forms, digits already folded. */

@@ -59,7 +59,6 @@ export const texts = {
   somethingWentWrong: "خطایی رخ داده است.",
   etfNoConnection: "ارتباط با سرور برقرار نشد.",
   // Sign-up
-  sejamRateLimit: "تعداد درخواستها بیشتر از حد ممکن است اندکی بعد مجددا تلاش کنید",
   sejamSmsFailed: "خطا در ارسال پیامک سجام، پس از مدتی دوباره تلاش کنید",
   sejamUnexpected: "خطا در ارتباط با سجام",
   signUpDone: " ثبت نام با موفقیت انجام شد.",

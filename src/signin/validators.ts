@@ -1,4 +1,4 @@
-// Pure checks of what a customer types, the password grade, and two tidy-ups of
+// Pure checks of what a customer types, and two tidy-ups of
 // Sejam profile values. Callers fold Persian and Arabic-Indic digits first, so
 // anything but an ASCII digit where a digit belongs makes a check fail.
 
@@ -54,22 +54,6 @@ export function isValidIban(iban: string): boolean {
 /** Up to two leading "+" or "0", then 10 to 12 digits, and nothing else. */
 export function isValidPhone(value: string | number): boolean {
   return /^[+0]{0,2}[0-9]{10,12}$/.test(String(value));
-}
-
-export type PasswordGrade = "Weak" | "Medium" | "Strong";
-
-/**
- * Lower and upper Latin letters, a digit and any other sign, at 8 code units
- * "Medium" and at 10 "Strong"; anything in the Arabic script block is "Weak",
- * since a Persian keyboard cannot be relied on at the next sign-in.
- */
-export function passwordStrength(password: string): PasswordGrade {
-  const p = String(password);
-  if (/[\u0600-\u06ff]/.test(p)) return "Weak";
-  const allKinds = /[a-z]/.test(p) && /[A-Z]/.test(p) && /[0-9]/.test(p) && /[^a-zA-Z0-9]/.test(p);
-  if (allKinds && p.length >= 10) return "Strong";
-  if (allKinds && p.length >= 8) return "Medium";
-  return "Weak";
 }
 
 /**

@@ -2,6 +2,7 @@
 export const texts = {
   alreadyRegistered: "شما قبلا ثبت نام کرده اید",
   registerFailed: "خطا در ثبت نام",
+  agreementFailed: "خطا در ثبت توافقنامه",
   slipFailed: "خطا در ثبت فیش",
   slipComment: "فیش",
   // the ETF registration page

@@ -6,7 +6,7 @@ import { useAuth } from "@/core/session";
 import { Button } from "@/widgets/Button";
 import { Modal } from "@/widgets/Modal";
 import { useActionLock } from "@/widgets/useActionLock";
-import { requestBrokerChange } from "@/reports/changeRequest/changeRequestService";
+import { requestBrokerChange } from "@/core/brokerChangeService";
 import { texts } from "./texts";
 import s from "./FundPage.module.css";
 

@@ -13,7 +13,7 @@ import { ErrorText } from "@/widgets/MessageBox";
 import { NumberView } from "@/widgets/NumberView";
 import { Spinner } from "@/widgets/Spinner";
 import "@/widgets/Button";
-import { fetchBrokerChangeRequests } from "@/reports/changeRequest/changeRequestService";
+import { fetchBrokerChangeRequests } from "@/core/brokerChangeService";
 import { PriceThresholdBar } from "../charts/PriceThresholdBar";
 import { ChangeBrokerModal } from "./ChangeBrokerModal";
 import { FundNAVButsD, FundTiTleBanner } from "./FundCards";

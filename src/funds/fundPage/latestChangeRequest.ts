@@ -1,5 +1,5 @@
 import { jalaliTextToTime } from "@/core/jalali";
-import type { BrokerChangeRequests, ChangeRequestRecord } from "@/reports/changeRequest/changeRequestService";
+import type { BrokerChangeRequests, ChangeRequestRecord } from "@/core/brokerChangeService";
 import { texts } from "./texts";
 
 /** The day the fund page asks the broker-change requests from. */

@@ -7,7 +7,7 @@ import { signIn } from "@test/serviceFaults";
 import { jalaliText } from "@fake/funds";
 import { csvLines, printLines } from "@/reports/pattern";
 import { changeRequestConfig, requestsInRange } from "./changeRequestReport";
-import { requestBrokerChange } from "./changeRequestService";
+import { requestBrokerChange } from "@/core/brokerChangeService";
 
 const LIST = "/api/SupervisorBrokerage/GetChangeRequests";
 const EMPTY_TWO_BLANKS = "موردی برای  نمایش وجود ندارد";

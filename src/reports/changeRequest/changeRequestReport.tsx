@@ -1,7 +1,7 @@
 import { jalaliTextToTime } from "@/core/jalali";
 import { asText } from "@/core/values";
 import { reportTexts, ReportCard, type ReportConfig, type ReportQuery } from "@/reports/pattern";
-import { fetchBrokerChangeRequests, type ChangeRequestRecord } from "./changeRequestService";
+import { fetchBrokerChangeRequests, type ChangeRequestRecord } from "@/core/brokerChangeService";
 import { texts } from "./texts";
 
 const NO_BREAK_SPACE = "\u00a0";

@@ -1,8 +1,6 @@
 // The broker-change requests' own words, in one place. The phone's header starts with a blank, and
 // the card's labels end with one, on purpose.
 export const texts = {
-  changeFailed: "خطا در تغییر کارگزاری",
-  readFailed: "خطا در بررسی",
   reportTitle: "درخواستهای تغییر",
   phoneTitle: " درخواستهای تغییر",
   done: "انجام شده",

@@ -1,4 +1,4 @@
-import { passwordStrength } from "@/signin/validators";
+import { passwordStrength } from "@/core/passwordStrength";
 import { texts } from "./texts";
 
 export interface PasswordFields {

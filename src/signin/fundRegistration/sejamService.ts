@@ -1,4 +1,4 @@
-import { isRecord, READ_TIMEOUT_MS, sendRequest, textFromBody } from "@/core/http";
+import { bearerHeader, isRecord, READ_TIMEOUT_MS, sendRequest, textFromBody } from "@/core/http";
 import { logWarning } from "@/core/log";
 import { asText } from "@/core/values";
 import { toJalaliString } from "@/core/jalali";
@@ -109,11 +109,6 @@ export function buildCustomerInfo(profile: unknown, nationalCode: string): Custo
     if (v === undefined || v === null || v === "" || v === "null") delete info[k];
   }
   return info as CustomerInfo;
-}
-
-/** The login's bearer on this one request; without a token, no Authorization header at all. */
-export function bearerHeader(token: string | undefined): Record<string, string> {
-  return token ? { Authorization: "Bearer " + token } : {};
 }
 
 /**

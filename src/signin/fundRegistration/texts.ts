@@ -44,8 +44,6 @@ export const texts = {
   noReply: "خطایی در پردازش پاسخ رخ داده است.",
   tooManyRequests: "تعداد درخواستها بیشتر از حد مجاز است. لطفاً بعداً مجدداً تلاش کنید.",
   uploadFailed: "خطا در ثبتنام.",
-  // the registration services
-  agreementFailed: "خطا در ثبت توافقنامه",
   // the contract view
   contractFileTitle: "فرم مشخصات مشتریان حقیقی",
   printContract: "چاپ قرارداد",

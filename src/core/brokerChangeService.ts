@@ -1,6 +1,11 @@
-import { READ_TIMEOUT_MS, isGarbledBody, isRecord, replyText, sendRequest, textFromBody } from "@/core/http";
-import { logWarning } from "@/core/log";
-import { texts } from "./texts";
+import { READ_TIMEOUT_MS, isGarbledBody, isRecord, replyText, sendRequest, textFromBody } from "./http";
+import { logWarning } from "./log";
+
+// The fund page files a change of supervising broker and the reports list them: both show these.
+const texts = {
+  changeFailed: "خطا در تغییر کارگزاری",
+  readFailed: "خطا در بررسی",
+} as const;
 
 /** One request for a change of supervising broker, as the server lists it. */
 export interface ChangeRequestRecord {

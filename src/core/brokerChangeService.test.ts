@@ -3,7 +3,7 @@ import { fault, requestsTo } from "@test/faults";
 import { signIn } from "@test/serviceFaults";
 import { DEMO_NATIONAL_CODE } from "@fake/customers";
 import { jalaliText } from "@fake/funds";
-import { fetchBrokerChangeRequests, requestBrokerChange } from "./changeRequestService";
+import { fetchBrokerChangeRequests, requestBrokerChange } from "./brokerChangeService";
 
 const FILE = "/api/SupervisorBrokerage/ChangeRequest";
 const LIST = "/api/SupervisorBrokerage/GetChangeRequests";
