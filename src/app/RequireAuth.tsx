@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Navigate, useLocation, useNavigate } from "react-router";
 import { signedOutHere, storedToken, useAuth } from "@/core/session";
+import { useOnScreen } from "@/core/useOnScreen";
 import { PageLoader } from "@/widgets/PageLoader";
 
 const HOME = { pathname: "/", search: "", hash: "" };
@@ -39,7 +40,7 @@ export function RequireAuth({ children, whileChecking, isResultPage = noResultPa
   const location = useLocation();
   const navigate = useNavigate();
   const atMount = useRef(location);
-  const onScreen = useRef(false);
+  const onScreen = useOnScreen();
   // The check this guard started; it stays with the guard across StrictMode's second mount.
   const check = useRef<AbortController | null>(null);
   // While the code `whileChecking` fetches is on its way, this guard's loader stays after the check.
@@ -48,7 +49,6 @@ export function RequireAuth({ children, whileChecking, isResultPage = noResultPa
   const [fetchingCode, setFetchingCode] = useState(false);
 
   useEffect(() => {
-    onScreen.current = true;
     const token = storedToken();
     if (!auth.isAuthenticated && token && !check.current) {
       const from = atMount.current;
@@ -60,13 +60,13 @@ export function RequireAuth({ children, whileChecking, isResultPage = noResultPa
         token,
         () => {
           check.current = null;
-          if (!onScreen.current) return;
+          if (!onScreen()) return;
           if (signedOut) navigate(HOME, { replace: true });
           else navigate({ pathname: from.pathname, search: from.search, hash: from.hash }, { replace: true, state: from.state });
         },
         () => {
           check.current = null;
-          if (!onScreen.current) return;
+          if (!onScreen()) return;
           const signIn = signInPageFor(from, signedOut || signedOutHere(), isResultPage);
           navigate(signIn.to, { replace: true, state: signIn.state });
         },
@@ -83,12 +83,11 @@ export function RequireAuth({ children, whileChecking, isResultPage = noResultPa
       }
     }
     return () => {
-      onScreen.current = false;
       // A customer who has gone elsewhere (Back, a link of the frame) no longer waits for this
       // check: it must neither move them later nor hold the session, whose one sign-in at a time
       // would leave a login made meanwhile without an answer. A remount at once keeps it.
       setTimeout(() => {
-        if (!onScreen.current) check.current?.abort();
+        if (!onScreen()) check.current?.abort();
       }, 0);
     };
     // Once per mount: later renders of the signed-in pages check nothing again.

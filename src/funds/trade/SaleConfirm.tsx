@@ -8,8 +8,7 @@ import { submitSaleOrder } from "../orderService";
 import { TradePage } from "./TradePage";
 import { refocusIfLost } from "./useStepFocus";
 import { OrderOnItsWay } from "./OrderOnItsWay";
-import type { OrderRoad } from "./TradeScreen";
-import type { PageRecord } from "./wizard";
+import type { OrderRoad, PageRecord } from "./wizard";
 import { texts } from "./texts";
 import s from "./Trade.module.css";
 

@@ -4,10 +4,10 @@ import { useAtomValue } from "jotai";
 import { FundCatalog } from "@/core/funds";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
+import { useOnScreen } from "@/core/useOnScreen";
 import { Box } from "@/widgets/Box";
 import { Modal } from "@/widgets/Modal";
 import { arrivalState } from "@/widgets/ArrivalNotice";
-import { useActionLock } from "@/widgets/useActionLock";
 import { usePageRestored } from "@/widgets/usePageRestored";
 import { TradeStartControl } from "./TradeStartControl";
 import { PayMethod } from "./PayMethod";
@@ -15,7 +15,18 @@ import { SaleConfirm } from "./SaleConfirm";
 import { FinishingPage } from "./FinishingPage";
 import { ProgressSteps } from "./ProgressSteps";
 import { useStepFocus } from "./useStepFocus";
-import { ORDER_HISTORY, choosePage, readNavState, resolveFundNum, type ActivePage, type PageRecord, type TradeNavState } from "./wizard";
+import {
+  ORDER_HISTORY,
+  choosePage,
+  readNavState,
+  resolveFundNum,
+  useOrderRoad,
+  type ActivePage,
+  type OrderData,
+  type PageRecord,
+  type SentOrder,
+  type TradeNavState,
+} from "./wizard";
 import { labels, texts } from "./texts";
 import s from "./Trade.module.css";
 
@@ -23,43 +34,6 @@ interface Props {
   cancel?: boolean;
   success?: boolean;
   fail?: boolean;
-}
-
-interface OrderData {
-  sale: boolean;
-  amount?: number;
-  count?: number;
-}
-
-/** An order as it went out: what its receipt shows once the server has registered it. */
-export interface SentOrder extends OrderData {
-  fundNum: number;
-}
-
-/**
- * The wizard's one order on its way, which its pay and confirm pages send
- * through. It outlives those pages: Back and Forward draw them anew, and the
- * form may be sent on again with other figures while the order is out.
- */
-export interface OrderRoad {
-  /** Takes the one-press lock for `order`; false while an order of this wizard is on its way. */
-  begin(order: SentOrder): boolean;
-  /** The server registered the order begun: its receipt follows, in place of the page. */
-  registered(orderNumber: unknown): void;
-  /** The server refused it: the text stays on the wizard's pages until dismissed, and a new press may send. */
-  refused(text: string): void;
-  /** Nothing went out after all (no price, no gateway): a new press may send. */
-  free(): void;
-  /**
-   * The server took the payment without a gateway to send the customer to: its outcome shows in
-   * the order history, which takes the pay page's place (Back never finds its button again).
-   */
-  paymentStarted(): void;
-  /** True while an order of this wizard is on its way. */
-  busy: boolean;
-  /** The refusal of the last order sent, until the customer dismisses it. */
-  message: string;
-  dismiss(): void;
 }
 
 /**
@@ -91,26 +65,12 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   // While the browser leaves for a gateway the pay page stays drawn under its overlay,
   // though the history entry already names the order form.
   const [leaving, setLeaving] = useState(false);
-  // One press per order, held here rather than on the page: Back and then Forward while the
-  // order is on its way draw the pay or confirm page afresh, whose own lock would be free again.
-  const sendLock = useActionLock();
-  // The order on its way, and the one the server registered: the receipt shows the latter, never the
-  // figures the form holds now (the customer may have gone Back and typed another order meanwhile).
-  const [outstanding, setOutstanding] = useState<SentOrder | undefined>(undefined);
-  const sent = useRef<SentOrder | undefined>(undefined);
+  // The order the server registered: the receipt shows its figures, never the ones the form holds now.
   const [receipt, setReceipt] = useState<SentOrder | undefined>(undefined);
-  const [orderMessage, setOrderMessage] = useState("");
   // False once the customer has left the wizard (its box's button, the modal's close, another page).
   // An order or gateway reply that lands afterwards moves nobody: the order stands on the server,
   // but the page the customer went to, and its history entry, stay theirs.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const isOpen = () => open.current;
+  const onScreen = useOnScreen();
 
   // A new fund or side starts a new order.
   const resetKey = fundNum + ":" + cancel;
@@ -120,19 +80,35 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
     setOrder({ sale: cancel });
   }
 
+  const pathname = location.pathname;
+  const goTo = (state: TradeNavState, replace = false) => {
+    if (onScreen()) void navigate(pathname, { state: { ...state, fundNum }, replace });
+  };
+
+  // One press per order, held by the wizard rather than by its pages.
+  const road = useOrderRoad({
+    registered(o, orderNumber) {
+      setReceipt(o);
+      setWalletIdCode(o.sale ? undefined : orderNumber);
+      setCancelIdCode(o.sale ? orderNumber : undefined);
+      setRegistered(true);
+      // After an order is registered its confirmation page is replaced: Back never re-arms it.
+      goTo({ activePage: "finish", amount: o.amount, count: o.count }, true);
+    },
+    paymentStarted() {
+      // A customer who has left the wizard meanwhile stays where they went.
+      if (!onScreen()) return;
+      onScreen.leave();
+      void navigate(ORDER_HISTORY, { replace: true, state: arrivalState("purchasePaymentStarted") });
+    },
+  });
+
   // Back from a gateway may bring this very page back from the browser's memory, overlay and all:
   // what was paid there is the gateway's to report, and the form shown again may send a new order.
   usePageRestored(() => {
     setLeaving(false);
-    sendLock.release();
-    sent.current = undefined;
-    setOutstanding(undefined);
+    road.free();
   });
-
-  const pathname = location.pathname;
-  const goTo = (state: TradeNavState, replace = false) => {
-    if (open.current) void navigate(pathname, { state: { ...state, fundNum }, replace });
-  };
 
   let page: ActivePage = leaving ? "paymethod" : choosePage(success, fail, nav.activePage);
   // An order page with no order to confirm (a reload, a restored tab) starts again at the form.
@@ -152,48 +128,6 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   const record: PageRecord = { cancel: order.sale, amount: order.amount, count: order.count, fundNum };
   const onBack = () => void navigate(-1);
 
-  const road: OrderRoad = {
-    begin(o) {
-      if (!sendLock.take()) return false;
-      sent.current = o;
-      setOutstanding(o);
-      setOrderMessage("");
-      return true;
-    },
-    registered(orderNumber) {
-      const o = sent.current;
-      if (!o) return;
-      sent.current = undefined;
-      setOutstanding(undefined);
-      setReceipt(o);
-      setWalletIdCode(o.sale ? undefined : orderNumber);
-      setCancelIdCode(o.sale ? orderNumber : undefined);
-      setRegistered(true);
-      // After an order is registered its confirmation page is replaced: Back never re-arms it.
-      goTo({ activePage: "finish", amount: o.amount, count: o.count }, true);
-    },
-    refused(text) {
-      sent.current = undefined;
-      setOutstanding(undefined);
-      setOrderMessage(text);
-      sendLock.release();
-    },
-    free() {
-      sent.current = undefined;
-      setOutstanding(undefined);
-      sendLock.release();
-    },
-    paymentStarted() {
-      // A customer who has left the wizard meanwhile stays where they went.
-      if (!open.current) return;
-      open.current = false;
-      void navigate(ORDER_HISTORY, { replace: true, state: arrivalState("purchasePaymentStarted") });
-    },
-    busy: outstanding !== undefined,
-    message: orderMessage,
-    dismiss: () => setOrderMessage(""),
-  };
-
   const onLeaving = () => {
     setLeaving(true);
     goTo({ activePage: "start", amount: order.amount, count: order.count }, true);
@@ -212,7 +146,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
         onBack={onBack}
         setCurrentStep={setCurrentStep}
         onLeaving={onLeaving}
-        isOpen={isOpen}
+        isOpen={onScreen}
         road={road}
       />
     );
@@ -242,7 +176,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
           // The lock passes to the new order only once the one before it is registered. One still on
           // its way (the customer went Back and sent the form on again) keeps it: pressed again, the
           // new page would send a second order beside it. Its reply frees the lock or ends the wizard.
-          if (registered) sendLock.release();
+          if (registered) road.free();
           setOrder({ sale, amount, count });
           goTo({ activePage: sale ? "cancelDirect" : "paymethod", amount, count });
         }}
@@ -253,7 +187,7 @@ export default function TradeScreen({ cancel = false, success = false, fail = fa
   const title = texts.boxTitle + fund.shortTitle;
   // Marked left at once: a reply landing before the next page is drawn must not replace its entry.
   const leave = (to: string) => {
-    open.current = false;
+    onScreen.leave();
     void navigate(to);
   };
 

@@ -1,14 +1,12 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useNavigate } from "react-router";
 import { FundCatalog } from "@/core/funds";
 import { useOnScreen } from "@/core/useOnScreen";
 import { arrivalState } from "@/widgets/ArrivalNotice";
-import { useActionLock } from "@/widgets/useActionLock";
 import { WalletWithdrawForm } from "../dormant/WalletWithdrawForm";
 import { FinishingPage } from "./FinishingPage";
 import { PayMethod } from "./PayMethod";
-import type { OrderRoad, SentOrder } from "./TradeScreen";
-import { ORDER_HISTORY, type PageRecord } from "./wizard";
+import { ORDER_HISTORY, useOrderRoad, type PageRecord, type SentOrder } from "./wizard";
 
 /**
  * The wallet panel, which no route points to: for the first ETF fund, the
@@ -18,47 +16,17 @@ import { ORDER_HISTORY, type PageRecord } from "./wizard";
 export default function WalletPanel({ activePage = "recharge" }: { activePage?: string } & Record<string, unknown>) {
   const fundNum = Math.max(0, FundCatalog.findIndex((f) => f.backOffice === "etf"));
   const navigate = useNavigate();
-  const lock = useActionLock();
-  const sent = useRef<SentOrder | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState("");
   const [receipt, setReceipt] = useState<{ order: SentOrder; number: unknown } | undefined>(undefined);
   // A gateway named once the panel is gone is not gone to.
   const onScreen = useOnScreen();
-
-  if (activePage === "withdraw") return <WalletWithdrawForm fundNum={fundNum} />;
-
-  const settle = () => {
-    sent.current = undefined;
-    setBusy(false);
-    lock.release();
-  };
-  const road: OrderRoad = {
-    begin(order) {
-      if (!lock.take()) return false;
-      sent.current = order;
-      setBusy(true);
-      setMessage("");
-      return true;
-    },
-    registered(orderNumber) {
-      const order = sent.current;
-      if (order) setReceipt({ order, number: orderNumber });
-      sent.current = undefined;
-      setBusy(false);
-    },
-    refused(text) {
-      settle();
-      setMessage(text);
-    },
-    free: settle,
+  const road = useOrderRoad({
+    registered: (order, number) => setReceipt({ order, number }),
     paymentStarted() {
       if (onScreen()) void navigate(ORDER_HISTORY, { replace: true, state: arrivalState("purchasePaymentStarted") });
     },
-    busy,
-    message,
-    dismiss: () => setMessage(""),
-  };
+  });
+
+  if (activePage === "withdraw") return <WalletWithdrawForm fundNum={fundNum} />;
 
   if (receipt) {
     const shown: PageRecord = { cancel: false, amount: receipt.order.amount, count: receipt.order.count, fundNum: receipt.order.fundNum };

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { useLocation, useNavigate } from "react-router";
+import { useOnScreen } from "@/core/useOnScreen";
 import { arrivalState } from "@/widgets/ArrivalNotice";
 import { MoneyFrame } from "../money/MoneyFrame";
 import { WalletDepositAmountStep } from "./WalletDepositAmountStep";
@@ -19,28 +20,22 @@ export default function WalletDepositScreen(_props: Record<string, unknown>) {
   const receipt = useMemo(() => (outcome ? walletReceiptOf(search) : null), [outcome, search]);
 
   // False once the customer has left: a gateway reply that lands afterwards sends nobody to the bank.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const onScreen = useOnScreen();
   const leave = () => {
-    open.current = false;
+    onScreen.leave();
     void navigate("/dashboard");
   };
   // A payment the server took without a gateway shows its outcome in the wallet-deposit report, which
   // takes this screen's place: Back never returns to its pay button.
   const toReport = () => {
-    if (!open.current) return;
-    open.current = false;
+    if (!onScreen()) return;
+    onScreen.leave();
     void navigate("/walletDepositReport", { replace: true, state: arrivalState("topUpPaymentStarted") });
   };
 
   return (
     <MoneyFrame heading={texts.heading} boxTitle={texts.boxTitle} icon="moneyr" onLeave={leave}>
-      {receipt ? <ThirdStep isSuccess={outcome === "success"} {...receipt} /> : <WalletDepositAmountStep isOpen={() => open.current} onStarted={toReport} />}
+      {receipt ? <ThirdStep isSuccess={outcome === "success"} {...receipt} /> : <WalletDepositAmountStep isOpen={onScreen} onStarted={toReport} />}
     </MoneyFrame>
   );
 }
