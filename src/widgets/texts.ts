@@ -10,6 +10,7 @@ export const texts = {
   ORDER_NUMBER: "شماره سفارش",
   SIGN_OUT: "خروج",
   GOT_IT: "متوجه شدم",
+  BACK_HOME: "بازگشت به صفحه اصلی",
   WRONG_CODE: "کد تایید  وارد شده اشتباه است",
   RESEND_IN: "تا ارسال مجدد کد ",
   RESEND: "ارسال مجدد کد",

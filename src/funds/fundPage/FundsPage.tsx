@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import { useNavigate, useParams } from "react-router";
+import { useParams } from "react-router";
 import { useAtomValue } from "jotai";
 import { FundCatalog, fundByNum } from "@/core/funds";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
-import { Button } from "@/widgets/Button";
 import { NotFoundPage } from "@/widgets/Layout";
+import { BackHomeButton } from "@/widgets/BackHomeButton";
 import { Funds2 } from "./FundCards";
 import { FundDetails } from "./FundDetails";
 import { texts } from "./texts";
@@ -20,7 +20,6 @@ export { FundTiTleBanner } from "./FundsTitleBanner";
  */
 export default function FundsPage(_props: { isMobile?: boolean }) {
   const isMobile = useAtomValue(isMobileState);
-  const navigate = useNavigate();
   const { fundNum } = useParams();
 
   useEffect(() => {
@@ -42,7 +41,7 @@ export default function FundsPage(_props: { isMobile?: boolean }) {
       ) : (
         <div className={s.listTop}>
           <h1 className="visually-hidden">{texts.listHeading}</h1>
-          <Button secondary text={texts.backToDashboard} icon={getIcon("arrow_left_d", "currentColor", 20, 20)} iconAfter onClick={() => navigate("/dashboard")} />
+          <BackHomeButton iconColor="currentColor" iconSize={20} />
         </div>
       )}
       <Funds2 />

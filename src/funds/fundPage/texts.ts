@@ -3,7 +3,6 @@
 export const texts = {
   // the list
   listHeading: "صندوقهای سرمایهگذاری",
-  backToDashboard: "بازگشت به صفحه اصلی",
   moreInfo: "اطلاعات تکمیلی",
   fundInfo: "اطلاعات صندوق",
   // The phone's back arrow beside it shows no words; the fund's short name follows.

@@ -179,7 +179,7 @@ describe("the gift-card page", () => {
 
   it("on the phone puts the list in a box of its own and leaves out the back button and the caption", async () => {
     await openPage(true);
-    expect(screen.queryByRole("button", { name: texts.BACK_HOME })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: widgetTexts.BACK_HOME })).not.toBeInTheDocument();
     expect(screen.getByRole("img", { name: texts.PICTURE_ALT })).toBeInTheDocument();
     expect(document.querySelectorAll(".Box")).toHaveLength(2);
   });

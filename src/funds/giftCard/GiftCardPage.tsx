@@ -1,8 +1,6 @@
 import { useState, type FormEvent } from "react";
-import { useNavigate } from "react-router";
 import { useAtomValue } from "jotai";
 import { FundCatalog } from "@/core/funds";
-import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { Box } from "@/widgets/Box";
 import { Button } from "@/widgets/Button";
@@ -10,6 +8,7 @@ import { ErrorText, SuccessText } from "@/widgets/MessageBox";
 import { Select } from "@/widgets/Select";
 import { TextBox } from "@/widgets/TextBox";
 import { useActionLock } from "@/widgets/useActionLock";
+import { BackHomeButton } from "@/widgets/BackHomeButton";
 import gift_cards from "@/assets/giftCard/gift-cards.svg?no-inline";
 import gift_cardsM from "@/assets/giftCard/gift-cards-mobile.svg?no-inline";
 import { GiftCardList } from "./GiftCardList";
@@ -20,7 +19,6 @@ import s from "./GiftCard.module.css";
 /** The gift cards of a fund: register a card's code, and see the cards registered. */
 export default function GiftCardPage(_props: { isMobile?: boolean }) {
   const isMobile = useAtomValue(isMobileState);
-  const navigate = useNavigate();
   const [fundNum, setFundNum] = useState(0);
   const [code, setCode] = useState("");
   const [success, setSuccess] = useState("");
@@ -107,7 +105,7 @@ export default function GiftCardPage(_props: { isMobile?: boolean }) {
     <div className={s.page}>
       <Box className={s.box}>
         <div className={s.backRow}>
-          <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />
+          <BackHomeButton />
         </div>
         {title}
         <div className={s.sideBySide}>

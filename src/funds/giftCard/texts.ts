@@ -1,6 +1,5 @@
 // The gift-card page's own words, in one place. The title keeps its stretched letters and its trailing blank.
 export const texts = {
-  BACK_HOME: "بازگشت به صفحه اصلی",
   TITLE: "ثبـت کـارت هــدیه صندوق ",
   INTRO: "سرمایهگذار محترم با ثبت کد روی کارت هدیه در باکس زیر نسبت به فعالسازی هدیه خود اقدام نمایید.",
   FUND_PLACEHOLDER: "صندوق",

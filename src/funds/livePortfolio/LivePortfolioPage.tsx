@@ -1,13 +1,12 @@
 import { useRef } from "react";
-import { useNavigate } from "react-router";
 import { useAtomValue } from "jotai";
 import { isMobileState } from "@/core/state";
-import { getIcon } from "@/core/icons";
 import { useAuth } from "@/core/session";
 import { persianNumber } from "@/core/format";
 import { useLoad } from "@/core/useLoad";
 import { Button } from "@/widgets/Button";
 import { Spinner } from "@/widgets/Spinner";
+import { BackHomeButton } from "@/widgets/BackHomeButton";
 import { fetchLivePortfolio, type LivePortfolio, type LivePortfolioResult } from "./livePortfolioService";
 import { texts } from "./texts";
 import s from "./LivePortfolio.module.css";
@@ -33,7 +32,6 @@ const NONE: LivePortfolio = { rows: [], sumMarketValue: 0, costTotal: 0, profitL
 /** The instruments of the customer's portfolio with their cost and profit or loss at the last trade price. */
 export default function LivePortfolioPage(_props: Record<string, unknown>) {
   const isMobile = useAtomValue(isMobileState);
-  const navigate = useNavigate();
   const auth = useAuth();
   const nationalId = auth.userInfo?.nationalId;
   const hasId = typeof nationalId === "string" ? nationalId !== "" : typeof nationalId === "number";
@@ -64,7 +62,7 @@ export default function LivePortfolioPage(_props: Record<string, unknown>) {
     <section className={isMobile ? `${s.box} ${s.mobile}` : s.box}>
       <h1 className="visually-hidden">{texts.title}</h1>
       {!isMobile && (
-        <Button text={texts.backHome} icon={getIcon("arrow_left_d")} iconAfter className={s.back} onClick={() => navigate("/dashboard")} />
+        <BackHomeButton secondary={false} className={s.back} />
       )}
       <dl className={s.summary}>
         {summary.map(([label, text]) => (

@@ -2,7 +2,6 @@
 export const texts = {
   /** The page's name, for readers: nothing drawn on the page names it. */
   title: "پرتفوی لحظهای",
-  backHome: "بازگشت به صفحه اصلی",
   marketValue: "کل ارزش بازار: ",
   rialSuffix: " ریال",
   symbolCount: "تعداد نمادها: ",

@@ -1,10 +1,8 @@
 import { useAtomValue } from "jotai";
-import { useNavigate } from "react-router";
-import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { useAuth, type BankAccount, type UserInfo } from "@/core/session";
 import { Box } from "@/widgets/Box";
-import { Button } from "@/widgets/Button";
+import { BackHomeButton } from "@/widgets/BackHomeButton";
 import { texts } from "./texts";
 import styles from "./account.module.css";
 
@@ -94,13 +92,12 @@ export function BankInfoGrid({ userInfo }: { userInfo: UserInfo }) {
 export default function Account(_props: Record<string, unknown>) {
   const isMobile = useAtomValue(isMobileState);
   const { userInfo } = useAuth();
-  const navigate = useNavigate();
   return (
     <div className={styles.page + (isMobile ? " " + styles.mobile : "")}>
       <Box title={texts.PERSONAL_INFO} icon="info1">
         {!isMobile && (
           <div className={styles.backRow}>
-            <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />
+            <BackHomeButton />
           </div>
         )}
         <AccountInfoGrid userInfo={userInfo} />

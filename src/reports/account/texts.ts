@@ -2,7 +2,6 @@
 export const texts = {
   PERSONAL_INFO: "اطلاعات شخصی",
   SEJAM_ACCOUNTS: "حساب های ثبت شده در سجام",
-  BACK_HOME: "بازگشت به صفحه اصلی",
   FIRST_NAME: "نام",
   BIRTH_DATE: "تاریخ تولد",
   PHONE: "تلفن",

@@ -1,14 +1,14 @@
 import { Fragment, useLayoutEffect, useRef, useState } from "react";
 import { useAtomValue } from "jotai";
-import { useNavigate } from "react-router";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { FundCatalog } from "@/core/funds";
 import { useSettings } from "@/core/settings";
 import { webAddress } from "@/core/paths";
 import { Box } from "@/widgets/Box";
-import { Button, TabButton } from "@/widgets/Button";
+import { TabButton } from "@/widgets/Button";
 import { Pagination } from "@/widgets/Pagination";
+import { BackHomeButton } from "@/widgets/BackHomeButton";
 import { helpTabs, type CompanyProfile } from "./helpTabs";
 import { answerLines, questionsOf } from "./questions";
 import { texts } from "./texts";
@@ -142,7 +142,6 @@ export function TrainingVideosTab() {
 /** The help centre: about the company, the questions of each fund, and the training videos. */
 export default function HelpCenter({ company }: { company?: CompanyProfile; isMobile?: boolean }) {
   const isMobile = useAtomValue(isMobileState);
-  const navigate = useNavigate();
   const [tab, setTab] = useState<0 | 1 | 2>(0);
   const strip = useRef<HTMLDivElement>(null);
   const captions = useRef(new Map<number, HTMLDivElement>());
@@ -166,7 +165,7 @@ export default function HelpCenter({ company }: { company?: CompanyProfile; isMo
       <h1 className="visually-hidden">{texts.TITLE}</h1>
       {!isMobile && (
         <div className={styles.backRow}>
-          <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />
+          <BackHomeButton />
         </div>
       )}
       <div className={styles.strip} ref={strip} role="group" aria-label={texts.HELP_TABS}>

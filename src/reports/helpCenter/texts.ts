@@ -1,6 +1,5 @@
 // The help centre's words. The empty texts end with a full stop on purpose.
 export const texts = {
-  BACK_HOME: "بازگشت به صفحه اصلی",
   /** The page's name, as the side bar's entry gives it. */
   TITLE: "راهنما",
   ABOUT: "درباره پلمار",

@@ -3,13 +3,14 @@ import { useAtomValue } from "jotai";
 import { useNavigate, useParams } from "react-router";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
-import { Button, TabButton } from "@/widgets/Button";
+import { TabButton } from "@/widgets/Button";
 import { TabBar } from "@/widgets/Box";
+import { BackHomeButton } from "@/widgets/BackHomeButton";
 import Turnover from "@/reports/turnover/Turnover";
 import OrderHistory from "@/reports/orderHistory/OrderHistory";
 import ChangeRequest from "@/reports/changeRequest/ChangeRequest";
 import { reportTabs, tabFromParam } from "./reportTabs";
-import { labels, texts } from "./texts";
+import { labels } from "./texts";
 import styles from "./Reports.module.css";
 
 const content: Record<number, ComponentType> = { 1: Turnover, 2: OrderHistory, 3: ChangeRequest };
@@ -93,7 +94,7 @@ export default function Reports(_props: Record<string, unknown>) {
             style={indicator ? { left: indicator.left, width: indicator.width, visibility: "visible" } : { visibility: "hidden" }}
           />
         </div>
-        <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />
+        <BackHomeButton />
       </div>
       <Report key={active} />
     </div>

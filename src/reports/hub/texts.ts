@@ -4,7 +4,6 @@ export const texts = {
   ORDERS: "سفارشات",
   BROKER_CHANGE: "تغییر کارگزار ناظر",
   REPORTS: "گزارشات",
-  BACK_HOME: "بازگشت به صفحه اصلی",
 } as const;
 
 export const labels = {

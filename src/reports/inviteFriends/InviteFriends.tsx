@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { useAtomValue } from "jotai";
-import { useNavigate } from "react-router";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { useAuth } from "@/core/session";
@@ -10,6 +9,7 @@ import { Box } from "@/widgets/Box";
 import { Button } from "@/widgets/Button";
 import { Spinner } from "@/widgets/Spinner";
 import { Table, type TableColumn } from "@/widgets/table";
+import { BackHomeButton } from "@/widgets/BackHomeButton";
 import { fetchIntroducedCustomers, fetchIntroductionCode, type CodeReply, type IntroducedCustomerRow } from "./inviteService";
 import { referralLink } from "./referralLink";
 import { logs, texts } from "./texts";
@@ -144,7 +144,6 @@ function InviteStepsCard() {
 /** The referral page: the rules, the code and its link, and the customers who came with it. */
 export default function InviteFriends({ publicAddress = "" }: { publicAddress?: string; isMobile?: boolean }) {
   const isMobile = useAtomValue(isMobileState);
-  const navigate = useNavigate();
   const { userInfo } = useAuth();
   const [termsOpen, setTermsOpen] = useState(false);
   const cellPhone = typeof userInfo.cellPhone === "string" ? userInfo.cellPhone : "";
@@ -157,7 +156,7 @@ export default function InviteFriends({ publicAddress = "" }: { publicAddress?: 
     <div className={styles.page}>
       {!isMobile && (
         <div className={styles.backRow}>
-          <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />
+          <BackHomeButton />
         </div>
       )}
       <Box className={styles.terms}>

@@ -1,6 +1,5 @@
 // The referral page's words. The tatweel in some headings and the trailing blank of the steps' heading are as given.
 export const texts = {
-  BACK_HOME: "بازگشت به صفحه اصلی",
   TERMS_TITLE: "شرایط و قوانین دعوت از دوستان به سامانه پلمار",
   TERMS: [
     "شما می توانید هر تعداد از دوستان خود را به سامانه دعوت کنید.",

@@ -1,13 +1,12 @@
 import { useState, type FormEvent } from "react";
 import { useAtomValue } from "jotai";
-import { useNavigate } from "react-router";
-import { getIcon } from "@/core/icons";
 import { normalizeDigits } from "@/core/format";
 import { isMobileState } from "@/core/state";
 import { Box } from "@/widgets/Box";
 import { Button } from "@/widgets/Button";
 import { PasswordInput } from "@/widgets/PasswordInput";
 import { useActionLock } from "@/widgets/useActionLock";
+import { BackHomeButton } from "@/widgets/BackHomeButton";
 import { canSubmit, firstRefusal, showsMismatch, type PasswordFields } from "./passwordChecks";
 import { simpleResetPassword } from "./passChangeService";
 import { texts } from "./texts";
@@ -21,7 +20,6 @@ interface Line {
 /** Replaces the signed-in customer's password. The passwords live in this page's state only. */
 export default function PassChange(_props: Record<string, unknown>) {
   const isMobile = useAtomValue(isMobileState);
-  const navigate = useNavigate();
   const [fields, setFields] = useState<PasswordFields>({ current: "", next: "", repeat: "" });
   const [line, setLine] = useState<Line>({ text: "", error: false });
   const [sending, setSending] = useState(false);
@@ -54,7 +52,7 @@ export default function PassChange(_props: Record<string, unknown>) {
       <Box title={texts.TITLE} icon="changepass">
         {!isMobile && (
           <div className={styles.backRow}>
-            <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />
+            <BackHomeButton />
           </div>
         )}
         <form className={styles.form} onSubmit={(e) => void submit(e)} noValidate>

@@ -1,7 +1,6 @@
 // The password change's words.
 export const texts = {
   TITLE: "تغییر رمز عبور",
-  BACK_HOME: "بازگشت به صفحه اصلی",
   CURRENT: "رمز عبور فعلی",
   NEW: "رمز عبور جدید",
   HINT: "رمز عبور شما باید حداقل 8 کاراکتر باشد",

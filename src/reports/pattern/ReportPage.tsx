@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useState } from "react";
 import { useAtomValue } from "jotai";
-import { useNavigate } from "react-router";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import type { JalaliDate } from "@/core/jalali";
+import { BackHomeButton } from "@/widgets/BackHomeButton";
 import { Button } from "@/widgets/Button";
 import { Modal } from "@/widgets/Modal";
 import { MessageBox } from "@/widgets/MessageBox";
@@ -17,12 +17,6 @@ import type { ReportConfig } from "./types";
 import { useReport, type ReportState } from "./useReport";
 import { CARD_BATCH, useCardBatches } from "./useCardBatches";
 import styles from "./ReportPattern.module.css";
-
-/** The desktop "بازگشت به صفحه اصلی" of the report pages. */
-export function BackHomeButton() {
-  const navigate = useNavigate();
-  return <Button secondary text={texts.BACK_HOME} icon={getIcon("arrow_left_d", "unset", 24, 24)} iconAfter onClick={() => navigate("/dashboard")} />;
-}
 
 function Desktop<Row, F>({ report }: { report: ReportState<Row, F> }) {
   const { config } = report;

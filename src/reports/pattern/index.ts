@@ -43,7 +43,7 @@
  * are built from the columns: `valueFunc(row, true)` is the CSV text, `printFunc` (else the same text)
  * the printed one. `useReport(config)` gives the same state and actions to a screen with its own layout.
  */
-export { ReportPage, BackHomeButton } from "./ReportPage";
+export { ReportPage } from "./ReportPage";
 export { useReport, csvLines, printLines, type ReportState } from "./useReport";
 export { ReportCard, type CardLine, type ReportCardProps } from "./ReportCard";
 export { DeletionTrash, ConfirmDeletion } from "./deletion";

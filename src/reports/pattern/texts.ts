@@ -13,7 +13,6 @@ export const texts = {
   EMPTY_TWO_BLANKS: "موردی برای  نمایش وجود ندارد",
   CONFIRM_DELETE: "تأیید حذف",
   CANCEL_DELETE: "لغو",
-  BACK_HOME: "بازگشت به صفحه اصلی",
   DELETE_FAILED: "حذف انجام نشد",
 } as const;
 
