@@ -51,8 +51,16 @@ function FieldFrame({ className, style, rowClassName, disabled, date, onPick, ch
 
 export interface DatePickerBoxProps {
   value?: JalaliDate | null;
-  /** Shown while there is no value. */
+  /** Shown while there is no value; with `captioned`, the caption before the date. */
   label?: string;
+  /**
+   * The label stands before the date, and a date always shows: the value, the day last picked, or
+   * today. A value that goes away leaves the date shown, and the calendar opens on it (the price
+   * chart's pair). Without it the box shows its label in place of a missing value and opens on the
+   * value or today (the reports' fields).
+   */
+  captioned?: boolean;
+  /** Drawn after the date; the captioned look has none. */
   icon?: ReactNode;
   disabled?: boolean;
   double?: boolean;
@@ -61,73 +69,45 @@ export interface DatePickerBoxProps {
   onChange?: (date: JalaliDate) => void;
 }
 
-/** A date field that shows its value (or its label) and opens a month calendar below. */
-export function DatePickerBox({ value, label, icon, disabled, double, className, style, onChange }: DatePickerBoxProps) {
+/** A date field that shows its date (or its label) and opens a month calendar below. */
+export function DatePickerBox({ value, label, captioned, icon, disabled, double, className, style, onChange }: DatePickerBoxProps) {
   const key = dayKey(value);
   const [seenKey, setSeenKey] = useState(key);
-  const [shown, setShown] = useState(() => formatJalali(value));
+  const [shown, setShown] = useState<JalaliDate | null>(() => (isValidJalali(value) ? value : captioned ? todayJalali() : null));
   if (seenKey !== key) {
     setSeenKey(key);
-    setShown(formatJalali(value));
+    if (isValidJalali(value)) setShown(value);
+    else if (!captioned) setShown(null);
   }
 
   const pick = (date: JalaliDate) => {
-    setShown(formatJalali(date));
+    setShown(date);
     onChange?.(date);
   };
 
+  // The two looks keep their own global classes: screens and the style sheet name them.
+  const base = captioned ? "DatePickerBox2" : "DatePickerBox";
+  const opensOn = captioned && shown ? shown : isValidJalali(value) ? value : todayJalali();
   return (
     <FieldFrame
-      className={classes("DatePickerBox", double && "DatePickerBox_double", className)}
+      className={classes(base, double && base + "_double", className)}
       style={style}
-      rowClassName="DatePickerLabel"
+      rowClassName={captioned ? "DatePickerLabel2" : "DatePickerLabel"}
       disabled={disabled}
-      date={isValidJalali(value) ? value : todayJalali()}
+      date={opensOn}
       onPick={pick}
     >
-      <span className="DatePickerLabel_text">{(shown || label || "") + " "}</span>
-      {icon}
-    </FieldFrame>
-  );
-}
-
-export interface DatePickerBox2Props {
-  /** The caption before the date (spelled so by the screens that use it). */
-  lable?: string;
-  value?: JalaliDate | null;
-  disabled?: boolean;
-  double?: boolean;
-  className?: string;
-  style?: CSSProperties;
-  onChange?: (date: JalaliDate) => void;
-}
-
-/** A date field that always shows a date: its value, the day last picked, or today. */
-export function DatePickerBox2({ lable, value, disabled, double, className, style, onChange }: DatePickerBox2Props) {
-  const key = dayKey(value);
-  const [seenKey, setSeenKey] = useState(key);
-  const [selected, setSelected] = useState<JalaliDate>(() => (isValidJalali(value) ? value : todayJalali()));
-  if (seenKey !== key) {
-    setSeenKey(key);
-    if (isValidJalali(value)) setSelected(value);
-  }
-
-  const pick = (date: JalaliDate) => {
-    setSelected(date);
-    onChange?.(date);
-  };
-
-  return (
-    <FieldFrame
-      className={classes("DatePickerBox2", double && "DatePickerBox2_double", className)}
-      style={style}
-      rowClassName="DatePickerLabel2"
-      disabled={disabled}
-      date={selected}
-      onPick={pick}
-    >
-      {lable && <span className="DatePickerLabel2_caption">{lable}</span>}
-      <span className="DatePickerLabel2_date">{formatJalali(selected)}</span>
+      {captioned ? (
+        <>
+          {label && <span className="DatePickerLabel2_caption">{label}</span>}
+          <span className="DatePickerLabel2_date">{formatJalali(shown)}</span>
+        </>
+      ) : (
+        <>
+          <span className="DatePickerLabel_text">{(formatJalali(shown) || label || "") + " "}</span>
+          {icon}
+        </>
+      )}
     </FieldFrame>
   );
 }
