@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import { useOnScreen } from "../useOnScreen";
 import { DEFAULT_SETTINGS, readSettings, type Settings } from "./settingsService";
 
 export type SettingsContextValue = Settings & { Refresh: () => void };
@@ -8,24 +9,21 @@ export const SettingsContext = createContext<SettingsContextValue>({ ...DEFAULT_
 export function SettingsProvider({ children }: { children: ReactNode }) {
   const [settings, setSettings] = useState<Settings>(DEFAULT_SETTINGS);
   const started = useRef(false);
-  const alive = useRef(true);
+  // A reply that lands after the provider is gone sets nothing.
+  const onScreen = useOnScreen();
 
   const Refresh = useCallback(() => {
-    void readSettings().then((s) => alive.current && setSettings(s));
-  }, []);
+    void readSettings().then((s) => onScreen() && setSettings(s));
+  }, [onScreen]);
 
   useEffect(() => {
-    alive.current = true;
     // Once per page, even when StrictMode runs mount work twice. A 401 here is no
     // reason to leave the page: the settings simply stay the defaults.
     if (!started.current) {
       started.current = true;
-      void readSettings({ skipAuthRedirect: true }).then((s) => alive.current && setSettings(s));
+      void readSettings({ skipAuthRedirect: true }).then((s) => onScreen() && setSettings(s));
     }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [onScreen]);
 
   const value: SettingsContextValue = { ...settings, Refresh };
   return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
