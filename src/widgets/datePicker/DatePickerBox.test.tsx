@@ -3,7 +3,7 @@ import { useState } from "react";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { JALALI_MONTH_NAMES, formatJalali, type JalaliDate } from "@/core/jalali";
-import { DatePickerBox } from "./DatePickerBox";
+import { DatePickerBox, DatePickerBox2 } from "./DatePickerBox";
 import { texts } from "./texts";
 
 const rec = (jy: number, jm: number, jd: number): JalaliDate => ({ jy, jm, jd });
@@ -126,13 +126,13 @@ describe("DatePickerBox", () => {
   });
 });
 
-describe("DatePickerBox with its label as a caption", () => {
+describe("DatePickerBox2, the captioned look of the one box", () => {
   const CAPTION = "از ";
 
   it("shows today after its caption without a value, and the picked day after a pick", async () => {
     const user = setupUser();
     const onChange = vi.fn();
-    render(<DatePickerBox captioned label={CAPTION} onChange={onChange} />);
+    render(<DatePickerBox2 lable={CAPTION} onChange={onChange} />);
     const row = screen.getByRole("button", { name: /1403\/06\/14/ });
     expect(row).toHaveTextContent(CAPTION + "1403/06/14");
     expect(row).toHaveClass("DatePickerLabel2");
@@ -147,12 +147,12 @@ describe("DatePickerBox with its label as a caption", () => {
   });
 
   it("takes a new value, and keeps its date when the value goes away", () => {
-    const { rerender, container } = render(<DatePickerBox captioned label={CAPTION} value={rec(1402, 11, 5)} double />);
+    const { rerender, container } = render(<DatePickerBox2 lable={CAPTION} value={rec(1402, 11, 5)} double />);
     expect(container.firstElementChild).toHaveClass("DatePickerBox2", "DatePickerBox2_double");
     expect(screen.getByRole("button", { name: /1402\/11\/05/ })).toHaveTextContent(CAPTION + "1402/11/05");
-    rerender(<DatePickerBox captioned label={CAPTION} value={rec(1403, 1, 1)} />);
+    rerender(<DatePickerBox2 lable={CAPTION} value={rec(1403, 1, 1)} />);
     expect(screen.getByRole("button", { name: /1403\/01\/01/ })).toHaveTextContent(CAPTION + "1403/01/01");
-    rerender(<DatePickerBox captioned label={CAPTION} />);
+    rerender(<DatePickerBox2 lable={CAPTION} />);
     expect(screen.getByRole("button", { name: /1403\/01\/01/ })).toHaveTextContent(CAPTION + "1403/01/01");
   });
 });

@@ -111,3 +111,13 @@ export function DatePickerBox({ value, label, captioned, icon, disabled, double,
     </FieldFrame>
   );
 }
+
+export type DatePickerBox2Props = Omit<DatePickerBoxProps, "captioned" | "label" | "icon"> & {
+  /** The caption before the date (named so). */
+  lable?: string;
+};
+
+/** The captioned look of the one date box: its caption, then always a date. */
+export function DatePickerBox2({ lable, ...props }: DatePickerBox2Props) {
+  return <DatePickerBox {...props} captioned label={lable} />;
+}

@@ -1,7 +1,7 @@
 import { useId, type CSSProperties, type ReactNode } from "react";
 import { getIcon } from "@/core/icons";
 import type { JalaliDate } from "@/core/jalali";
-import { DatePickerBox } from "./DatePickerBox";
+import { DatePickerBox, DatePickerBox2 } from "./DatePickerBox";
 import "./datePicker.css";
 
 export interface DatePickerDoubleProps {
@@ -53,9 +53,9 @@ export function DatePickerDouble2(props: DatePickerDoubleProps) {
   const { className, style } = props;
   return (
     <div className={"DatePickerDouble2" + (className ? " " + className : "") + " flexRow_evenly_center"} style={style}>
-      <DatePickerBox captioned label={props.startDateLabel} value={props.startDateValue} double className={props.startDateClassName}
+      <DatePickerBox2 lable={props.startDateLabel} value={props.startDateValue} double className={props.startDateClassName}
         onChange={(d) => props.startDateValueSetter?.(d)} />
-      <DatePickerBox captioned label={props.endDateLabel} value={props.endDateValue} className={props.endDateClassName}
+      <DatePickerBox2 lable={props.endDateLabel} value={props.endDateValue} className={props.endDateClassName}
         onChange={(d) => props.endDateValueSetter?.(d)} />
       <span className="DatePickerDouble2_divider" aria-hidden="true" />
       {getIcon("calendar", "unset", "18", "18")}
