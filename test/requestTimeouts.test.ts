@@ -69,17 +69,10 @@ describe("how long each request waits for its reply", () => {
   it.each(SERVICE_FAULTS)("$service", async (entry) => {
     await entry.prepare?.();
     sent = [];
-    // A request sent outside the shared client is watched on its own client.
-    const own = entry.client?.interceptors.request.use((c) => {
-      sent.push(c);
-      return c;
-    });
     try {
       await entry.call();
     } catch {
       // a service its callers catch may reject; what it sent is what counts here
-    } finally {
-      if (own !== undefined) entry.client?.interceptors.request.eject(own);
     }
     const expected = entry.registers ? FOR_EVER : READ;
     const waits = waitsOn(entry.path);

@@ -961,9 +961,6 @@ const CASES: ScreenCase[] = [
     arm: "action",
     open: () => fundPage(),
     act: ({ user }) => user.click(fundTab(fundTexts.tabReturns)),
-    // Asked outside the shared client, which the abort fault hooks: the fake's returns come.
-    succeeds: rowNamed("an abort"),
-    succeeded: () => waitFor(() => expect(screen.getByText("1 ماه اخیر").closest("li")).toHaveTextContent("% -4.2")),
     failed: async () => {
       await waitFor(() => expect(screen.getAllByText(fundTexts.returnLabel).map((l) => l.closest("li")?.textContent)).toEqual(
         ["1 ماه اخیر", "3 ماه اخیر", "6 ماه اخیر", "1 سال اخیر"].map((p) => fundTexts.returnLabel + p + "% -"),

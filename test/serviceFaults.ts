@@ -12,7 +12,6 @@ import {
   submitSaleOrder,
   submitWithdrawalRequest,
 } from "@/funds/orderService";
-import type { AxiosInstance } from "axios";
 import { gatewayDeparture, startGatewayPayment } from "@/funds/payment/paymentService";
 import { withdrawDateOptions } from "@/funds/withdraw/withdrawDates";
 import { WALLET_TOPUP_FUND_CODE } from "@/funds/walletDeposit/walletReturn";
@@ -33,7 +32,7 @@ import { deletePaymentRequest, fetchPaymentRequests } from "@/reports/depositRep
 import { fetchWalletDeposits } from "@/reports/walletDepositReport/walletDepositService";
 import { fetchSigninOuts } from "@/reports/loginLogout/signinOutService";
 import { fetchBrokerChangeRequests, requestBrokerChange } from "@/core/brokerChangeService";
-import { fetchAssetComposition, fetchPeriodicReturns, fetchPriceChart, periodicReturnsClient } from "@/funds/fundPage/fundMarketService";
+import { fetchAssetComposition, fetchPeriodicReturns, fetchPriceChart } from "@/funds/fundPage/fundMarketService";
 import { simpleResetPassword } from "@/reports/passChange/passChangeService";
 import { fetchIntroducedCustomers, fetchIntroductionCode } from "@/reports/inviteFriends/inviteService";
 import { DEMO_NATIONAL_CODE, UNREGISTERED_NATIONAL_CODE } from "@fake/customers";
@@ -42,7 +41,7 @@ import { fetchSejamCustomerInfo, fetchSejamSignature } from "@/signin/fundRegist
 import { uploadContract } from "@/signin/registrationService";
 import { addEtfUser, registerEtfAgreement } from "@/funds/dormant/etfRegistrationService";
 import { texts as registration } from "@/signin/fundRegistration/texts";
-import { fetchLivePortfolio, livePortfolioClient } from "@/funds/livePortfolio/livePortfolioService";
+import { fetchLivePortfolio } from "@/funds/livePortfolio/livePortfolioService";
 import { texts as livePortfolio } from "@/funds/livePortfolio/texts";
 import { registerMabnaUser, registerSejamiUser, submitDepositSlip } from "@/funds/dormant/dormantService";
 import { texts as dormant } from "@/funds/dormant/texts";
@@ -161,8 +160,6 @@ export interface ServiceFaults {
    * READ_TIMEOUT_MS.
    */
   registers?: true;
-  /** The client the request goes out on, where it is not the shared one. */
-  client?: AxiosInstance;
   outcomes: Outcomes<unknown>;
 }
 
@@ -636,17 +633,15 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     outcomes: { ...same(null), noContent: [] },
   },
   {
-    // Read outside the shared client, whatever the status; the abort fault hooks the shared
-    // client, which this request never meets, so the fake's five rows come back.
+    // A plain request, read whatever the status.
     service: "fetchPeriodicReturns",
     path: "/api/Asset/FundReturnPeriodic",
-    client: periodicReturnsClient,
     call: async () => {
       const rows = await fetchPeriodicReturns(DELSAN);
       return rows === null ? null : rows.length;
     },
     isKind: (v) => v === null || (typeof v === "number" && v > 0),
-    outcomes: { ...same(null), abort: 5 },
+    outcomes: same(null),
   },
   {
     // Only a 200 that does not say it refused is a change; a 204 is none (the body is otherwise not read).
@@ -842,16 +837,15 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
     outcomes: same("failed"),
   },
   {
-    // Read outside the shared client: the abort fault, which hooks that client, never meets it.
+    // A plain request with its own bearer; every fault here is the page's one failure text.
     service: "fetchLivePortfolio",
     path: "/api/Asset/LivePortfolio",
-    client: livePortfolioClient,
     call: async () => {
       const r = await fetchLivePortfolio(tokenFor());
       return "error" in r ? r.error : "portfolio";
     },
     isKind: (v) => v === "portfolio" || isFailureText(v),
-    outcomes: { ...same(livePortfolio.loadFailed), abort: "portfolio" },
+    outcomes: same(livePortfolio.loadFailed),
   },
   {
     // The code is the whole plain-text body of a 200; a refusal and a failed request are told apart.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fault, requestsTo } from "@test/faults";
-import { isAnonymousPath, isGarbledBody, readList, replyText, sendRequest, textFromBody } from "./http";
+import { http, installRedirectOnUnauthorized, isAnonymousPath, isGarbledBody, readList, replyText, sendRequest, setBearer, setCredentials, textFromBody } from "./http";
 import { formatNumber, normalizeDigits, safeGet } from "./format";
 
 describe("failure texts", () => {
@@ -125,6 +125,36 @@ describe("sending a request", () => {
       expect(call[0]).toBe("Settings read failed:");
       expect(call.join(" ")).not.toMatch(/secret|message|html/);
     }
+  });
+});
+
+describe("a plain request", () => {
+  const INVESTORS = "/api/TadbirUser/GetInvestors";
+
+  it("goes without the session's bearer and credentials flag, with the bearer it names, and out of the 401 redirect", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const toAuth = vi.fn();
+    installRedirectOnUnauthorized({ currentPath: () => "/dashboard", toAuth });
+    setBearer("session");
+    setCredentials(true);
+    const credentials: unknown[] = [];
+    const watch = http.interceptors.request.use((c) => {
+      credentials.push(c.withCredentials);
+      return c;
+    });
+    fault.unauthorized(INVESTORS, { times: 3 });
+    try {
+      expect((await sendRequest(null, { method: "GET", url: INVESTORS, plainRequest: true })).status).toBe(401);
+      await sendRequest(null, { method: "GET", url: INVESTORS, plainRequest: true, headers: { Authorization: "Bearer own" } });
+      expect(toAuth).not.toHaveBeenCalled();
+      // The same request on the session's terms.
+      await sendRequest(null, { method: "GET", url: INVESTORS });
+      expect(toAuth).toHaveBeenCalledTimes(1);
+    } finally {
+      http.interceptors.request.eject(watch);
+    }
+    expect(requestsTo(INVESTORS).map((r) => r.headers.authorization)).toEqual([undefined, "Bearer own", "Bearer session"]);
+    expect(credentials).toEqual([false, false, true]);
   });
 });
 

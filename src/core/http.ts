@@ -194,6 +194,30 @@ export interface HttpReply {
   error?: unknown;
 }
 
+/** A request as a service hands it to `sendRequest`: axios's own settings, and what the panel adds. */
+export interface RequestConfig extends AxiosRequestConfig {
+  /**
+   * Sends the request as a plain one, apart from the session: without the client's default
+   * Authorization header (only one the request names itself goes out), without the credentials
+   * flag a captcha turned on, and out of the 401 redirect. For the reads the server answers apart
+   * from the session, whose callers tell a 401 themselves: the fund's periodic returns go with no
+   * Authorization at all, the live portfolio with the bearer it names.
+   */
+  plainRequest?: boolean;
+}
+
+/** The request as axios sends it: a plain one drops what the session has set on the client. */
+function axiosConfig({ plainRequest, ...config }: RequestConfig): AxiosRequestConfig {
+  if (!plainRequest) return config;
+  return {
+    ...config,
+    withCredentials: false,
+    skipAuthRedirect: true,
+    // A header set to null is left out, the default beneath it too.
+    headers: { Authorization: null, ...(config.headers as Record<string, string> | undefined) },
+  };
+}
+
 /**
  * The way a service calls the company server: sends the request through
  * `http` and resolves to its reply whatever the status, never rejecting. A
@@ -202,9 +226,9 @@ export interface HttpReply {
  * for the few requests whose failure is expected and changes nothing (the
  * start-up settings read, the error report). Read a text with `replyText`.
  */
-export async function sendRequest(label: string | null, config: AxiosRequestConfig): Promise<HttpReply> {
+export async function sendRequest(label: string | null, config: RequestConfig): Promise<HttpReply> {
   try {
-    const r = await http.request(config);
+    const r = await http.request(axiosConfig(config));
     return { ok: true, status: r.status, data: r.data, headers: r.headers };
   } catch (err) {
     // An abort is the client's own doing (the screen went, its inputs changed): no failure to log.

@@ -180,6 +180,16 @@ describe("the fund page", () => {
     expect(requestsTo(RETURNS)[0].headers.authorization).toBeUndefined();
   });
 
+  it("reads the returns of a 401 where they stand, and stays on the fund page", async () => {
+    fault.status(RETURNS, 401, { data: { rows: [{ title: "بازدهی 30 روز", fundSimpleReturn: "2.3-%" }] } });
+    const app = await open("/funds/0");
+    await userEvent.click(await screen.findByRole("tab", { name: texts.tabReturns }));
+    await waitFor(() => expect(screen.getByText("1 ماه اخیر").closest("li")).toHaveTextContent("% -2.3"));
+    // A redirect would land once the reply's task is over.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(app.location().pathname).toBe("/funds/0");
+  });
+
   it("asks the price chart for the last six months and draws the sale prices", async () => {
     await open("/funds/0");
     const line = await screen.findByTestId("line");

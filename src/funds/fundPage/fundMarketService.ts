@@ -1,16 +1,8 @@
-import axios from "axios";
-import { READ_TIMEOUT_MS, isCancel, isRecord, sendRequest } from "@/core/http";
-import { logFailure, logWarning } from "@/core/log";
+import { READ_TIMEOUT_MS, isRecord, sendRequest } from "@/core/http";
+import { logWarning } from "@/core/log";
 import { asText } from "@/core/values";
 import { formatJalali, type JalaliDate } from "@/core/jalali";
 import type { CompositionRow, PeriodicReturnRow, PriceChartRow } from "./marketData";
-
-/**
- * The returns go out on a client of their own, with none of the shared client's
- * defaults: no Authorization header, and a 401 does not move the customer to
- * the login. The body is read whatever the status.
- */
-export const periodicReturnsClient = axios.create({ validateStatus: () => true, timeout: READ_TIMEOUT_MS });
 
 const listOf = (v: unknown): Record<string, unknown>[] | undefined => (Array.isArray(v) ? v.filter(isRecord) : undefined);
 
@@ -69,16 +61,22 @@ export async function fetchAssetComposition(code: string, signal?: AbortSignal):
   return (isRecord(holder) && listOf(holder.rows)) || [];
 }
 
-/** The fund's returns over the periods the server knows; null when there are none to read. */
+/**
+ * The fund's returns over the periods the server knows; null when there are none to read. They go
+ * as a plain request, with no Authorization header, and a 401 does not move the customer to the
+ * login: the body is read whatever the status.
+ */
 export async function fetchPeriodicReturns(code: string, signal?: AbortSignal): Promise<PeriodicReturnRow[] | null> {
-  try {
-    const reply = await periodicReturnsClient.get("/api/Asset/FundReturnPeriodic", { params: { isin: code }, signal });
-    const body: unknown = reply.data;
-    const data = isRecord(body) ? body.data : undefined;
-    const rows = (isRecord(data) && isRecord(data.data) && listOf(data.data.rows)) || (isRecord(data) && listOf(data.rows)) || undefined;
-    return rows && rows.length ? rows : null;
-  } catch (err) {
-    if (!isCancel(err)) logFailure("Fund returns failed:", err);
-    return null;
-  }
+  const reply = await sendRequest("Fund returns failed:", {
+    method: "GET",
+    url: "/api/Asset/FundReturnPeriodic",
+    params: { isin: code },
+    plainRequest: true,
+    timeout: READ_TIMEOUT_MS,
+    signal,
+  });
+  const body: unknown = reply.data;
+  const data = isRecord(body) ? body.data : undefined;
+  const rows = (isRecord(data) && isRecord(data.data) && listOf(data.data.rows)) || (isRecord(data) && listOf(data.rows)) || undefined;
+  return rows && rows.length ? rows : null;
 }

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { DEMO_NATIONAL_CODE, SECOND_NATIONAL_CODE, UNREGISTERED_NATIONAL_CODE } from "@fake/customers";
 import { renderApp, renderWithProviders } from "@test/render";
 import { useAuth } from "@/core/session";
+import { setBearer } from "@/core/http";
 import LivePortfolioPage from "./LivePortfolioPage";
 import { fault, requestsTo, tokenFor } from "@test/faults";
 import { fetchLivePortfolio, readLivePortfolio, type LivePortfolioResult } from "./livePortfolioService";
@@ -43,11 +44,19 @@ describe("the live portfolio's reply", () => {
     expect(await fetchLivePortfolio(tokenFor())).toEqual(expected);
   });
 
-  it("carries the session's bearer and the JSON headers itself, outside the shared client", async () => {
+  it("carries the session's bearer and the JSON headers itself, as a plain request", async () => {
     const token = tokenFor();
     await fetchLivePortfolio(token);
     // A GET without a body goes without a content type, whatever the request names.
     expect(requestsTo(PATH)[0].headers).toMatchObject({ authorization: "Bearer " + token, accept: "application/json" });
+  });
+
+  it("sends the bearer it is given, never the one the shared client holds", async () => {
+    setBearer("stale");
+    const token = tokenFor();
+    await fetchLivePortfolio(token);
+    await fetchLivePortfolio(null);
+    expect(requestsTo(PATH).map((r) => r.headers.authorization)).toEqual(["Bearer " + token, undefined]);
   });
 
   it("computes each row from its own figures; the totals are the server's", () => {

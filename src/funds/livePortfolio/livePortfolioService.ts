@@ -1,20 +1,6 @@
-import axios from "axios";
-import { isCancel, isRecord, READ_TIMEOUT_MS } from "@/core/http";
+import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { logFailure } from "@/core/log";
 import { texts } from "./texts";
-
-/**
- * The live portfolio is read outside the shared client: it carries the
- * session's bearer itself and answers a 401 on the page, which the shared
- * client's redirect would move to "/auth". The body comes as text, since the
- * server may send the JSON object as a JSON text that holds it.
- */
-export const livePortfolioClient = axios.create({
-  validateStatus: () => true,
-  timeout: READ_TIMEOUT_MS,
-  responseType: "text",
-  transformResponse: [(data: unknown) => data],
-});
 
 /** One instrument of the portfolio as the page draws it. */
 export interface PortfolioRow {
@@ -84,24 +70,29 @@ export function readLivePortfolio(body: Record<string, unknown>): LivePortfolio 
   };
 }
 
-/** The customer's live portfolio, or the page's failure text. */
+/**
+ * The customer's live portfolio, or the page's failure text. The read goes as a plain request
+ * with the session's bearer it names itself, and the page answers a 401 with its own text, which
+ * the shared client's redirect would move to "/auth". The body comes as text, since the server
+ * may send the JSON object as a JSON text that holds it.
+ */
 export async function fetchLivePortfolio(token: string | null, signal?: AbortSignal): Promise<LivePortfolioResult> {
-  try {
-    const reply = await livePortfolioClient.get("/api/Asset/LivePortfolio", {
-      headers: { ...(token ? { Authorization: "Bearer " + token } : {}), "Content-Type": "application/json", Accept: "application/json" },
-      signal,
-    });
-    if (reply.status === 401) return { error: texts.authFailed };
-    if (reply.status < 200 || reply.status > 299) return { error: texts.loadFailed };
-    const body = decodeBody(reply.data);
-    // A refusal in the usual envelope is no portfolio, not an empty one.
-    if (!isRecord(body) || body.isSuccess === false) {
-      logFailure("Error fetching portfolio data:", new Error("unreadable body"));
-      return { error: texts.loadFailed };
-    }
-    return readLivePortfolio(body);
-  } catch (err) {
-    if (!isCancel(err)) logFailure("Error fetching portfolio data:", err);
+  const reply = await sendRequest("Error fetching portfolio data:", {
+    method: "GET",
+    url: "/api/Asset/LivePortfolio",
+    plainRequest: true,
+    headers: { ...(token ? { Authorization: "Bearer " + token } : {}), "Content-Type": "application/json", Accept: "application/json" },
+    responseType: "text",
+    timeout: READ_TIMEOUT_MS,
+    signal,
+  });
+  if (reply.status === 401) return { error: texts.authFailed };
+  if (!reply.ok) return { error: texts.loadFailed };
+  const body = decodeBody(reply.data);
+  // A refusal in the usual envelope is no portfolio, not an empty one.
+  if (!isRecord(body) || body.isSuccess === false) {
+    logFailure("Error fetching portfolio data:", new Error("unreadable body"));
     return { error: texts.loadFailed };
   }
+  return readLivePortfolio(body);
 }
