@@ -35,6 +35,9 @@ describe("price chart request", () => {
   it.each<[string, unknown, unknown]>([
     ["rows under data.data", { isSuccess: true, data: { data: rows } }, rows],
     ["rows under data", { isSuccess: true, data: rows }, rows],
+    // The market reads share one reader of their rows: a shape one of them sends reads for all.
+    ["rows of data.data", { isSuccess: true, data: { data: { rows } } }, rows],
+    ["rows of the body", { rows }, rows],
     ["no rows", { isSuccess: true, data: null }, []],
     ["a refusal", { isSuccess: false, message: "x" }, null],
   ])("reads %s", async (_case, body, result) => {
@@ -54,6 +57,7 @@ describe("composition request", () => {
     ["rows of data.data", { data: { data: { rows: r } } }, r],
     ["rows of data", { data: { rows: r } }, r],
     ["rows of the body", { rows: r }, r],
+    ["a list under data.data", { data: { data: r } }, r],
     ["no rows", { isSuccess: true, data: {} }, []],
     ["a refusal", { isSuccess: false }, null],
   ])("reads %s", async (_case, body, result) => {
@@ -85,6 +89,8 @@ describe("returns request", () => {
     ["rows of data.data", () => fault.body(RETURNS, { data: { data: { rows: r } } }), r],
     ["rows of data", () => fault.body(RETURNS, { data: { rows: r } }), r],
     ["rows in a refusal's body, read whatever the status", () => fault.status(RETURNS, 401, { data: { rows: r } }), r],
+    ["rows of the body", () => fault.body(RETURNS, { rows: r }), r],
+    ["a list under data.data", () => fault.body(RETURNS, { data: { data: r } }), r],
     ["no rows", () => fault.body(RETURNS, { data: { rows: [] } }), null],
     ["a page that is no JSON", () => fault.text(RETURNS, "<html></html>", 200, "text/html"), null],
     ["no reply", () => fault.networkError(RETURNS), null],
