@@ -1,5 +1,4 @@
 import type { AxiosRequestConfig } from "axios";
-import { http } from "./http";
 
 /**
  * A multipart form for a POST. The request names its own type: under the JSON
@@ -14,9 +13,4 @@ export function multipartRequest(url: string, form: FormData, config: AxiosReque
     data: form,
     headers: { ...(config.headers as Record<string, string> | undefined), "Content-Type": "multipart/form-data" },
   };
-}
-
-/** Sends a multipart form; resolves or rejects as the shared client does. */
-export function postMultipart(url: string, form: FormData, config: AxiosRequestConfig = {}) {
-  return http.request(multipartRequest(url, form, config));
 }
