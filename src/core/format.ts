@@ -1,5 +1,3 @@
-import { asText } from "./values";
-
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_ZERO = 0x0660;
 
@@ -15,6 +13,15 @@ export function normalizeDigits(text: string | null | undefined): string {
 }
 
 /**
+ * A text that is wholly a number once its digits are folded, its separators dropped and its
+ * blanks trimmed ("1,234", " ۱۲۳۴ ", "-5.5"), in ASCII digits; undefined for any other text.
+ */
+export function numberText(text: string): string | undefined {
+  const s = normalizeDigits(text).replace(/,/g, "").trim();
+  return /^-?\d+(\.\d+)?$/.test(s) ? s : undefined;
+}
+
+/**
  * A number as text with thousands separators: 1234567 → "1,234,567".
  * Accepts numbers and numeric texts (already separated or not); anything else
  * is drawn as "0" so a missing value never shows "NaN".
@@ -23,26 +30,10 @@ export function formatNumber(value: unknown): string {
   let n: number;
   if (typeof value === "number") n = value;
   else if (typeof value === "bigint") return groupDigits(value.toString());
-  else if (typeof value === "string") {
-    const s = normalizeDigits(value).replace(/,/g, "").trim();
-    if (!/^-?\d+(\.\d+)?$/.test(s)) return "0";
-    return groupDigits(s);
-  } else return "0";
+  else if (typeof value === "string") return groupDigits(numberText(value) ?? "0");
+  else return "0";
   if (!Number.isFinite(n)) return "0";
   return groupDigits(String(n));
-}
-
-/**
- * A server figure as a number: a finite number, or a text that is wholly one ("1,234", "۱۲۳۴",
- * "-5.5"). Anything else (a word, an empty text, an object, nothing) gives undefined, so a screen
- * can tell a figure it does not have from a real 0, and never draws a value of the wrong kind as
- * its raw text.
- */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== "string") return undefined;
-  const s = normalizeDigits(value).replace(/,/g, "").trim();
-  return /^-?\d+(\.\d+)?$/.test(s) ? Number(s) : undefined;
 }
 
 function groupDigits(s: string): string {
@@ -87,12 +78,4 @@ export function safeGet<T>(fn: () => T, fallback: T): T {
   } catch {
     return fallback;
   }
-}
-
-/**
- * An order or tracking number from the server as text, trimmed; a value that is
- * neither a text nor a number shows as none. Receipts and order lists use it.
- */
-export function orderNumberText(v: unknown): string {
-  return asText(v).trim();
 }

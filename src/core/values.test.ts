@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asText, isSet } from "./values";
-import { orderNumberText, readNumber } from "./format";
+import { asText, isSet, orderNumberText, readAmount, readNumber } from "./values";
 import { escapeHtmlAttribute, escapeHtmlText } from "./html";
 import { orderKindOf } from "./orderKinds";
 
@@ -41,6 +40,26 @@ describe("server values", () => {
     [true, undefined],
   ])("%j reads as the figure %j", (v, n) => {
     expect(readNumber(v)).toBe(n);
+  });
+
+  it.each([
+    ["12,345", 12345],
+    ["48,752,310,000,000", 48752310000000],
+    ["412350", 412350],
+    [410120, 410120],
+    ["12.5 واحد", 12.5],
+    ["-3", -3],
+    ["۱۲,۳۴۵", 12345],
+    ["", 0],
+    ["   ", 0],
+    ["ریال 100", 0],
+    ["1e5", 1],
+    [undefined, 0],
+    [null, 0],
+    [Number.NaN, 0],
+    [{ v: 1 }, 0],
+  ])("%j reads as the amount %j", (value, n) => {
+    expect(readAmount(value)).toBe(n);
   });
 
   it.each<[unknown, boolean]>([

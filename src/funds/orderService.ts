@@ -1,10 +1,8 @@
 import { isGarbledBody, isRecord, replyText, READ_TIMEOUT_MS, sendRequest, textFromBody } from "@/core/http";
 import { logFailure } from "@/core/log";
 import { registerSessionCleanup, sessionEpoch } from "@/core/session";
-import { readAmount } from "@/core/funds";
+import { readAmount, orderNumberText, isSet } from "@/core/values";
 import { formatJalali, isValidJalali, toJalaliString, type JalaliDate } from "@/core/jalali";
-import { orderNumberText } from "@/core/format";
-import { isSet } from "@/core/values";
 import { AMOUNT_REQUIRED, HOLIDAY_DATE_MESSAGE, texts, SYSTEM_ERROR_TITLE, WITHDRAW_REFUSALS } from "./texts";
 
 // --- purchase power ----------------------------------------------------------

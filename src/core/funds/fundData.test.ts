@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FundCatalog, fetchEtfAssetDetail, readAmount } from "@/core/funds";
+import { FundCatalog, fetchEtfAssetDetail } from "@/core/funds";
 import { authService } from "@/core/session";
 import { getPurchasePowerCard, purchasePowerFigures, submitEtfPurchaseOrder } from "@/funds/orderService";
 import { fault, requestsTo, tokenFor } from "@test/faults";
@@ -29,28 +29,6 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 afterEach(() => vi.useRealTimers());
-
-describe("server figures as numbers", () => {
-  it.each([
-    ["12,345", 12345],
-    ["48,752,310,000,000", 48752310000000],
-    ["412350", 412350],
-    [410120, 410120],
-    ["12.5 واحد", 12.5],
-    ["-3", -3],
-    ["۱۲,۳۴۵", 12345],
-    ["", 0],
-    ["   ", 0],
-    ["ریال 100", 0],
-    ["1e5", 1],
-    [undefined, 0],
-    [null, 0],
-    [Number.NaN, 0],
-    [{ v: 1 }, 0],
-  ])("%j reads as %j", (value, n) => {
-    expect(readAmount(value)).toBe(n);
-  });
-});
 
 describe("NAV values", () => {
   it("stores the four figures, separators removed and absent ones as 0", async () => {

@@ -1,6 +1,6 @@
 import { http, isRecord, readList, replyText, READ_TIMEOUT_MS, sendRequest, textFromBody } from "../http";
 import { logFailure, logWarning } from "../log";
-import { normalizeDigits } from "../format";
+import { readAmount } from "../values";
 import { registerSessionCleanup, sessionEpoch } from "../session/sessionCleanup";
 import { toJalaliString } from "../jalali";
 import type { FetchOutcome, Fund, FundValues } from "./fund";
@@ -25,17 +25,6 @@ function fresh(time: number | undefined, windowMs: number): boolean {
   if (!time) return false;
   const age = Date.now() - time;
   return age >= 0 && age <= windowMs;
-}
-
-/**
- * A server figure as a number: "12,345" gives 12345, "12.5 واحد" gives 12.5;
- * a text without a leading number, an empty text or an absent value gives 0.
- */
-export function readAmount(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value !== "string") return 0;
-  const m = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/.exec(normalizeDigits(value).replace(/,/g, ""));
-  return m ? Number(m[0]) : 0;
 }
 
 const messageOf = (body: unknown) => textFromBody(body, ["message"]);

@@ -12,7 +12,6 @@ export {
 export {
   fetchEtfAssetDetail,
   requestSaleVerificationCode,
-  readAmount,
   FUND_CACHE_MS,
   ETF_ASSET_CACHE_MS,
   SessionChangedError,

@@ -1,4 +1,4 @@
-import { readNumber } from "@/core/format";
+import { readNumber } from "@/core/values";
 import { getIcon } from "@/core/icons";
 import { NumberView } from "@/widgets/NumberView";
 import { texts } from "./texts";

@@ -3,7 +3,7 @@ import { useNavigate } from "react-router";
 import { useAuth } from "@/core/session";
 import { useLoad } from "@/core/useLoad";
 import { normalizeDigits } from "@/core/format";
-import { readAmount } from "@/core/funds";
+import { readAmount } from "@/core/values";
 import { tomanWords } from "@/core/numToPersian";
 import { isSuccessMessage } from "@/widgets/MessageBox";
 import { Button } from "@/widgets/Button";

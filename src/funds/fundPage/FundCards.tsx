@@ -1,7 +1,7 @@
 import { Link, useNavigate } from "react-router";
 import { useAtomValue } from "jotai";
 import { FundCatalog, fundByNum } from "@/core/funds";
-import { readNumber } from "@/core/format";
+import { readNumber } from "@/core/values";
 import { getIcon } from "@/core/icons";
 import { isMobileState } from "@/core/state";
 import { useLoad } from "@/core/useLoad";

@@ -47,6 +47,11 @@ describe("price chart points", () => {
     expect(priceChartPoints([{ jalaliDate: "1403/2/9", sellNAVPerShare: "" }, { jalaliDate: "1403/2/9" }], null, null).y).toEqual([]);
   });
 
+  it("reads a price as the panel reads every server figure: wholly a number, or no point", () => {
+    const prices = ["۱۲,۵۰۰", " 7.5 ", "1e5", "0x1F", "12 ریال", Infinity];
+    expect(priceChartPoints(prices.map((sellNAVPerShare) => ({ jalaliDate: "1403/2/9", sellNAVPerShare })), null, null).y).toEqual([12_500, 7.5]);
+  });
+
   it("starts six calendar months back", () => {
     expect(sixMonthsBefore(new Date(2024, 8, 15, 10))).toEqual(new Date(2024, 2, 15, 10));
     expect(sixMonthsBefore(new Date(2024, 1, 10))).toEqual(new Date(2023, 7, 10));

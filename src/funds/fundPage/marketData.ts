@@ -1,6 +1,6 @@
 import { JALALI_TEXT_PATTERN, isWithinDays, jalaliTextToTime, jalaliToTime, type JalaliDate } from "@/core/jalali";
-import { formatNumber, normalizeDigits, readNumber } from "@/core/format";
-import { asText } from "@/core/values";
+import { formatNumber, normalizeDigits } from "@/core/format";
+import { asText, readNumber } from "@/core/values";
 
 // --- price chart -----------------------------------------------------------------
 
@@ -27,12 +27,6 @@ export function rowTime(date: unknown): number {
   return new Date(date).getTime();
 }
 
-function priceOf(v: unknown): number {
-  if (typeof v === "number") return v;
-  if (typeof v === "string" && v.trim() !== "") return Number(normalizeDigits(v).replace(/,/g, ""));
-  return NaN;
-}
-
 /**
  * The points of the rows, in the reply's order. With both days given, only the
  * rows dated from the start day to the end day stay, both days included whatever
@@ -45,8 +39,8 @@ export function priceChartPoints(rows: readonly PriceChartRow[], start: JalaliDa
   const points: PricePoints = { x: [], y: [] };
   for (const row of rows) {
     const time = rowTime(row?.jalaliDate);
-    const price = priceOf(row?.sellNAVPerShare);
-    if (!Number.isFinite(time) || !Number.isFinite(price)) continue;
+    const price = readNumber(row?.sellNAVPerShare);
+    if (!Number.isFinite(time) || price === undefined) continue;
     if (filtered && !isWithinDays(time, from, to)) continue;
     points.x.push(time);
     points.y.push(price);
@@ -86,10 +80,7 @@ export const COMPOSITION_MIN_PERCENT = 0.1;
 export const TOP_FIVE_TITLE = "میزان پنج سهم با بیشترین وزن";
 const NO_NAME = "-";
 
-const percentOf = (v: unknown): number => {
-  const n = priceOf(v);
-  return Number.isFinite(n) ? n : 0;
-};
+const percentOf = (v: unknown): number => readNumber(v) ?? 0;
 
 /**
  * The pie's slices: the summary row and every row of at most 0.1 % left out,
@@ -140,7 +131,7 @@ export const NO_RETURN = "-";
  * server writes after the number moved to the front ("2.3-" shows -2.3).
  */
 export function returnValue(raw: unknown): string {
-  const text = (typeof raw === "number" ? String(raw) : typeof raw === "string" ? raw : "").replace("%", "").trim();
+  const text = asText(raw).replace("%", "").trim();
   if (!text) return NO_RETURN;
   const shown = text.includes("-") ? "-" + text.replace("-", "").trim() : text;
   // A value that is no number ("not a number", "12.5 درصد") is no return to show.

@@ -33,6 +33,11 @@ describe("the live portfolio's reply", () => {
       { rows: [{ name: "IRX", quantity: 0, averageCost: 0, profitLoss: -480, variation: null }], sumMarketValue: 0, costTotal: 500, profitLossTotal: 0, profitLossToday: 0 },
     ],
     ["no list is an empty portfolio", () => fault.body(PATH, { sumMarketValue: 7 }), { rows: [], sumMarketValue: 7, costTotal: 0, profitLossTotal: 0, profitLossToday: 0 }],
+    [
+      "numbers written as text are read as every server figure is, separators and Persian digits included",
+      () => fault.body(PATH, { result: [{ ...ONE, remainQty: "۱۰", buyCostBasis: "1,005", lastTradePrice: " 120 ", selNetValue: "50 ریال" }], sumMarketValue: "1,200" }),
+      { rows: [{ ...ROW, profitLoss: 195 }], ...TOTALS },
+    ],
     ["401 has its own text", () => fault.unauthorized(PATH), { error: texts.authFailed }],
     ["500", () => fault.serverError(PATH), { error: texts.loadFailed }],
     ["no reply", () => fault.networkError(PATH), { error: texts.loadFailed }],

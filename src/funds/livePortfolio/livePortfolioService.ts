@@ -1,5 +1,6 @@
 import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { logFailure } from "@/core/log";
+import { readNumber } from "@/core/values";
 import { texts } from "./texts";
 
 /** One instrument of the portfolio as the page draws it. */
@@ -25,11 +26,7 @@ export interface LivePortfolio {
 export type LivePortfolioResult = LivePortfolio | { error: string };
 
 /** A number the server gives, an absent or unreadable one counting as 0. */
-function amount(v: unknown): number {
-  if (typeof v === "number") return Number.isFinite(v) ? v : 0;
-  if (typeof v === "string" && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Number(v);
-  return 0;
-}
+const amount = (v: unknown): number => readNumber(v) ?? 0;
 
 /** The reply's object, decoded a second time when it came as a JSON text; null when it does not read. */
 export function decodeBody(text: unknown): unknown {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { formatNumber, orderNumberText } from "@/core/format";
+import { formatNumber } from "@/core/format";
+import { orderNumberText } from "@/core/values";
 import { clockText, todayText } from "@/core/jalali";
 import { getIcon } from "@/core/icons";
 import { Button } from "@/widgets/Button";

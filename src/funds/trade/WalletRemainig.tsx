@@ -1,5 +1,5 @@
 import { isRecord } from "@/core/http";
-import { readAmount } from "@/core/funds";
+import { readAmount } from "@/core/values";
 import { NumberView } from "@/widgets/NumberView";
 import { texts } from "./texts";
 import s from "./Trade.module.css";

@@ -1,8 +1,7 @@
 import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { logWarning } from "@/core/log";
-import { readAmount } from "@/core/funds";
+import { readAmount, asText } from "@/core/values";
 import { newestFirst } from "../rowOrder";
-import { asText } from "@/core/values";
 import { deletionOutcome, type DeletionOutcome } from "../deletion";
 import { texts } from "./texts";
 

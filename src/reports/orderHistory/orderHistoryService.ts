@@ -1,10 +1,9 @@
 import { FundCatalog, ALL_FUNDS, type Fund } from "@/core/funds";
 import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { logWarning } from "@/core/log";
-import { readAmount } from "@/core/funds";
+import { readAmount, asText } from "@/core/values";
 import { normalizeDigits } from "@/core/format";
 import { newestFirst } from "../rowOrder";
-import { asText } from "@/core/values";
 import { deletionOutcome, type DeletionOutcome } from "../deletion";
 import { orderStates, requestTypes, texts } from "./texts";
 

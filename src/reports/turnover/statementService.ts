@@ -1,8 +1,7 @@
 import { isRecord, nextTask, READ_TIMEOUT_MS, sendRequest, tryJson } from "@/core/http";
 import { logWarning } from "@/core/log";
-import { readAmount } from "@/core/funds";
+import { readAmount, asText } from "@/core/values";
 import { byDayThenTime, dateParts } from "../rowOrder";
-import { asText } from "@/core/values";
 import { texts } from "./texts";
 
 /** One movement of the customer's account as the statement lists it; amounts in rials. */

@@ -1,9 +1,8 @@
 import { isRecord, READ_TIMEOUT_MS, sendRequest, textFromBody } from "@/core/http";
 import { logWarning } from "@/core/log";
-import { readAmount } from "@/core/funds";
+import { readAmount, asText } from "@/core/values";
 import { normalizeDigits } from "@/core/format";
 import { dateParts } from "../rowOrder";
-import { asText } from "@/core/values";
 import { texts } from "./texts";
 
 export type StatusLook = "success" | "failure" | "plain";
