@@ -13,6 +13,15 @@ export function normalizeDigits(text: string | null | undefined): string {
 }
 
 /**
+ * The digits of a text, a typed or pasted one above all: Persian and Arabic-Indic digits folded to
+ * ASCII, every other character dropped, at most `maxDigits` kept. Codes and typed amounts are read
+ * from it, never by `Number()` of the raw text ("1e5", "0x1F" and "1.5" give only their digits).
+ */
+export function digitsOf(text: string, maxDigits = Infinity): string {
+  return normalizeDigits(text).replace(/\D/g, "").slice(0, maxDigits);
+}
+
+/**
  * A text that is wholly a number once its digits are folded, its separators dropped and its
  * blanks trimmed ("1,234", " ۱۲۳۴ ", "-5.5"), in ASCII digits; undefined for any other text.
  */

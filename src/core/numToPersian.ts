@@ -1,4 +1,4 @@
-import { normalizeDigits } from "./format";
+import { digitsOf } from "./format";
 
 // Word tables, indexed by the value they name (a dash stands at an index never used).
 const ONES = ["-", "یک", "دو", "سه", "چهار", "پنج", "شش", "هفت", "هشت", "نه"];
@@ -89,9 +89,8 @@ export function numToPersianWords(x?: unknown): string {
 export function tomanWords(rials: number | string | bigint): string {
   let whole: string;
   if (typeof rials === "number") whole = Number.isFinite(rials) ? plainDecimal(Math.trunc(Math.abs(rials))) : "";
-  else whole = normalizeDigits(String(rials)).split(".")[0];
-  const digits = whole.replace(/[^0-9]/g, "");
-  return numToPersianWords(digits.slice(0, -1)) + TOMAN;
+  else whole = String(rials).split(".")[0];
+  return numToPersianWords(digitsOf(whole).slice(0, -1)) + TOMAN;
 }
 
 declare global {

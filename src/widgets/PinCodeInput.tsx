@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent, type Ref } from "react";
-import { normalizeDigits } from "@/core/format";
+import { digitsOf, normalizeDigits } from "@/core/format";
 import { labels, texts } from "./texts";
 import "./PinCodeInput.css";
 
@@ -72,7 +72,7 @@ export function PinCodeInput({ length, value, onChange, onFocusNext, hasError, r
    * digits and keep the stale ones before it.
    */
   const spread = (at: number, text: string) => {
-    const all = normalizeDigits(text).replace(/[^0-9]/g, "");
+    const all = digitsOf(text);
     const i = all.length >= n ? 0 : at;
     const got = all.slice(0, n - i);
     const next = Array.from({ length: n }, (_, k) => digits[k] ?? "");

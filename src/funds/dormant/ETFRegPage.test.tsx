@@ -54,4 +54,11 @@ describe("the ETF registration page", () => {
     await user.type(screen.getByLabelText(texts.codeTitle), "۱2a34567");
     expect(screen.getByLabelText(texts.codeTitle)).toHaveValue("12345");
   });
+
+  it("keeps an Arabic-Indic digit typed into the code box as its ASCII digit", async () => {
+    const user = userEvent.setup();
+    await atCode(user);
+    await user.type(screen.getByLabelText(texts.codeTitle), "٣٠۷9");
+    expect(screen.getByLabelText(texts.codeTitle)).toHaveValue("3079");
+  });
 });

@@ -1,4 +1,5 @@
 import { useId, type Ref } from "react";
+import { digitsOf } from "@/core/format";
 import { texts } from "./texts";
 import s from "./Dormant.module.css";
 
@@ -33,7 +34,7 @@ export function SmsCodeInput({ length, value, onChange, hasError, time, onResend
         maxLength={size}
         value={value}
         aria-invalid={hasError || undefined}
-        onChange={(e) => onChange(e.target.value.replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/\D/g, "").slice(0, size))}
+        onChange={(e) => onChange(digitsOf(e.target.value, size))}
       />
       {hasError && <span className={s.codeErrorText}>{texts.codeWrong}</span>}
       <div className={s.resendRow}>

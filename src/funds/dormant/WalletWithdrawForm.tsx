@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useAuth } from "@/core/session";
 import { useLoad } from "@/core/useLoad";
-import { normalizeDigits } from "@/core/format";
+import { digitsOf } from "@/core/format";
 import { readAmount } from "@/core/values";
 import { tomanWords } from "@/core/numToPersian";
 import { isSuccessMessage } from "@/widgets/MessageBox";
@@ -16,10 +16,8 @@ import s from "./Dormant.module.css";
 
 const LEAST = 10_000;
 
-/** Digits only (Persian ones folded), fifteen at most: whole rials, never a float or an exponent. */
-function typedRials(text: string): string {
-  return normalizeDigits(text).replace(/\D/g, "").slice(0, 15);
-}
+/** The most digits the amount may have: whole rials, never a float or an exponent. */
+const MAX_DIGITS = 15;
 
 /** A cash withdrawal from the wallet, within what may be withdrawn; no page of the panel opens it. */
 export function WalletWithdrawForm({ fundNum }: { fundNum: number }) {
@@ -70,7 +68,7 @@ export function WalletWithdrawForm({ fundNum }: { fundNum: number }) {
         <WalletRemainig remaining={card.value} loading={card.loading} />
         <div className={s.field}>
           <label htmlFor={id}>{texts.withdrawAmount}</label>
-          <input id={id} ref={field} inputMode="numeric" value={amountText} onChange={(e) => setAmountText(typedRials(e.target.value))} />
+          <input id={id} ref={field} inputMode="numeric" value={amountText} onChange={(e) => setAmountText(digitsOf(e.target.value, MAX_DIGITS))} />
           <span>{line}</span>
         </div>
         <Button type="submit" primary text={texts.submit} disabled={!allowed || sending} />

@@ -1,4 +1,4 @@
-import { normalizeDigits } from "@/core/format";
+import { digitsOf } from "@/core/format";
 
 /** The least amount of a purchase, in rials. */
 export const ORDER_MIN_AMOUNT = 1_000_000;
@@ -16,7 +16,7 @@ export const UNITS_MAX_DIGITS = 11;
  * or "1.5" cannot read as anything but their digits.
  */
 export function readTypedWhole(text: string, maxDigits: number): number | undefined {
-  const digits = normalizeDigits(text).replace(/[^0-9]/g, "").replace(/^0+(?=\d)/, "").slice(0, maxDigits);
+  const digits = digitsOf(text).replace(/^0+(?=\d)/, "").slice(0, maxDigits);
   return digits ? Number(digits) : undefined;
 }
 
