@@ -62,16 +62,28 @@ const persianFormats = new Map<number | undefined, Intl.NumberFormat>();
 
 /**
  * A number as the fa-IR formatting writes it (Persian digits, the locale's separators), at most
- * `maximumFractionDigits` decimals. Each format is made on its first use: making one loads the
- * locale's data, tens of milliseconds on a slow phone, which no page should spend before it draws.
+ * `maximumFractionDigits` decimals; "-" when there is no number. Each format is made on its first
+ * use: making one loads the locale's data, tens of milliseconds on a slow phone, which no page
+ * should spend before it draws.
  */
-export function persianNumber(n: number, maximumFractionDigits?: number): string {
+export function persianNumber(n: number | null | undefined, maximumFractionDigits?: number): string {
+  if (typeof n !== "number" || !Number.isFinite(n)) return "-";
   let format = persianFormats.get(maximumFractionDigits);
   if (!format) {
     format = new Intl.NumberFormat("fa-IR", maximumFractionDigits === undefined ? undefined : { maximumFractionDigits });
     persianFormats.set(maximumFractionDigits, format);
   }
   return format.format(n);
+}
+
+/**
+ * A number as the device's own locale writes it (its digits and separators), at most
+ * `maximumFractionDigits` decimals. The locale is the device's at each call, as the customer may
+ * change it while the page lives.
+ */
+export function deviceNumber(n: number | bigint, maximumFractionDigits?: number): string {
+  if (typeof n === "bigint") return n.toLocaleString();
+  return n.toLocaleString(undefined, maximumFractionDigits === undefined ? undefined : { maximumFractionDigits });
 }
 
 /** Persian digits for texts the screens write in Persian numerals. */

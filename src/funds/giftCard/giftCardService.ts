@@ -1,5 +1,6 @@
 import { READ_TIMEOUT_MS, isGarbledBody, isRecord, sendRequest, textFromBody, type HttpReply } from "@/core/http";
 import { logWarning } from "@/core/log";
+import { deviceNumber } from "@/core/format";
 import { texts } from "./texts";
 
 /** One registered card as the list reply gives it. */
@@ -63,7 +64,7 @@ export async function fetchGiftCards(isin: string, signal?: AbortSignal): Promis
 
 /** A card's amount with thousands separators in the device's own locale; empty when there is none. */
 export function giftCardAmountText(amount: unknown): string {
-  if (typeof amount === "number" && Number.isFinite(amount)) return amount.toLocaleString();
-  if (typeof amount === "string" && /^\s*\d+\s*$/.test(amount)) return Number(amount).toLocaleString();
+  if (typeof amount === "number" && Number.isFinite(amount)) return deviceNumber(amount);
+  if (typeof amount === "string" && /^\s*\d+\s*$/.test(amount)) return deviceNumber(Number(amount));
   return "";
 }

@@ -15,11 +15,6 @@ import s from "./LivePortfolio.module.css";
 const GREEN = "#2A7A5E";
 const RED = "#C41A2B";
 
-/** An amount or a count in the Persian locale; "-" when there is none. */
-export function persianAmount(v: number | null | undefined): string {
-  return typeof v === "number" && Number.isFinite(v) ? persianNumber(v) : "-";
-}
-
 /** "+1.25%", "0.00%", "-3.10%", or "-" when absent. */
 export function variationText(v: number | null): string {
   if (v === null) return "-";
@@ -48,7 +43,7 @@ export default function LivePortfolioPage(_props: Record<string, unknown>) {
   // Zeros stand while the first reply is on its way; a failure before any reply leaves the
   // totals unknown, never 0, which would read as a portfolio worth nothing.
   const unknown = error !== "" && shown === NONE;
-  const amount = (v: number, unit: string) => (unknown ? NO_FIGURE : persianAmount(v) + unit);
+  const amount = (v: number, unit: string) => (unknown ? NO_FIGURE : persianNumber(v) + unit);
 
   const summary: [string, string][] = [
     [texts.marketValue, amount(shown.sumMarketValue, texts.rialSuffix)],
@@ -102,9 +97,9 @@ export default function LivePortfolioPage(_props: Record<string, unknown>) {
                   {shown.rows.map((row, i) => (
                     <tr key={i}>
                       <td>{row.name}</td>
-                      <td>{persianAmount(row.quantity)}</td>
-                      <td>{persianAmount(row.averageCost)}</td>
-                      <td style={{ color: row.profitLoss >= 0 ? GREEN : RED }}>{persianAmount(row.profitLoss)}</td>
+                      <td>{persianNumber(row.quantity)}</td>
+                      <td>{persianNumber(row.averageCost)}</td>
+                      <td style={{ color: row.profitLoss >= 0 ? GREEN : RED }}>{persianNumber(row.profitLoss)}</td>
                       <td dir="ltr">{variationText(row.variation)}</td>
                     </tr>
                   ))}

@@ -5,10 +5,11 @@ import { DEMO_NATIONAL_CODE, SECOND_NATIONAL_CODE, UNREGISTERED_NATIONAL_CODE } 
 import { renderApp, renderWithProviders } from "@test/render";
 import { useAuth } from "@/core/session";
 import { setBearer } from "@/core/http";
+import { persianNumber } from "@/core/format";
 import LivePortfolioPage from "./LivePortfolioPage";
 import { fault, requestsTo, tokenFor } from "@test/faults";
 import { fetchLivePortfolio, readLivePortfolio, type LivePortfolioResult } from "./livePortfolioService";
-import { persianAmount, variationText } from "./LivePortfolioPage";
+import { variationText } from "./LivePortfolioPage";
 import { texts } from "./texts";
 
 const PATH = "/api/Asset/LivePortfolio";
@@ -79,8 +80,8 @@ describe("the live portfolio's reply", () => {
   ])("the variation %s reads %s", (v, text) => expect(variationText(v)).toBe(text));
 
   it("writes amounts in the Persian locale, an absent one as -", () => {
-    expect(persianAmount(1_234_567)).toBe("۱٬۲۳۴٬۵۶۷");
-    expect(persianAmount(undefined)).toBe("-");
+    expect(persianNumber(1_234_567)).toBe("۱٬۲۳۴٬۵۶۷");
+    expect(persianNumber(undefined)).toBe("-");
   });
 });
 

@@ -1,4 +1,4 @@
-import { normalizeDigits, persianNumber } from "@/core/format";
+import { normalizeDigits } from "@/core/format";
 
 /** The most digits a typed amount may have: whole rials stay exact well beyond it. */
 export const MAX_AMOUNT_DIGITS = 15;
@@ -27,9 +27,4 @@ export function readAmountChange(text: string): TypedAmount | null {
 /** The amount's digits with a comma before every group of three counted from the right. */
 export function groupedDigits(text: string): string {
   return text.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
-}
-
-/** A figure in Persian digits with the locale's separators, as the fa-IR formatting writes it. */
-export function persianFigure(n: number): string {
-  return persianNumber(n, 0);
 }

@@ -1,4 +1,4 @@
-import { digitsOf } from "@/core/format";
+import { deviceNumber, digitsOf } from "@/core/format";
 
 /** The least amount of a purchase, in rials. */
 export const ORDER_MIN_AMOUNT = 1_000_000;
@@ -22,7 +22,7 @@ export function readTypedWhole(text: string, maxDigits: number): number | undefi
 
 /** A number as the device's locale writes it with separators; empty without a number. */
 export function shownNumber(n: number | undefined): string {
-  return n === undefined || !Number.isFinite(n) ? "" : n.toLocaleString(undefined, { maximumFractionDigits: 0 });
+  return n === undefined || !Number.isFinite(n) ? "" : deviceNumber(n, 0);
 }
 
 /** Whole units a purchase of `amount` buys at `price` a unit, or nothing without a usable price. */

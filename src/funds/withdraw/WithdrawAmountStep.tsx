@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { useAuth } from "@/core/session";
 import { useLoad } from "@/core/useLoad";
+import { persianNumber } from "@/core/format";
 import { getPurchasePowerCard, purchasePowerFigures, PAYOUT_BANK_ID } from "../orderService";
 import { AmountField } from "../money/AmountField";
 import { MoneyNotes } from "../money/MoneyParts";
-import { persianFigure, type TypedAmount } from "../money/amount";
+import type { TypedAmount } from "../money/amount";
 import { texts as moneyTexts } from "../money/texts";
 import { WithdrawDateSelector } from "./WithdrawDateSelector";
 import type { ReceiptDetails } from "./ThirdStep";
@@ -36,7 +37,7 @@ export function WithdrawAmountStep({ onTransactionComplete }: Props) {
             {texts.overPower}
           </p>
         ) : (
-          <p className={m.powerLine}>{texts.powerPrefix + persianFigure(power) + moneyTexts.rialAfter}</p>
+          <p className={m.powerLine}>{texts.powerPrefix + persianNumber(power, 0) + moneyTexts.rialAfter}</p>
         ))}
       <h2 className={m.title}>{texts.dateTitle}</h2>
       <WithdrawDateSelector enteredAmount={typed.text} remaining={power} selectedBank={PAYOUT_BANK_ID} onTransactionComplete={onTransactionComplete} />

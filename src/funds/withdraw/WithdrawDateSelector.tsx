@@ -1,11 +1,12 @@
 import { useState } from "react";
 import { useAuth } from "@/core/session";
 import type { JalaliDate } from "@/core/jalali";
+import { persianNumber } from "@/core/format";
 import { useActionLock } from "@/widgets/useActionLock";
 import { useFadingMessage } from "@/widgets/useFadingMessage";
 import { submitWithdrawalRequest } from "../orderService";
 import { MoneyActions } from "../money/MoneyParts";
-import { persianFigure, readAmountChange } from "../money/amount";
+import { readAmountChange } from "../money/amount";
 import { texts as moneyTexts } from "../money/texts";
 import { namedDay, nextWorkingJalali, sameDay, withdrawDateOptions } from "./withdrawDates";
 import type { ReceiptDetails } from "./ThirdStep";
@@ -80,7 +81,7 @@ export function WithdrawDateSelector({ enteredAmount, remaining, selectedBank, o
             <label key={o.id} className={s.option + (checked ? " " + s.optionChosen : "")}>
               <input type="radio" name="dateSelection" value={o.id} checked={checked} disabled={sending} onChange={() => choose(o.id, o.jDate)} />
               <span className={s.optionLabel}>{o.subTitle}</span>
-              {enteredAmount !== "" && <span className={s.optionAmount}>{persianFigure(amount) + moneyTexts.rialAfter}</span>}
+              {enteredAmount !== "" && <span className={s.optionAmount}>{persianNumber(amount, 0) + moneyTexts.rialAfter}</span>}
             </label>
           );
         })}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
 import { useReactToPrint } from "react-to-print";
 import { formatJalali, jalaliToTime, todayJalali, toJalaliString } from "@/core/jalali";
-import { normalizeDigits } from "@/core/format";
+import { deviceNumber, normalizeDigits } from "@/core/format";
 import { numToPersianWords } from "@/core/numToPersian";
 import { texts } from "./texts";
 import "./PrintableReceip.css";
@@ -65,7 +65,7 @@ function rounded({ digits, scale }: Decimal): bigint {
   return negative ? -whole : whole;
 }
 
-const grouped = (n: bigint | null) => (n === null ? "-" : n.toLocaleString());
+const grouped = (n: bigint | null) => (n === null ? "-" : deviceNumber(n));
 
 /**
  * A value as a whole number grouped in the device's locale: an amount with a fraction is rounded
