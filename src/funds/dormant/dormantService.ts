@@ -1,6 +1,7 @@
 import { isGarbledBody, isRecord, sendRequest, textFromBody, type HttpReply } from "@/core/http";
 import { backOfficeOfFund } from "@/core/funds";
 import { normalizeDigits } from "@/core/format";
+import { asText } from "@/core/values";
 import { todayText } from "@/core/jalali";
 import type { OrderSubmitResult } from "../orderService";
 import { texts } from "./texts";
@@ -51,7 +52,7 @@ const slipRefused = (data: string): OrderSubmitResult => ({ status: false, data 
 
 /** A voucher's amount as whole rials: digits (Persian ones folded) and separators only, else null. */
 function wholeRials(amount: unknown): number | null {
-  const text = normalizeDigits(typeof amount === "number" ? String(amount) : typeof amount === "string" ? amount : "").replace(/,/g, "").trim();
+  const text = normalizeDigits(asText(amount)).replace(/,/g, "").trim();
   if (!/^\d{1,15}$/.test(text)) return null;
   return Number(text);
 }

@@ -1,6 +1,7 @@
 import { useAtomValue } from "jotai";
 import { isMobileState } from "@/core/state";
 import { useAuth, type BankAccount, type UserInfo } from "@/core/session";
+import { asText } from "@/core/values";
 import { Box } from "@/widgets/Box";
 import { BackHomeButton } from "@/widgets/BackHomeButton";
 import { texts } from "./texts";
@@ -11,22 +12,20 @@ export interface InfoItem {
   value: string;
 }
 
-const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "");
-
 /** The personal items of the profile, in the page's order; a missing field is an empty value. */
 export function personalItems(u: UserInfo): InfoItem[] {
   return [
-    { name: texts.FIRST_NAME, value: text(u.firstName) },
-    { name: texts.BIRTH_DATE, value: text(u.birthDate) },
-    { name: texts.PHONE, value: text(u.phone) },
-    { name: texts.LAST_NAME, value: text(u.lastName) },
-    { name: texts.FATHER_NAME, value: text(u.parent) },
-    { name: texts.POSTAL_CODE, value: text(u.postalCode) },
-    { name: texts.NATIONAL_CODE, value: text(u.nationalCode) },
-    { name: texts.NATIONAL_ID, value: text(u.nationalId) },
-    { name: texts.ADDRESS, value: text(u.address) },
-    { name: texts.BOURSE_CODE, value: text(u.bourseAccountName) },
-    { name: texts.MOBILE, value: text(u.cellPhone) },
+    { name: texts.FIRST_NAME, value: asText(u.firstName) },
+    { name: texts.BIRTH_DATE, value: asText(u.birthDate) },
+    { name: texts.PHONE, value: asText(u.phone) },
+    { name: texts.LAST_NAME, value: asText(u.lastName) },
+    { name: texts.FATHER_NAME, value: asText(u.parent) },
+    { name: texts.POSTAL_CODE, value: asText(u.postalCode) },
+    { name: texts.NATIONAL_CODE, value: asText(u.nationalCode) },
+    { name: texts.NATIONAL_ID, value: asText(u.nationalId) },
+    { name: texts.ADDRESS, value: asText(u.address) },
+    { name: texts.BOURSE_CODE, value: asText(u.bourseAccountName) },
+    { name: texts.MOBILE, value: asText(u.cellPhone) },
   ];
 }
 
@@ -40,10 +39,10 @@ export function shownAccount(accounts: unknown): BankAccount | undefined {
 export function bankItems(account: BankAccount | undefined): InfoItem[] {
   const a = account ?? {};
   return [
-    { name: texts.BANK_NAME, value: text(a.bankName) },
-    { name: texts.ACCOUNT_NUMBER, value: text(a.accountNumber) },
-    { name: texts.SHABA, value: text(a.shabaNumber) },
-    { name: texts.BRANCH, value: text(a.bankBranch) },
+    { name: texts.BANK_NAME, value: asText(a.bankName) },
+    { name: texts.ACCOUNT_NUMBER, value: asText(a.accountNumber) },
+    { name: texts.SHABA, value: asText(a.shabaNumber) },
+    { name: texts.BRANCH, value: asText(a.bankBranch) },
   ];
 }
 

@@ -1,5 +1,6 @@
 import { isCancel, isGarbledBody, readList, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { logFailure } from "@/core/log";
+import { asText } from "@/core/values";
 import { logs } from "./texts";
 
 /** The introduction code; or why there is none: the server refused (or sent nothing), or the request failed. */
@@ -33,8 +34,6 @@ export interface IntroducedCustomerRow {
   userName: string;
 }
 
-const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "");
-
 /** The customers who signed up with the code, in answer order; a failure, or a reply that is no list, is a text. */
 export async function fetchIntroducedCustomers(signal?: AbortSignal): Promise<IntroducedCustomerRow[] | string> {
   const reply = await sendRequest("Error fetching introduced customers:", {
@@ -46,6 +45,6 @@ export async function fetchIntroducedCustomers(signal?: AbortSignal): Promise<In
   if (!reply.ok || !Array.isArray(reply.data)) return "خطا در دریافت اطلاعات";
   return readList<unknown>(reply.data).map((r, i) => {
     const rec = (r && typeof r === "object" ? r : {}) as Record<string, unknown>;
-    return { index: i + 1, fullName: text(rec.name) + " " + text(rec.family), userName: text(rec.userName) };
+    return { index: i + 1, fullName: asText(rec.name) + " " + asText(rec.family), userName: asText(rec.userName) };
   });
 }
