@@ -213,8 +213,8 @@ function axiosConfig({ plainRequest, ...config }: RequestConfig): AxiosRequestCo
     ...config,
     withCredentials: false,
     skipAuthRedirect: true,
-    // A header set to null is left out, the default beneath it too.
-    headers: { Authorization: null, ...(config.headers as Record<string, string> | undefined) },
+    // A header set to false is left out, the default beneath it too.
+    headers: { Authorization: false, ...(config.headers as Record<string, string> | undefined) },
   };
 }
 
