@@ -44,7 +44,9 @@
  * the printed one. `useReport(config)` gives the same state and actions to a screen with its own layout.
  */
 export { ReportPage } from "./ReportPage";
-export { useReport, csvLines, printLines, type ReportState } from "./useReport";
+export { useReport, type ReportState } from "./useReport";
+export { csvLines } from "./useCsvExport";
+export { printLines } from "./usePrintSlot";
 export { ReportCard, type CardLine, type ReportCardProps } from "./ReportCard";
 export { DeletionTrash, ConfirmDeletion } from "./deletion";
 export { reportDefaultRange, rangeTexts, type ReportRange } from "./range";

@@ -6,9 +6,6 @@ import { useDeletionFlow } from "./useDeletionFlow";
 import { usePrintSlot } from "./usePrintSlot";
 import { useCsvExport } from "./useCsvExport";
 
-export { csvLines } from "./useCsvExport";
-export { printLines } from "./usePrintSlot";
-
 /**
  * The state and actions of one report page. `ReportPage` draws them; a screen that needs its own
  * arrangement (the fund page's list of broker changes) can use the hook alone. Each part has a hook
