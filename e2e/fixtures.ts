@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { preview, type PreviewServer } from "vite";
-import type { LoggedRequest, Scenario } from "../fake-server/control";
+import { namedFaults, type LoggedRequest, type NamedFaults, type Scenario } from "../fake-server/control";
 import { answerOnPicture } from "../fake-server/controllers/captcha";
 import {
   DEMO_NATIONAL_CODE,
@@ -13,60 +13,27 @@ import {
 
 export type { LoggedRequest };
 
-/**
- * Which requests of the endpoint a fault answers: the next `times` (default 1), of one `method`;
- * `delayMs` holds the forced reply back that long.
- */
-type FaultOpts = Pick<Scenario, "method" | "times" | "delayMs">;
-
-/**
- * Named faults of the fake company server for the browser tests, the same as the unit tests'
- * `fault` (test/faults.ts), so a test reads as the failure it provokes. Each applies to the next
- * request of the endpoint unless `times` says more.
- */
-export class FakeFaults {
-  constructor(private readonly send: (s: Scenario) => Promise<void>) {}
-
-  status(path: string, status: number, body?: unknown, opts: FaultOpts = {}) {
-    return this.send({ path, status, body, ...opts });
-  }
-  unauthorized(path: string, opts: FaultOpts = {}) {
-    return this.send({ path, status: 401, body: { message: "Unauthorized" }, ...opts });
-  }
-  serverError(path: string, body: unknown = { message: "Internal Server Error" }, opts: FaultOpts = {}) {
-    return this.send({ path, status: 500, body, ...opts });
-  }
-  body(path: string, body: unknown, status = 200, opts: FaultOpts = {}) {
-    return this.send({ path, status, body, ...opts });
-  }
-  text(path: string, text: string, status = 200, contentType = "text/plain", opts: FaultOpts = {}) {
-    return this.send({ path, status, text, contentType, ...opts });
-  }
-  malformedJson(path: string, opts: FaultOpts = {}) {
-    return this.send({ path, status: 200, text: '{"isSuccess": tru', contentType: "application/json", ...opts });
-  }
-  noContent(path: string, opts: FaultOpts = {}) {
-    return this.send({ path, status: 204, ...opts });
-  }
-  networkError(path: string, opts: FaultOpts = {}) {
-    return this.send({ path, networkError: true, ...opts });
-  }
-  /** The endpoint answers as usual, `delayMs` late. */
-  delay(path: string, delayMs: number, opts: FaultOpts = {}) {
-    return this.send({ path, delayMs, ...opts });
-  }
-}
-
 /** Drives the fake company server's control endpoint for one test. */
 export class FakeServer {
-  /** The faults a test puts on an endpoint: `await fake.fault.status(PATH, 500)`. */
-  readonly fault: FakeFaults;
+  /** The faults a test puts on an endpoint: `await fake.fault.status(PATH, 500)`, `const release = await fake.fault.hold(PATH)`. */
+  readonly fault: NamedFaults<Promise<void>, Promise<() => Promise<void>>>;
 
   constructor(
     private readonly request: APIRequestContext,
     readonly url: string,
   ) {
-    this.fault = new FakeFaults((s) => this.scenario(s));
+    // The fake's named faults, posted to its control endpoint; a held reply is released by its name.
+    this.fault = namedFaults({
+      send: (s) => this.scenario(s),
+      hold: async (s) => {
+        const name = s.path + "#" + Math.random().toString(36).slice(2);
+        await this.scenario({ ...s, hold: name });
+        return async () => {
+          const r = await this.request.post(this.url + "/__fake/release", { data: { hold: name } });
+          expect(r.ok()).toBeTruthy();
+        };
+      },
+    });
   }
 
   async reset(): Promise<void> {
@@ -76,19 +43,6 @@ export class FakeServer {
   async scenario(s: Scenario | Scenario[]): Promise<void> {
     const r = await this.request.post(this.url + "/__fake/scenario", { data: s });
     expect(r.ok()).toBeTruthy();
-  }
-  /**
-   * Holds the next reply of `path` (or the next `times`) until the returned function releases it;
-   * unreleased, it never comes while the test runs. `answer` is what comes then (the endpoint's own
-   * reply without it).
-   */
-  async hold(path: string, opts: { method?: string; times?: number; answer?: Record<string, unknown> } = {}): Promise<() => Promise<void>> {
-    const name = path + "#" + Math.random().toString(36).slice(2);
-    await this.scenario({ path, method: opts.method, times: opts.times, hold: name, ...opts.answer });
-    return async () => {
-      const r = await this.request.post(this.url + "/__fake/release", { data: { hold: name } });
-      expect(r.ok()).toBeTruthy();
-    };
   }
   /** More days off in the fake company's calendar, as Jalali texts ("1405/10/13"). */
   async holidays(dates: string[]): Promise<void> {

@@ -58,7 +58,7 @@ test.describe("start-up and session", () => {
 
   test("while a stored token is checked, the frame's and the page's code are already fetched", async ({ page, fake }) => {
     await fake.signIn(page);
-    const release = await fake.hold("/api/UserManagement/EtfCustomerInfo");
+    const release = await fake.fault.hold("/api/UserManagement/EtfCustomerInfo");
     const check = page.waitForRequest("**/api/UserManagement/EtfCustomerInfo");
     const frame = page.waitForRequest(/\/assets\/Layout-[^/]+\.js$/);
     const report = page.waitForRequest(/\/assets\/Reports-[^/]+\.js$/);

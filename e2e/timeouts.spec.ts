@@ -41,7 +41,7 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
   test.slow();
 
   test("the login: its overlay goes, its failure shows, and the next try signs in", async ({ page, fake }) => {
-    await fake.hold("/api/UserManagement/SimpleLogin");
+    await fake.fault.hold("/api/UserManagement/SimpleLogin");
     await openAuth(page);
     await fillLogin(page);
     const first = await captchaPicture(page).getAttribute("src");
@@ -56,7 +56,7 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
   });
 
   test("the fund-access check: its overlay goes and the customer reads that the server was not reached", async ({ page, fake }) => {
-    await fake.hold("/api/UserManagement/IsEtfUser");
+    await fake.fault.hold("/api/UserManagement/IsEtfUser");
     await openAuth(page);
     await fillLogin(page);
     await page.keyboard.press("Enter");
@@ -67,7 +67,7 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
   });
 
   test("the captcha: the request ends, and the refresh draws a new one", async ({ page, fake }) => {
-    await fake.hold("/api/Captcha/CaptchaImage");
+    await fake.fault.hold("/api/Captcha/CaptchaImage");
     const ended = page.waitForEvent("requestfailed", { predicate: (r) => r.url().includes("/api/Captcha/CaptchaImage"), ...PAST_THE_TIMEOUT });
     await openAuth(page);
     await ended;
@@ -77,7 +77,7 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
   });
 
   test("the stored-token check: the loader goes and the customer is asked to sign in, the page to return to kept", async ({ page, fake }) => {
-    await fake.hold("/api/UserManagement/EtfCustomerInfo");
+    await fake.fault.hold("/api/UserManagement/EtfCustomerInfo");
     await fake.signIn(page);
     await page.goto("/reports/2?fundNum=4");
     await expect(page).toHaveURL(/\/auth\?fundNum=4$/, PAST_THE_TIMEOUT);
@@ -85,7 +85,7 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
   });
 
   test("the sign-up's Sejam code: its overlay goes, its failure shows, and the request may be sent again", async ({ page, fake }) => {
-    await fake.hold("/api/Sejam/sendNCode");
+    await fake.fault.hold("/api/Sejam/sendNCode");
     await openAuth(page, "/auth/register");
     await nationalCode(page).fill("1111111111");
     await expect(nationalCode(page)).toHaveValue("1111111111");
@@ -98,7 +98,7 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
   });
 
   test("the recovery's SMS code: its overlay goes, its failure shows, and the request may be sent again", async ({ page, fake }) => {
-    await fake.hold("/api/PasswordManagement/SendVerification");
+    await fake.fault.hold("/api/PasswordManagement/SendVerification");
     await openAuth(page);
     await page.getByRole("button", { name: "فراموشی کلمه عبور" }).click();
     await expect(page).toHaveURL(/\/auth\/forgot_password$/);
@@ -112,8 +112,8 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
   });
 
   test("the dashboard's holdings and purchase power: the loading marks go and the figures read - beside the failure", async ({ page, fake }) => {
-    await fake.hold("/api/Asset/GetEtfAssetDetail", { times: 2 });
-    await fake.hold("/api/Asset/PurchaseUpperBound");
+    await fake.fault.hold("/api/Asset/GetEtfAssetDetail", { times: 2 });
+    await fake.fault.hold("/api/Asset/PurchaseUpperBound");
     await fake.signIn(page);
     await page.goto("/dashboard");
     const main = page.locator("#mainPageContainer");
@@ -128,8 +128,8 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
 
   // The form reads the holding after the prices; holding those two would wait out two timeouts.
   test("the order form's prices and purchase power: the form is usable again, with a power of 0", async ({ page, fake }) => {
-    await fake.hold("/api/Asset/PurchaseUpperBound");
-    await fake.hold("/api/Asset/GetFundInfo");
+    await fake.fault.hold("/api/Asset/PurchaseUpperBound");
+    await fake.fault.hold("/api/Asset/GetFundInfo");
     await fake.signIn(page);
     await page.goto("/trade/0");
     await page.getByRole("textbox", { name: "مبلغ سرمایه گذاری" }).fill("2000000");
@@ -147,7 +147,7 @@ test.describe("an order the server is slow to answer", () => {
   test.slow();
 
   test("keeps its lock and its overlay past 30 s, and ends on its receipt when the reply comes", async ({ page, fake }) => {
-    const release = await fake.hold("/api/RegisterOrder/PurchaseEtfOrder");
+    const release = await fake.fault.hold("/api/RegisterOrder/PurchaseEtfOrder");
     await fake.signIn(page);
     await page.goto("/trade/0");
     await page.getByRole("textbox", { name: "مبلغ سرمایه گذاری" }).fill("2000000");

@@ -217,7 +217,7 @@ test.describe("buying and selling fund units", () => {
 
 test.describe("the order form while the purchasing power is read", () => {
   test("says nothing about the power until it is known, then that the balance falls short", async ({ page, fake }) => {
-    const release = await fake.hold("/api/Asset/PurchaseUpperBound");
+    const release = await fake.fault.hold("/api/Asset/PurchaseUpperBound");
     await openForm(page, fake);
     await amountField(page).fill(String(POWER + 1_000_000));
     await expect(page.getByText("قدرت خرید", { exact: true })).toBeVisible();
@@ -237,7 +237,7 @@ test.describe("an order on its way while the customer steps Back and sends the f
   const ON_ITS_WAY = "سفارش قبلی شما در حال ثبت است؛ تا پاسخ آن نرسیده سفارش دیگری فرستاده نمی شود.";
 
   test("a sale with a slow reply, then a purchase of 2,000,000 typed meanwhile: the receipt is the sale's, as the server booked it", async ({ page, fake }) => {
-    const release = await fake.hold(SALE);
+    const release = await fake.fault.hold(SALE);
     await openForm(page, fake, "/trade/0/cancel");
     await unitsField(page).fill("100");
     await submit(page, "درخواست فروش").click();
@@ -261,7 +261,7 @@ test.describe("an order on its way while the customer steps Back and sends the f
   });
 
   test("a purchase with a slow reply, then another amount sent on: the receipt shows the amount the server booked", async ({ page, fake }) => {
-    const release = await fake.hold(PURCHASE);
+    const release = await fake.fault.hold(PURCHASE);
     await openForm(page, fake);
     await toPayPage(page, 2_000_000);
     await page.getByRole("button", { name: "پرداخت", exact: true }).click();

@@ -46,6 +46,78 @@ export interface Scenario {
   hold?: string;
 }
 
+/**
+ * Which requests of the endpoint a fault answers: the next `times` (default 1), of one `method`;
+ * `delayMs` holds the forced reply back that long.
+ */
+export type FaultOpts = Pick<Scenario, "method" | "times" | "delayMs">;
+
+/**
+ * The named faults of the fake company server: what each makes the endpoint answer, as the
+ * scenario this endpoint takes. Unit tests hand the scenario to the fake in their own process,
+ * browser tests post it to /__fake/scenario; both say a fault by the same name, so a test reads as
+ * the failure it provokes.
+ */
+export const FAULTS = {
+  status: (path: string, status: number, body?: unknown, opts: FaultOpts = {}): Scenario => ({ path, status, body, ...opts }),
+  unauthorized: (path: string, opts: FaultOpts = {}): Scenario => ({ path, status: 401, body: { message: "Unauthorized" }, ...opts }),
+  serverError: (path: string, body: unknown = { message: "Internal Server Error" }, opts: FaultOpts = {}): Scenario => ({
+    path,
+    status: 500,
+    body,
+    ...opts,
+  }),
+  body: (path: string, body: unknown, status = 200, opts: FaultOpts = {}): Scenario => ({ path, status, body, ...opts }),
+  text: (path: string, text: string, status = 200, contentType = "text/plain", opts: FaultOpts = {}): Scenario => ({
+    path,
+    status,
+    text,
+    contentType,
+    ...opts,
+  }),
+  /** Answers with bytes (given in Base64), as a picture endpoint does. */
+  bytes: (path: string, base64: string, contentType: string, status = 200, opts: FaultOpts = {}): Scenario => ({
+    path,
+    status,
+    base64,
+    contentType,
+    ...opts,
+  }),
+  malformedJson: (path: string, opts: FaultOpts = {}): Scenario => ({ path, status: 200, text: '{"isSuccess": tru', contentType: "application/json", ...opts }),
+  noContent: (path: string, opts: FaultOpts = {}): Scenario => ({ path, status: 204, ...opts }),
+  networkError: (path: string, opts: FaultOpts = {}): Scenario => ({ path, networkError: true, ...opts }),
+  /** The endpoint answers as usual, `delayMs` late. */
+  delay: (path: string, delayMs: number, opts: FaultOpts = {}): Scenario => ({ path, delayMs, ...opts }),
+  /**
+   * The endpoint's next reply (or next `times`) waits until the test releases it; then the endpoint
+   * answers, or the `status` and `body` given. Unreleased, it never comes while the test runs.
+   */
+  hold: (path: string, opts: FaultOpts & Pick<Scenario, "status" | "body"> = {}): Scenario => ({ path, ...opts }),
+};
+
+/**
+ * How a test's faults reach the fake: `send` hands it a scenario; `hold` hands it one whose reply
+ * waits, and gives what releases the reply.
+ */
+export interface FaultTransport<Sent, Release> {
+  send(s: Scenario): Sent;
+  hold(s: Scenario): Release;
+}
+
+type Args<K extends keyof typeof FAULTS> = Parameters<(typeof FAULTS)[K]>;
+export type NamedFaults<Sent, Release> = { [K in Exclude<keyof typeof FAULTS, "hold">]: (...args: Args<K>) => Sent } & {
+  hold: (...args: Args<"hold">) => Release;
+};
+
+/** The named faults over one transport. */
+export function namedFaults<Sent, Release>(transport: FaultTransport<Sent, Release>): NamedFaults<Sent, Release> {
+  const faults: Record<string, (...args: never[]) => Sent | Release> = {};
+  for (const [name, scenario] of Object.entries(FAULTS) as [string, (...args: never[]) => Scenario][]) {
+    faults[name] = (...args) => (name === "hold" ? transport.hold(scenario(...args)) : transport.send(scenario(...args)));
+  }
+  return faults as unknown as NamedFaults<Sent, Release>;
+}
+
 export interface LoggedRequest {
   method: string;
   path: string;

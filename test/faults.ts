@@ -1,4 +1,4 @@
-import { addScenario, getRequestLog, clearRequestLog, type LoggedRequest, type Scenario } from "@fake/control";
+import { addScenario, getRequestLog, clearRequestLog, namedFaults, type FaultOpts, type LoggedRequest, type Scenario } from "@fake/control";
 import { tokenForCode } from "@fake/sessions";
 import { DEMO_NATIONAL_CODE } from "@fake/customers";
 import { http } from "@/core/http";
@@ -11,57 +11,24 @@ function pathOf(url: string | undefined): string {
 }
 
 /**
- * Named faults of the fake company server, so a test reads as the failure it
- * provokes. Each applies to the next `times` requests of the endpoint (default 1).
+ * The fake's named faults (FAULTS in the fake's control module), handed to it in this process. Each
+ * applies to the next `times` requests of the endpoint (default 1). `abort` is the client's own.
  */
-type Opts = Pick<Scenario, "method" | "times">;
-
 export const fault = {
-  status(path: string, status: number, body?: unknown, opts: Opts = {}) {
-    addScenario({ path, status, body, ...opts });
-  },
-  unauthorized(path: string, opts: Opts = {}) {
-    addScenario({ path, status: 401, body: { message: "Unauthorized" }, ...opts });
-  },
-  serverError(path: string, body: unknown = { message: "Internal Server Error" }, opts: Opts = {}) {
-    addScenario({ path, status: 500, body, ...opts });
-  },
-  body(path: string, body: unknown, status = 200, opts: Opts = {}) {
-    addScenario({ path, status, body, ...opts });
-  },
-  text(path: string, text: string, status = 200, contentType = "text/plain", opts: Opts = {}) {
-    addScenario({ path, status, text, contentType, ...opts });
-  },
-  /** Answers with bytes (given in Base64), as a picture endpoint does. */
-  bytes(path: string, base64: string, contentType: string, status = 200, opts: Opts = {}) {
-    addScenario({ path, status, base64, contentType, ...opts });
-  },
-  malformedJson(path: string, opts: Opts = {}) {
-    addScenario({ path, status: 200, text: '{"isSuccess": tru', contentType: "application/json", ...opts });
-  },
-  noContent(path: string, opts: Opts = {}) {
-    addScenario({ path, status: 204, ...opts });
-  },
-  networkError(path: string, opts: Opts = {}) {
-    addScenario({ path, networkError: true, ...opts });
-  },
-  delay(path: string, delayMs: number, opts: Opts = {}) {
-    addScenario({ path, delayMs, ...opts });
-  },
-  /**
-   * Holds the next reply of the endpoint until the returned function is called; then the endpoint
-   * answers, or the `status` and `body` given.
-   */
-  hold(path: string, opts: Opts & Pick<Scenario, "status" | "body"> = {}): () => void {
-    let release!: () => void;
-    addScenario({ path, until: new Promise<void>((done) => (release = done)), ...opts });
-    return () => release();
-  },
+  ...namedFaults({
+    send: addScenario,
+    // The reply waits on a promise of this process, which the returned function settles.
+    hold(s: Scenario): () => void {
+      let release!: () => void;
+      addScenario({ ...s, until: new Promise<void>((done) => (release = done)) });
+      return () => release();
+    },
+  }),
   /**
    * The client aborts its next `times` requests to the endpoint before they
    * leave, as a screen that unmounts does: the caller sees a cancellation.
    */
-  abort(path: string, opts: Pick<Opts, "times"> = {}) {
+  abort(path: string, opts: Pick<FaultOpts, "times"> = {}) {
     let left = opts.times ?? 1;
     const id = http.interceptors.request.use((config) => {
       if (left > 0 && pathOf(config.url) === path) {
