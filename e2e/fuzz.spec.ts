@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import type { Browser } from "@playwright/test";
 import { routesInSource } from "../src/app/startTable";
+import { SESSION_CHECKS } from "../fake-server/endpoints";
 import { test, expect, type FakeServer } from "./fixtures";
 
 // Every route of the signed-in route table, signed in, with every reply of the fake company server
 // but the session check drawn from a seeded generator of odd replies. No page may break, show a
 // program's words for a missing value, or keep a loading mark for ever.
 const SEEDS = [11, 23, 37];
-const SPARED = ["/api/UserManagement/EtfCustomerInfo"];
 
 const ROUTES = routesInSource(readFileSync(new URL("../src/app/routes.tsx", import.meta.url), "utf8")).map((r) => r.path);
 const concrete = (path: string) => path.replace(":fundNum", "1").replace(":tab", "1");
@@ -24,7 +24,7 @@ async function fuzzOnce(browser: Browser, fake: FakeServer, url: string, seed: n
     await context.addInitScript((t) => localStorage.setItem("token", t), token);
     const page = await context.newPage();
     page.on("pageerror", (e) => errors.push(e.message));
-    const r = await page.request.post(fake.url + "/__fake/fuzz", { data: { seed, spare: SPARED } });
+    const r = await page.request.post(fake.url + "/__fake/fuzz", { data: { seed, spare: SESSION_CHECKS } });
     expect(r.ok()).toBeTruthy();
     await page.goto(fake.url + url);
     await page.waitForLoadState("networkidle");

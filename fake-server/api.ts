@@ -1,34 +1,34 @@
-import { http, HttpResponse } from "msw";
+import { http, HttpResponse, type HttpHandler, type HttpResponseResolver } from "msw";
+import { ENDPOINTS, endpointsAt, pathPattern, type Endpoint } from "./endpoints";
 
-/** Every endpoint path the fake serves, exactly as the company server spells it. */
-const knownPaths = new Set<string>();
+/** The handlers built from the endpoint table, and the endpoints they answer. */
+const fromTable = new WeakSet<HttpHandler>();
+const handled = new Set<Endpoint>();
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-
-/**
- * A handler path for an endpoint of the company server, on whatever origin
- * serves the client. It matches the path letter for letter and nothing more (no
- * trailing slash, no other letter case): a client that drifts from the
- * server's spelling must fail here rather than in front of the real server.
- */
-export function api(path: string): RegExp {
-  knownPaths.add(path);
-  return new RegExp("^[a-z][a-z0-9+.-]*://[^/]+" + escapeRegExp(path) + "$");
-}
-
-/** Endpoints whose path ends in an id ("/api/RegisterOrder/DeletePaymentRequest/52001"), by the part before it. */
-const knownPrefixes = new Set<string>();
+const METHODS = { GET: http.get, POST: http.post, PATCH: http.patch, DELETE: http.delete } as const;
 
 /**
- * A handler path for an endpoint that takes an id as its last path segment:
- * the prefix letter for letter, then one segment (no further slash).
+ * The handler of an endpoint of the company server, on whatever origin serves the client: its
+ * method, and its path letter for letter and nothing more (no trailing slash, no other letter
+ * case, digits only where the path marks a number): a client that drifts from the server's
+ * spelling must fail here rather than in front of the real server.
  */
-export function apiWithId(prefix: string): RegExp {
-  knownPrefixes.add(prefix);
-  return new RegExp("^[a-z][a-z0-9+.-]*://[^/]+" + escapeRegExp(prefix) + "[^/]+$");
+export function handle(endpoint: Endpoint, resolver: HttpResponseResolver): HttpHandler {
+  const handler = METHODS[endpoint.method](new RegExp("^[a-z][a-z0-9+.-]*://[^/]+" + pathPattern(endpoint) + "$"), resolver);
+  fromTable.add(handler);
+  handled.add(endpoint);
+  return handler;
 }
 
-/** The id an `apiWithId` path ends in, decoded. */
+/** Endpoints of the table that no handler answers, and handlers among `handlers` that no endpoint of the table made (for the fake's own test). */
+export function outsideTheTable(handlers: readonly unknown[]): { unanswered: Endpoint[]; unlisted: unknown[] } {
+  return {
+    unanswered: Object.values(ENDPOINTS).filter((e) => !handled.has(e)),
+    unlisted: handlers.filter((h) => !fromTable.has(h as HttpHandler)),
+  };
+}
+
+/** The id an endpoint's "{id}" segment holds, decoded. */
 export function idOfPath(request: Request): string {
   const last = new URL(request.url).pathname.split("/").pop() ?? "";
   try {
@@ -38,32 +38,9 @@ export function idOfPath(request: Request): string {
   }
 }
 
-const isKnown = (path: string) =>
-  knownPaths.has(path) ||
-  [...knownPrefixes].some((p) => path.startsWith(p) && path.length > p.length && !path.slice(p.length).includes("/")) ||
-  knownPatterns.some((p) => p.test(path));
-
-/** Paths with numbers inside them (a ticket and its file), known for the 405 as the exact paths are. */
-const knownPatterns: RegExp[] = [];
-
-/**
- * A handler path with numeric segments, written as ":name" in `template`
- * ("/api/support/1/support-chats/:id/messages"). Like `api`, it matches the
- * path letter for letter: a segment stands for digits only, and a trailing
- * slash is a different path.
- */
-export function apiWithIds(template: string): RegExp {
-  const path = template
-    .split("/")
-    .map((seg) => (seg.startsWith(":") ? "[0-9]+" : escapeRegExp(seg)))
-    .join("/");
-  knownPatterns.push(new RegExp("^" + path + "$"));
-  return new RegExp("^[a-z][a-z0-9+.-]*://[^/]+" + path + "$");
-}
-
-/** The number in the segment of `url` that `template` marks ":name". */
-export function idIn(url: string, template: string, name: string): number {
-  const at = template.split("/").indexOf(":" + name);
+/** The number in the segment of `url` that `endpoint`'s path marks ":name". */
+export function idIn(url: string, endpoint: Endpoint, name: string): number {
+  const at = endpoint.path.split("/").indexOf(":" + name);
   return Number(new URL(url).pathname.split("/")[at]);
 }
 
@@ -75,7 +52,7 @@ export function idIn(url: string, template: string, name: string): number {
  */
 export const unknownEndpointHandler = http.all(/\/api\/.*/, ({ request }) => {
   const path = new URL(request.url).pathname;
-  return isKnown(path)
+  return endpointsAt(path).length > 0
     ? HttpResponse.json({ isSuccess: false, message: "Method Not Allowed", data: null }, { status: 405 })
     : HttpResponse.json({ isSuccess: false, message: "Not Found", data: null }, { status: 404 });
 });

@@ -252,7 +252,11 @@ export const controlHandlers = [
   // The page fuzz (browser tests): seeded odd replies on every /api path but the spared ones.
   http.post(/\/__fake\/fuzz$/, async ({ request }) => {
     const body = (await request.json()) as Partial<FuzzSettings>;
-    startFuzz({ seed: Number(body.seed ?? 1), spare: Array.isArray(body.spare) ? body.spare.map(String) : [] });
+    try {
+      startFuzz({ seed: Number(body.seed ?? 1), spare: Array.isArray(body.spare) ? body.spare.map(String) : [] });
+    } catch (e) {
+      return HttpResponse.json({ error: String(e) }, { status: 400 });
+    }
     return HttpResponse.json({ ok: true });
   }),
   http.get(/\/__fake\/fuzz$/, () => HttpResponse.json({ tried: fuzzTried() })),
@@ -270,7 +274,11 @@ export const controlHandlers = [
   // A server that never answers (browser tests): every /api reply but the spared ones waits `ms`.
   http.post(/\/__fake\/stall$/, async ({ request }) => {
     const body = (await request.json()) as { ms?: number; spare?: string[] };
-    startStall(Number(body.ms ?? 120_000), Array.isArray(body.spare) ? body.spare.map(String) : []);
+    try {
+      startStall(Number(body.ms ?? 120_000), Array.isArray(body.spare) ? body.spare.map(String) : []);
+    } catch (e) {
+      return HttpResponse.json({ error: String(e) }, { status: 400 });
+    }
     return HttpResponse.json({ ok: true });
   }),
   http.delete(/\/__fake\/fuzz$/, () => {

@@ -1,4 +1,5 @@
 import { defineState } from "./store";
+import { endpointsAt } from "./endpoints";
 
 /**
  * The page fuzz: while it is on, every /api reply of the fake (but the paths it spares) is replaced
@@ -9,7 +10,7 @@ import { defineState } from "./store";
  */
 export interface FuzzSettings {
   seed: number;
-  /** Paths answered as usual (the session check that keeps the customer signed in). */
+  /** Paths answered as usual (the endpoint table's session check, which keeps the customer signed in). */
   spare: string[];
 }
 
@@ -35,7 +36,17 @@ export function seeded(seed: number): () => number {
   };
 }
 
+/**
+ * A spared path must be an endpoint of the table: a misspelt one would spare nothing, and a fuzzed
+ * session check signs the customer out, so every page would be tried at the sign-in form unseen.
+ */
+function checkSpared(spare: string[]): void {
+  const unknown = spare.filter((path) => endpointsAt(path).length === 0);
+  if (unknown.length) throw new Error("no endpoint of the company server to spare at " + unknown.join(", "));
+}
+
 export function startFuzz(settings: FuzzSettings): void {
+  checkSpared(settings.spare);
   const s = state();
   s.settings = settings;
   s.next = seeded(settings.seed);
@@ -47,6 +58,7 @@ export function stopFuzz(): void {
 }
 
 export function startStall(ms: number, spare: string[]): void {
+  checkSpared(spare);
   state().stall = { ms, spare };
 }
 

@@ -12,6 +12,7 @@ import { startGatewayPayment } from "@/funds/payment/paymentService";
 import { DEMO_NATIONAL_CODE } from "@fake/customers";
 import { SERVICE_FAULTS } from "./serviceFaults";
 import { tokenFor } from "./faults";
+import { ENDPOINTS, registersAt } from "@fake/endpoints";
 
 /*
  * How long each request may wait: a read (the login and the fund-access check, the captcha and the
@@ -40,19 +41,19 @@ const READ = READ_TIMEOUT_MS;
 const FOR_EVER = 0;
 
 const OTHER_REQUESTS: { name: string; path: string; call: () => Promise<unknown>; waits: number }[] = [
-  { name: "the stored-token check", path: "/api/UserManagement/EtfCustomerInfo", call: () => new Promise<void>((done) => void authService.signin(tokenFor(), () => done(), () => done())), waits: READ },
-  { name: "the settings", path: "/api/Admin/Settings/Read", call: () => readSettings(), waits: READ },
-  { name: "the captcha", path: "/api/Captcha/CaptchaImage", call: () => fetchCaptcha(), waits: READ },
-  { name: "the login", path: "/api/UserManagement/SimpleLogin", call: () => loginRequest(DEMO_NATIONAL_CODE, "x", "12345", "1234567890123"), waits: READ },
-  { name: "the fund-access check", path: "/api/UserManagement/IsEtfUser", call: () => checkEtfUser(), waits: READ },
-  { name: "the login by SMS code", path: "/api/Admin/UserManagement/GetJWT", call: () => getJwtByOtp(DEMO_NATIONAL_CODE, "12345"), waits: READ },
-  { name: "the sign-up's Sejam code", path: "/api/Sejam/sendNCode", call: () => sendSejamCode(DEMO_NATIONAL_CODE), waits: READ },
-  { name: "the recovery's SMS code", path: "/api/PasswordManagement/SendVerification", call: () => sendPasswordResetCode(DEMO_NATIONAL_CODE), waits: READ },
-  { name: "the recovery's code check", path: "/api/PasswordManagement/CheckVerificationCode", call: () => checkPasswordResetCode(DEMO_NATIONAL_CODE, "12345"), waits: READ },
-  { name: "the sign-up itself", path: "/api/UserManagement/RegisterUser", call: () => registerUser(DEMO_NATIONAL_CODE, "12345", "Aa@12345", ""), waits: FOR_EVER },
-  { name: "the new password", path: "/api/PasswordManagement/ForgotPassword", call: () => resetPassword("12345", "t", "Aa@12345"), waits: FOR_EVER },
-  { name: "the consultation request", path: "/api/Consultation/CreateConsultation", call: () => createConsultation({ fisrtName: "سارا", lastName: "محمدی", mobileNumber: "09120000000", description: "", captchaKey: "1", captchaValue: "1" }), waits: FOR_EVER },
-  { name: "the gateway payment's start", path: "/api/KargozariPayment/StartPayment", call: () => startGatewayPayment("IRTKDLSN0001", 5_000_000, true, DEMO_NATIONAL_CODE, 4, 0, { stillWanted: () => false }), waits: FOR_EVER },
+  { name: "the stored-token check", path: ENDPOINTS.etfCustomerInfo.path, call: () => new Promise<void>((done) => void authService.signin(tokenFor(), () => done(), () => done())), waits: READ },
+  { name: "the settings", path: ENDPOINTS.settingsRead.path, call: () => readSettings(), waits: READ },
+  { name: "the captcha", path: ENDPOINTS.captchaImage.path, call: () => fetchCaptcha(), waits: READ },
+  { name: "the login", path: ENDPOINTS.simpleLogin.path, call: () => loginRequest(DEMO_NATIONAL_CODE, "x", "12345", "1234567890123"), waits: READ },
+  { name: "the fund-access check", path: ENDPOINTS.isEtfUser.path, call: () => checkEtfUser(), waits: READ },
+  { name: "the login by SMS code", path: ENDPOINTS.getJwt.path, call: () => getJwtByOtp(DEMO_NATIONAL_CODE, "12345"), waits: READ },
+  { name: "the sign-up's Sejam code", path: ENDPOINTS.sendNCode.path, call: () => sendSejamCode(DEMO_NATIONAL_CODE), waits: READ },
+  { name: "the recovery's SMS code", path: ENDPOINTS.sendVerification.path, call: () => sendPasswordResetCode(DEMO_NATIONAL_CODE), waits: READ },
+  { name: "the recovery's code check", path: ENDPOINTS.checkVerificationCode.path, call: () => checkPasswordResetCode(DEMO_NATIONAL_CODE, "12345"), waits: READ },
+  { name: "the sign-up itself", path: ENDPOINTS.registerUser.path, call: () => registerUser(DEMO_NATIONAL_CODE, "12345", "Aa@12345", ""), waits: FOR_EVER },
+  { name: "the new password", path: ENDPOINTS.forgotPassword.path, call: () => resetPassword("12345", "t", "Aa@12345"), waits: FOR_EVER },
+  { name: "the consultation request", path: ENDPOINTS.createConsultation.path, call: () => createConsultation({ fisrtName: "سارا", lastName: "محمدی", mobileNumber: "09120000000", description: "", captchaKey: "1", captchaValue: "1" }), waits: FOR_EVER },
+  { name: "the gateway payment's start", path: ENDPOINTS.startPayment.path, call: () => startGatewayPayment("IRTKDLSN0001", 5_000_000, true, DEMO_NATIONAL_CODE, 4, 0, { stillWanted: () => false }), waits: FOR_EVER },
 ];
 
 describe("how long each request waits for its reply", () => {
@@ -61,6 +62,7 @@ describe("how long each request waits for its reply", () => {
   });
 
   it.each(OTHER_REQUESTS)("$name", async ({ path, call, waits }) => {
+    expect(registersAt(path), "the endpoint table says the same").toBe(waits === FOR_EVER);
     await call();
     expect(waitsOn(path)).not.toHaveLength(0);
     for (const w of waitsOn(path)) expect(w).toBe(waits);
@@ -74,11 +76,12 @@ describe("how long each request waits for its reply", () => {
     } catch {
       // a service its callers catch may reject; what it sent is what counts here
     }
-    const expected = entry.registers ? FOR_EVER : READ;
+    const registers = registersAt(entry.path);
+    const expected = registers ? FOR_EVER : READ;
     const waits = waitsOn(entry.path);
     expect(waits).not.toHaveLength(0);
     for (const w of waits) {
-      expect(w, entry.registers ? "a request that registers something has no client timeout" : "a read carries { timeout: READ_TIMEOUT_MS }; mark a request that registers something `registers: true`").toBe(expected);
+      expect(w, registers ? "a request that registers something has no client timeout" : "a read carries { timeout: READ_TIMEOUT_MS }; mark an endpoint that registers something `registers: true` in the endpoint table").toBe(expected);
     }
   });
 });

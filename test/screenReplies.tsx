@@ -23,6 +23,7 @@ import { texts as widgetTexts } from "@/widgets/texts";
 import { arrivalNoticeTexts } from "@/widgets/ArrivalNotice";
 import { GIFT_CODE_VALID } from "@fake/controllers/giftCard";
 import { supportOpenCounts } from "@/reports/support/supportState";
+import { ENDPOINTS, pathTo } from "@fake/endpoints";
 
 /*
  * The reliability table of the built screens: each screen meets every failed
@@ -34,49 +35,49 @@ import { supportOpenCounts } from "@/reports/support/supportState";
  * each reply is pinned in serviceFaults.ts; this table is about the screens.
  */
 
-const CAPTCHA = "/api/Captcha/CaptchaImage";
-const LOGIN = "/api/UserManagement/SimpleLogin";
-const ETF = "/api/UserManagement/IsEtfUser";
-const INFO = "/api/UserManagement/EtfCustomerInfo";
-const SEJAM = "/api/Sejam/sendNCode";
-const REGISTER = "/api/UserManagement/RegisterUser";
-const RESET_CODE = "/api/PasswordManagement/SendVerification";
-const RESET_CHECK = "/api/PasswordManagement/CheckVerificationCode";
-const RESET = "/api/PasswordManagement/ForgotPassword";
-const CONSULT = "/api/Consultation/CreateConsultation";
-const SETTINGS = "/api/Admin/Settings/Read";
-const LOGOUT = "/api/UserManagement/Logout";
-const HOLDINGS = "/api/Asset/GetEtfAssetDetail";
-const CARD = "/api/Asset/PurchaseUpperBound";
-const NAV = "/api/Asset/GetFundInfo";
-const PURCHASE = "/api/RegisterOrder/PurchaseEtfOrder";
-const SALE = "/api/RegisterOrder/SaleEtfOrder";
-const START = "/api/KargozariPayment/StartPayment";
-const WITHDRAW = "/api/RegisterOrder/EtfPaymentReq";
-const SIGNINS = "/api/UserManagement/GetUserSigninOuts";
-const PASS_CHANGE = "/api/PasswordManagement/SimpleResetPassword";
-const INVITE_CODE = "/api/UserManagement/GetIntroductionCode";
-const INVITED = "/api/UserManagement/GetIntroducedCustomer";
+const CAPTCHA = ENDPOINTS.captchaImage.path;
+const LOGIN = ENDPOINTS.simpleLogin.path;
+const ETF = ENDPOINTS.isEtfUser.path;
+const INFO = ENDPOINTS.etfCustomerInfo.path;
+const SEJAM = ENDPOINTS.sendNCode.path;
+const REGISTER = ENDPOINTS.registerUser.path;
+const RESET_CODE = ENDPOINTS.sendVerification.path;
+const RESET_CHECK = ENDPOINTS.checkVerificationCode.path;
+const RESET = ENDPOINTS.forgotPassword.path;
+const CONSULT = ENDPOINTS.createConsultation.path;
+const SETTINGS = ENDPOINTS.settingsRead.path;
+const LOGOUT = ENDPOINTS.logout.path;
+const HOLDINGS = ENDPOINTS.getEtfAssetDetail.path;
+const CARD = ENDPOINTS.purchaseUpperBound.path;
+const NAV = ENDPOINTS.getFundInfo.path;
+const PURCHASE = ENDPOINTS.purchaseEtfOrder.path;
+const SALE = ENDPOINTS.saleEtfOrder.path;
+const START = ENDPOINTS.startPayment.path;
+const WITHDRAW = ENDPOINTS.etfPaymentReq.path;
+const SIGNINS = ENDPOINTS.getUserSigninOuts.path;
+const PASS_CHANGE = ENDPOINTS.simpleResetPassword.path;
+const INVITE_CODE = ENDPOINTS.getIntroductionCode.path;
+const INVITED = ENDPOINTS.getIntroducedCustomer.path;
 const LOAD_FAILED = "خطا در دریافت اطلاعات";
-const PRICE_CHART = "/api/Asset/PriceChart";
-const COMPOSITION = "/api/Asset/AssetComposition";
-const RETURNS = "/api/Asset/FundReturnPeriodic";
-const CHANGE_FILE = "/api/SupervisorBrokerage/ChangeRequest";
-const CHANGE_LIST = "/api/SupervisorBrokerage/GetChangeRequests";
-const STATEMENTS = "/api/AccountReport/Statements";
-const ORDERS = "/api/RequestManagement/EtfOrderRequests";
-const PAYMENTS = "/api/RequestManagement/PaymentRequests";
-const WALLET = "/api/Transaction/GeTransactions";
+const PRICE_CHART = ENDPOINTS.priceChart.path;
+const COMPOSITION = ENDPOINTS.assetComposition.path;
+const RETURNS = ENDPOINTS.fundReturnPeriodic.path;
+const CHANGE_FILE = ENDPOINTS.changeRequest.path;
+const CHANGE_LIST = ENDPOINTS.getChangeRequests.path;
+const STATEMENTS = ENDPOINTS.statements.path;
+const ORDERS = ENDPOINTS.etfOrderRequests.path;
+const PAYMENTS = ENDPOINTS.paymentRequests.path;
+const WALLET = ENDPOINTS.geTransactions.path;
 // The demo customer's first waiting purchase of the gold fund, and first waiting payment request.
 const WAITING_ORDER = "600101";
-const DELETE_ORDER = "/api/RegisterOrder/DeletePurchaseOrder/" + WAITING_ORDER;
+const DELETE_ORDER = pathTo(ENDPOINTS.deletePurchaseOrder, WAITING_ORDER);
 const WAITING_PAYMENT = "51001";
-const DELETE_PAYMENT = "/api/RegisterOrder/DeletePaymentRequest/" + WAITING_PAYMENT;
+const DELETE_PAYMENT = pathTo(ENDPOINTS.deletePaymentRequest, WAITING_PAYMENT);
 /** A deletion answered 200 (with anything but a refusal or a web page) or 204 took the row away. */
 const DELETED = ["204 without body", "200 as plain text", "200 with null", "200 with data of the wrong type", "200 with a record of wrong types"];
-const SEJAM_PROFILE = "/api/UserManagement/GetSejamData";
-const SIGNATURE = "/api/sejam/GetSignature";
-const CONTRACT = "/api/RegisterEtfCustomer/Register";
+const SEJAM_PROFILE = ENDPOINTS.getSejamData.path;
+const SIGNATURE = ENDPOINTS.getSignature.path;
+const CONTRACT = ENDPOINTS.registerEtfCustomer.path;
 
 const NEW_CODE = "1111111111";
 const NEW_PASSWORD = "Renewed@2024";
@@ -437,13 +438,13 @@ async function deletionDone(firstCell: string, text: string) {
 }
 // --- the gift-card page and the support page ---
 
-const GIFT_SUBMIT = "/api/GiftCard/Submit";
-const GIFT_LIST = "/api/GiftCard/Get";
-const TICKETS = "/api/support/1/support-chats/";
-const NEW_TICKET = "/api/support/1/support-chats";
-const FIRST_MESSAGE = "/api/support/1/support-chats/1300/messages";
-const TICKET = "/api/support/1/support-chats/1150";
-const REPLY = "/api/support/1/support-chats/1150/messages";
+const GIFT_SUBMIT = ENDPOINTS.giftCardSubmit.path;
+const GIFT_LIST = ENDPOINTS.giftCardGet.path;
+const TICKETS = ENDPOINTS.supportChatList.path;
+const NEW_TICKET = ENDPOINTS.supportChatCreate.path;
+const FIRST_MESSAGE = pathTo(ENDPOINTS.supportChatMessages, 1300);
+const TICKET = pathTo(ENDPOINTS.supportChat, 1150);
+const REPLY = pathTo(ENDPOINTS.supportChatMessages, 1150);
 /** The desk reads no envelope: any success status but a page or broken JSON is a message taken. */
 const MESSAGE_TAKEN = ["200 with isSuccess false", "204 without body", "200 as plain text", "200 with null", ...SAID_SUCCESS];
 

@@ -45,6 +45,7 @@ import { fetchLivePortfolio } from "@/funds/livePortfolio/livePortfolioService";
 import { texts as livePortfolio } from "@/funds/livePortfolio/texts";
 import { registerMabnaUser, registerSejamiUser, submitDepositSlip } from "@/funds/dormant/dormantService";
 import { texts as dormant } from "@/funds/dormant/texts";
+import { ENDPOINTS, pathTo } from "@fake/endpoints";
 
 /*
  * The reliability table of the panel's services: every service meets every
@@ -143,7 +144,10 @@ export const REJECTS = Symbol("rejects");
 
 export interface ServiceFaults {
   service: string;
-  /** The endpoint the faults are put on. */
+  /**
+   * The endpoint the faults are put on, a path of the endpoint table; the table says whether its
+   * request registers something (no client timeout) or is a read.
+   */
   path: string;
   /** Requests one call sends to that endpoint. */
   requestsPerCall?: number;
@@ -154,12 +158,6 @@ export interface ServiceFaults {
   isKind: (value: unknown) => boolean;
   /** Only a service its callers catch may reject. */
   mayReject?: boolean;
-  /**
-   * The request registers something (an order, a payment, a deletion, a filing): it waits for its
-   * reply however long, with no client timeout. Every other request is a read and gives up after
-   * READ_TIMEOUT_MS.
-   */
-  registers?: true;
   outcomes: Outcomes<unknown>;
 }
 
@@ -215,7 +213,7 @@ const isRecordList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 const WITHDRAWAL_FAILED = "خطا در ثبت درخواست.";
 const WITHDRAWAL_NOT_REGISTERED = "خطا در ثبت درخواست";
 const GIFT_FAILED = "خطا در ثبت";
-const SUPPORT_LIST = "/api/support/1/support-chats/";
+const SUPPORT_LIST = ENDPOINTS.supportChatList.path;
 const SUPPORT_SEND_FAILED = "خطا در  ثبت پیام";
 const NO_COUNTS = [undefined, undefined, undefined, undefined];
 
@@ -253,7 +251,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // Earlier NAV values stay on every fault.
     service: "FetchNAV",
-    path: "/api/Asset/GetFundInfo",
+    path: ENDPOINTS.getFundInfo.path,
     prepare: async () => void (await delsan.FetchNAV(true)),
     call: async () => ({ result: outcomeOf(await delsan.FetchNAV(true)), cancelNAV: delsan.cancelNAV }),
     isKind: (v) => isRecord(v) && [false, undefined, "record"].includes(v.result as never) && Number.isFinite(v.cancelNAV),
@@ -261,7 +259,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "GetEtfPrice",
-    path: "/api/Asset/GetEtfPrice",
+    path: ENDPOINTS.getEtfPrice.path,
     prepare: async () => void (await delsan.GetEtfPrice(true)),
     call: async () => ({ result: outcomeOf(await delsan.GetEtfPrice(true)), lastTradePrice: delsan.lastTradePrice }),
     isKind: (v) => isRecord(v) && [false, undefined, "record"].includes(v.result as never),
@@ -275,7 +273,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "FetchCustomerAssets",
-    path: "/api/Asset/GetEtfAssetDetail",
+    path: ENDPOINTS.getEtfAssetDetail.path,
     prepare: async () => {
       await signIn();
       await delsan.FetchCustomerAssets(true);
@@ -290,7 +288,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "fetchEtfAssetDetail",
-    path: "/api/Asset/GetEtfAssetDetail",
+    path: ENDPOINTS.getEtfAssetDetail.path,
     prepare: () => signIn(),
     call: () => fetchEtfAssetDetail(true),
     isKind: (v) => Array.isArray(v) && v.every(isRecord),
@@ -299,7 +297,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "getPendingRequests",
-    path: "/api/RequestManagement/GetPending",
+    path: ENDPOINTS.getPending.path,
     requestsPerCall: 4,
     prepare: () => signIn(),
     call: () => FundCatalog.getPendingRequests(true),
@@ -308,7 +306,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "requestSaleVerificationCode",
-    path: "/api/RegisterOrder/SaleEtfOrderVerificationCode",
+    path: ENDPOINTS.saleEtfOrderVerificationCode.path,
     prepare: () => signIn(),
     call: () => requestSaleVerificationCode(DEMO_NATIONAL_CODE),
     isKind: (v) => v === true || isFailureText(v),
@@ -320,7 +318,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "getPurchasePowerCard",
-    path: "/api/Asset/PurchaseUpperBound",
+    path: ENDPOINTS.purchaseUpperBound.path,
     prepare: () => signIn(),
     call: () => getPurchasePowerCard(DEMO_NATIONAL_CODE, true),
     isKind: (v) => v === undefined || isRecord(v),
@@ -328,8 +326,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "submitEtfPurchaseOrder",
-    registers: true,
-    path: "/api/RegisterOrder/PurchaseEtfOrder",
+    path: ENDPOINTS.purchaseEtfOrder.path,
     prepare: () => signIn(),
     call: () => submitEtfPurchaseOrder(412_350, DELSAN, 1, 412_350),
     isKind: isOrderResult,
@@ -348,8 +345,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "submitSaleOrder",
-    registers: true,
-    path: "/api/RegisterOrder/SaleEtfOrder",
+    path: ENDPOINTS.saleEtfOrder.path,
     prepare: () => signIn(),
     call: () => submitSaleOrder(DELSAN, 1),
     isKind: isOrderResult,
@@ -371,8 +367,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "submitEtfPaymentRequest",
-    registers: true,
-    path: "/api/RegisterOrder/EtfPaymentReq",
+    path: ENDPOINTS.etfPaymentReq.path,
     prepare: () => signIn(),
     call: () => submitEtfPaymentRequest(500_000, DEMO_NATIONAL_CODE),
     isKind: (v) => v === WITHDRAW_REGISTERED || isFailureText(v),
@@ -384,8 +379,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "submitWithdrawalRequest",
-    path: "/api/RegisterOrder/EtfPaymentReq",
-    registers: true,
+    path: ENDPOINTS.etfPaymentReq.path,
     prepare: () => signIn(),
     call: () => submitWithdrawalRequest(500_000, DEMO_NATIONAL_CODE, withdrawDateOptions(new Date())[0].jDate),
     isKind: (v) =>
@@ -409,8 +403,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // A wallet top-up at a gateway: nothing but a reply naming a gateway leaves the page.
     service: "startGatewayPayment for a wallet top-up",
-    path: "/api/KargozariPayment/StartPayment",
-    registers: true,
+    path: ENDPOINTS.startPayment.path,
     prepare: async () => {
       vi.spyOn(gatewayDeparture, "toAddress").mockImplementation(() => undefined);
       vi.spyOn(gatewayDeparture, "submit").mockImplementation(() => undefined);
@@ -423,7 +416,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   // --- the reports ---
   {
     service: "fetchStatements",
-    path: "/api/AccountReport/Statements",
+    path: ENDPOINTS.statements.path,
     prepare: () => signIn(),
     call: () => fetchStatements({ ...A_YEAR, csType: "" }),
     isKind: isRowsOrFailure,
@@ -432,7 +425,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // A failed single-fund read (a refusal or an unreadable reply too) is a failure text, which the report shows in place of the list.
     service: "fetchOrderRequests of one fund",
-    path: "/api/RequestManagement/EtfOrderRequests",
+    path: ENDPOINTS.etfOrderRequests.path,
     prepare: () => signIn(),
     call: () => fetchOrderRequests({ ...A_YEAR, fundNum: 0 }),
     isKind: isRowsOrFailure,
@@ -441,7 +434,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // With every fund asked, a fund whose read fails only goes missing; when every one fails, no order is known.
     service: "fetchOrderRequests of all funds",
-    path: "/api/RequestManagement/EtfOrderRequests",
+    path: ENDPOINTS.etfOrderRequests.path,
     requestsPerCall: 4,
     prepare: () => signIn(),
     call: () => fetchOrderRequests({ ...A_YEAR, fundNum: 4 }),
@@ -450,8 +443,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "deleteOrder",
-    registers: true,
-    path: "/api/RegisterOrder/DeletePurchaseOrder/600101",
+    path: pathTo(ENDPOINTS.deletePurchaseOrder, 600101),
     prepare: () => signIn(),
     call: () => deleteOrder(600101, DELSAN, true),
     isKind: (v) => v === ORDER_DELETED || v === "" || isFailureText(v),
@@ -466,7 +458,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "fetchPaymentRequests",
-    path: "/api/RequestManagement/PaymentRequests",
+    path: ENDPOINTS.paymentRequests.path,
     prepare: () => signIn(),
     call: () => fetchPaymentRequests(A_YEAR),
     isKind: isRowsOrFailure,
@@ -474,8 +466,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "deletePaymentRequest",
-    registers: true,
-    path: "/api/RegisterOrder/DeletePaymentRequest/51001",
+    path: pathTo(ENDPOINTS.deletePaymentRequest, 51001),
     prepare: () => signIn(),
     call: () => deletePaymentRequest(51001),
     isKind: (v) => v === PAYMENT_DELETED || v === "" || isFailureText(v),
@@ -489,7 +480,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "fetchWalletDeposits",
-    path: "/api/Transaction/GeTransactions",
+    path: ENDPOINTS.geTransactions.path,
     prepare: () => signIn(),
     call: () => fetchWalletDeposits(A_YEAR),
     isKind: isRowsOrFailure,
@@ -497,7 +488,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "fetchSigninOuts",
-    path: "/api/UserManagement/GetUserSigninOuts",
+    path: ENDPOINTS.getUserSigninOuts.path,
     prepare: () => signIn(),
     call: () => fetchSigninOuts(),
     isKind: (v) => isFailureText(v) || (isRecord(v) && Array.isArray(v.rows) && typeof v.error === "string"),
@@ -505,8 +496,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "submitGiftCard",
-    registers: true,
-    path: "/api/GiftCard/Submit",
+    path: ENDPOINTS.giftCardSubmit.path,
     prepare: () => signIn(),
     call: () => submitGiftCard(DELSAN, "5820317461"),
     isKind: (v) => v === true || isFailureText(v),
@@ -521,7 +511,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "fetchGiftCards",
-    path: "/api/GiftCard/Get",
+    path: ENDPOINTS.giftCardGet.path,
     prepare: () => signIn(),
     call: () => fetchGiftCards(DELSAN),
     // A failure, or a reply that is no list, is null: the page says the cards could not be read.
@@ -554,7 +544,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "fetchSupportTicket",
-    path: "/api/support/1/support-chats/1201",
+    path: pathTo(ENDPOINTS.supportChat, 1201),
     prepare: () => signIn(),
     call: () => fetchSupportTicket(1201),
     isKind: (v) => v === null || isRecord(v),
@@ -563,8 +553,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // No ticket number in the answer is no ticket.
     service: "createSupportTicket",
-    registers: true,
-    path: "/api/support/1/support-chats",
+    path: ENDPOINTS.supportChatCreate.path,
     prepare: () => signIn(),
     call: () => createSupportTicket(DELSAN, "عنوان"),
     isKind: (v) => isFailureText(v) || (isRecord(v) && Object.keys(v).length === 1 && ["string", "number"].includes(typeof v.id)),
@@ -573,8 +562,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // The desk reads no envelope: a success status is a message taken, unless it is no reply at all.
     service: "addTicketMessage",
-    registers: true,
-    path: "/api/support/1/support-chats/1201/messages",
+    path: pathTo(ENDPOINTS.supportChatMessages, 1201),
     prepare: () => signIn(),
     call: () => addTicketMessage(1201, "پیام"),
     isKind: (v) => v === true || isFailureText(v),
@@ -582,7 +570,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "markTicketAsRead",
-    path: "/api/support/1/support-chats/1201/mark-as-read",
+    path: pathTo(ENDPOINTS.supportChatMarkAsRead, 1201),
     prepare: () => signIn(),
     call: () => markTicketAsRead(1201),
     isKind: (v) => typeof v === "boolean",
@@ -590,8 +578,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "requestBrokerChange",
-    path: "/api/SupervisorBrokerage/ChangeRequest",
-    registers: true,
+    path: ENDPOINTS.changeRequest.path,
     prepare: () => signIn(),
     call: () => requestBrokerChange(SAVIL, "12345", "1405/10/11"),
     isKind: (v) => v === true || isFailureText(v),
@@ -605,7 +592,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "fetchBrokerChangeRequests",
-    path: "/api/SupervisorBrokerage/GetChangeRequests",
+    path: ENDPOINTS.getChangeRequests.path,
     prepare: () => signIn(),
     call: () => fetchBrokerChangeRequests(DEMO_NATIONAL_CODE, "", "", ""),
     isKind: (v) => isRecord(v) && ((v.isSuccess === true && isRecordList(v.data)) || (v.isSuccess === false && isFailureText(v.data))),
@@ -618,7 +605,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // A failure is null: the chart keeps the points it drew before.
     service: "fetchPriceChart",
-    path: "/api/Asset/PriceChart",
+    path: ENDPOINTS.priceChart.path,
     prepare: () => signIn(),
     call: () => fetchPriceChart(DELSAN, null, null),
     isKind: (v) => v === null || isRecordList(v),
@@ -626,7 +613,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "fetchAssetComposition",
-    path: "/api/Asset/AssetComposition",
+    path: ENDPOINTS.assetComposition.path,
     prepare: () => signIn(),
     call: () => fetchAssetComposition(DELSAN),
     isKind: (v) => v === null || isRecordList(v),
@@ -635,7 +622,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // A plain request, read whatever the status.
     service: "fetchPeriodicReturns",
-    path: "/api/Asset/FundReturnPeriodic",
+    path: ENDPOINTS.fundReturnPeriodic.path,
     call: async () => {
       const rows = await fetchPeriodicReturns(DELSAN);
       return rows === null ? null : rows.length;
@@ -646,8 +633,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // Only a 200 that does not say it refused is a change; a 204 is none (the body is otherwise not read).
     service: "simpleResetPassword",
-    path: "/api/PasswordManagement/SimpleResetPassword",
-    registers: true,
+    path: ENDPOINTS.simpleResetPassword.path,
     prepare: () => signIn(),
     call: () => simpleResetPassword("Demo@1234", "Newpass@123"),
     isKind: (v) => typeof v === "boolean",
@@ -656,7 +642,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   // --- fund registration: the login's bearer on each request, no session ---
   {
     service: "fetchSejamCustomerInfo",
-    path: "/api/UserManagement/GetSejamData",
+    path: ENDPOINTS.getSejamData.path,
     call: () => fetchSejamCustomerInfo(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE)),
     isKind: (v) => isRecord(v) && (!("error" in v) || isFailureText(v.error)),
     outcomes: {
@@ -670,7 +656,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // Any 2xx is the picture's bytes; the page checks them before it shows anything.
     service: "fetchSejamSignature",
-    path: "/api/sejam/GetSignature",
+    path: ENDPOINTS.getSignature.path,
     call: async () => {
       const r = await fetchSejamSignature(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE));
       return "data" in r ? "bytes" : "error";
@@ -680,8 +666,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "uploadContract",
-    registers: true,
-    path: "/api/RegisterEtfCustomer/Register",
+    path: ENDPOINTS.registerEtfCustomer.path,
     call: () =>
       uploadContract(UNREGISTERED_NATIONAL_CODE, new Blob(["<!DOCTYPE html><html></html>"], { type: "text/html" }), tokenFor(UNREGISTERED_NATIONAL_CODE)),
     isKind: (v) => v === true || isFailureText(v),
@@ -703,8 +688,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "addEtfUser",
-    registers: true,
-    path: "/api/RegisterEtfCustomer/AddUser",
+    path: ENDPOINTS.addEtfUser.path,
     call: () => addEtfUser(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE)),
     isKind: (v) => v === true || isFailureText(v),
     outcomes: {
@@ -717,8 +701,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "registerEtfAgreement",
-    registers: true,
-    path: "/api/RegisterEtfCustomer/Agreement",
+    path: ENDPOINTS.etfAgreement.path,
     call: () => registerEtfAgreement(UNREGISTERED_NATIONAL_CODE, tokenFor(UNREGISTERED_NATIONAL_CODE)),
     isKind: (v) => v === true || isFailureText(v),
     outcomes: {
@@ -733,14 +716,14 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // Any picture the server sends is drawn, whatever it holds; no reply is no captcha.
     service: "fetchCaptcha",
-    path: "/api/Captcha/CaptchaImage",
+    path: ENDPOINTS.captchaImage.path,
     call: async () => ((await fetchCaptcha()) === null ? null : "captcha"),
     isKind: (v) => v === null || v === "captcha",
     outcomes: { ...same(null), refused200: "captcha", noContent: "captcha", text200: "captcha", malformed200: "captcha" },
   },
   {
     service: "loginRequest",
-    path: "/api/UserManagement/SimpleLogin",
+    path: ENDPOINTS.simpleLogin.path,
     call: async () => readLoginReply(await loginRequest(DEMO_NATIONAL_CODE, "x", "12345", "1000000000000")),
     isKind: (v) =>
       isRecord(v) && (v.kind === "noToken" || (v.kind === "token" && isText(v.token)) || (v.kind === "refused" && isFailureText(v.message))),
@@ -753,14 +736,14 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // Every fault is no connection: only a record of the customer, or a refusal the server names, says more.
     service: "checkEtfUser",
-    path: "/api/UserManagement/IsEtfUser",
+    path: ENDPOINTS.isEtfUser.path,
     call: () => checkEtfUser(),
     isKind: (v) => isRecord(v) && ["200", "invalid-user", "redirect-to-signup", "error"].includes(v.status as string) && isFailureText(v.message),
     outcomes: same({ status: "error", message: ETF_NO_CONNECTION }),
   },
   {
     service: "getJwtByOtp",
-    path: "/api/Admin/UserManagement/GetJWT",
+    path: ENDPOINTS.getJwt.path,
     call: async () => readOtpLoginReply(await getJwtByOtp(DEMO_NATIONAL_CODE, "123456")),
     isKind: (v) => isRecord(v) && (isText(v.token) || isFailureText(v.message)),
     outcomes: { ...same({ message: LOGIN_FAILED }), byStatus: { 404: { message: WRONG_LOGIN_CODE } } },
@@ -768,31 +751,29 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // A 200 that says nothing against it is a code sent, a plain-text one included; a 204 is not.
     service: "sendSejamCode",
-    path: "/api/Sejam/sendNCode",
+    path: ENDPOINTS.sendNCode.path,
     call: () => sendSejamCode(DEMO_NATIONAL_CODE),
     isKind: (v) => isRecord(v) && (v.status === true || (v.status === false && typeof v.data === "string" && !/^\s/.test(v.data))),
     outcomes: { ...same({ status: false, data: "" }), text200: { status: true } },
   },
   {
     service: "registerUser",
-    registers: true,
-    path: "/api/UserManagement/RegisterUser",
+    path: ENDPOINTS.registerUser.path,
     call: () => registerUser(DEMO_NATIONAL_CODE, "12345", "Aa123456!", ""),
     isKind: (v) => v === true || isFailureText(v),
     outcomes: { ...same(SIGN_UP_FAILED), refused200: SAID.message, failures: { ...all(SIGN_UP_FAILED), message: SAID.message } },
   },
   ...(
     [
-      ["sendPasswordResetCode", "/api/PasswordManagement/SendVerification", () => sendPasswordResetCode(DEMO_NATIONAL_CODE), RESET_FAILED, false],
-      ["checkPasswordResetCode", "/api/PasswordManagement/CheckVerificationCode", () => checkPasswordResetCode(DEMO_NATIONAL_CODE, "12345"), RESET_FAILED, false],
-      ["resetPassword", "/api/PasswordManagement/ForgotPassword", () => resetPassword("12345", "reset-token", "Aa123456!"), NEW_PASSWORD_FAILED, true],
+      ["sendPasswordResetCode", ENDPOINTS.sendVerification.path, () => sendPasswordResetCode(DEMO_NATIONAL_CODE), RESET_FAILED],
+      ["checkPasswordResetCode", ENDPOINTS.checkVerificationCode.path, () => checkPasswordResetCode(DEMO_NATIONAL_CODE, "12345"), RESET_FAILED],
+      ["resetPassword", ENDPOINTS.forgotPassword.path, () => resetPassword("12345", "reset-token", "Aa123456!"), NEW_PASSWORD_FAILED],
     ] as const
-  ).map(([service, path, call, answeredFailure, registers]): ServiceFaults => {
+  ).map(([service, path, call, answeredFailure]): ServiceFaults => {
     // An answer that is no success gives the request's own text; no answer, or an error status, the connection's.
     const failed = (message: string) => ({ success: false, message });
     return {
       service,
-      ...(registers ? { registers: true as const } : {}),
       path,
       call,
       isKind: (v) => isRecord(v) && (v.success === true || (v.success === false && (v.tooManyRequests === true || isFailureText(v.message)))),
@@ -808,8 +789,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // Only a body that says it failed, or none that can be read, is no request filed.
     service: "createConsultation",
-    registers: true,
-    path: "/api/Consultation/CreateConsultation",
+    path: ENDPOINTS.createConsultation.path,
     call: () =>
       createConsultation({ fisrtName: "علی", lastName: "رضایی", mobileNumber: "09120000000", description: "مشاوره", captchaKey: "1000000000000", captchaValue: "12345" }),
     isKind: (v) => v === CONSULTATION_SENT || isFailureText(v),
@@ -824,8 +804,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   // --- payment ---
   {
     service: "startGatewayPayment",
-    registers: true,
-    path: "/api/KargozariPayment/StartPayment",
+    path: ENDPOINTS.startPayment.path,
     prepare: async () => {
       await signIn();
       // A test page cannot leave: the departure is watched, not taken.
@@ -839,7 +818,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // A plain request with its own bearer; every fault here is the page's one failure text.
     service: "fetchLivePortfolio",
-    path: "/api/Asset/LivePortfolio",
+    path: ENDPOINTS.livePortfolio.path,
     call: async () => {
       const r = await fetchLivePortfolio(tokenFor());
       return "error" in r ? r.error : "portfolio";
@@ -850,7 +829,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // The code is the whole plain-text body of a 200; a refusal and a failed request are told apart.
     service: "fetchIntroductionCode",
-    path: "/api/UserManagement/GetIntroductionCode",
+    path: ENDPOINTS.getIntroductionCode.path,
     prepare: () => signIn(),
     call: () => fetchIntroductionCode(),
     isKind: (v) => isRecord(v) && (typeof v.code === "string" ? v.code.trim() !== "" : v.failure === "refused" || v.failure === "failed"),
@@ -865,7 +844,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   {
     // Only a bare list is rows; anything else is the failure text, which the table shows as its failure row.
     service: "fetchIntroducedCustomers",
-    path: "/api/UserManagement/GetIntroducedCustomer",
+    path: ENDPOINTS.getIntroducedCustomer.path,
     prepare: () => signIn(),
     call: () => fetchIntroducedCustomers(),
     isKind: (v) => isFailureText(v) || (Array.isArray(v) && v.every((r) => isRecord(r) && typeof r.index === "number")),
@@ -874,8 +853,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   // --- the order pages no control shows ---
   {
     service: "submitDepositSlip",
-    path: "/api/RegisterOrder/SubmitFich",
-    registers: true,
+    path: ENDPOINTS.submitFich.path,
     prepare: () => signIn(),
     call: () => submitDepositSlip(DELSAN, "12345", "1,000,000"),
     isKind: (v) => isRecord(v) && (v.status === true || (v.status === false && isFailureText(v.data))),
@@ -895,8 +873,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "registerSejamiUser",
-    path: "/api/TadbirRegisteration/RegisterSejamiUser",
-    registers: true,
+    path: ENDPOINTS.registerSejamiUser.path,
     prepare: () => signIn(),
     call: () => registerSejamiUser(DEMO_NATIONAL_CODE, "sejam-token"),
     isKind: (v) => v === true || isFailureText(v),
@@ -904,8 +881,7 @@ export const SERVICE_FAULTS: ServiceFaults[] = [
   },
   {
     service: "registerMabnaUser",
-    path: "/api/RegisterUser/MabnaRegister",
-    registers: true,
+    path: ENDPOINTS.mabnaRegister.path,
     prepare: () => signIn(),
     call: () => registerMabnaUser(DEMO_NATIONAL_CODE, "12345"),
     isKind: (v) => v === true || isFailureText(v),

@@ -1,12 +1,13 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { inRange, reportDays, statements } from "../reports";
 
 export const accountReportHandlers = [
   // The bearer's account movements between two days; the list stands at the top of the body, beside the envelope.
-  http.get(api("/api/AccountReport/Statements"), ({ request }) =>
+  handle(ENDPOINTS.statements, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const days = reportDays(q);

@@ -1,5 +1,5 @@
-import { http } from "msw";
-import { api } from "../api";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { ok } from "../replies";
 import { defineState } from "../store";
 
@@ -28,5 +28,5 @@ export const settings = defineState<Record<string, unknown>>("settings", () => (
 
 export const adminHandlers = [
   // Settings are public: the start page reads them before anyone signs in.
-  http.get(api("/api/Admin/Settings/Read"), () => ok(settings())),
+  handle(ENDPOINTS.settingsRead, () => ok(settings())),
 ];

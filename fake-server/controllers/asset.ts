@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, ok, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { accountOf, assetItems, fundByCode, isJalaliText } from "../funds";
@@ -10,7 +11,7 @@ const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 
 export const assetHandlers = [
   // Market values are the same for everyone and need no session.
-  http.get(api("/api/Asset/GetFundInfo"), ({ request }) => {
+  handle(ENDPOINTS.getFundInfo, ({ request }) => {
     const f = fundByCode(query(request).get("isin"));
     if (!f) return refuse("صندوق مورد نظر یافت نشد", 404);
     return ok({
@@ -23,7 +24,7 @@ export const assetHandlers = [
     });
   }),
   // A bare object, not the usual envelope.
-  http.get(api("/api/Asset/GetEtfPrice"), ({ request }) => {
+  handle(ENDPOINTS.getEtfPrice, ({ request }) => {
     const f = fundByCode(query(request).get("isin"));
     if (!f) return HttpResponse.json({ message: "Instrument not found" }, { status: 404 });
     return HttpResponse.json({
@@ -33,11 +34,11 @@ export const assetHandlers = [
       lowerThreshold: f.lowerThreshold,
     });
   }),
-  http.get(api("/api/Asset/GetEtfAssetDetail"), ({ request }) =>
+  handle(ENDPOINTS.getEtfAssetDetail, ({ request }) =>
     withCustomer(request, (customer) => ok(assetItems(customer))),
   ),
   // A bare object for the bearer's customer, who must be the one the national code names.
-  http.get(api("/api/Asset/PurchaseUpperBound"), ({ request }) =>
+  handle(ENDPOINTS.purchaseUpperBound, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["nationalCode"], q);
@@ -49,7 +50,7 @@ export const assetHandlers = [
     }),
   ),
   // A fund's price per unit by day; between two days when both are asked, else the whole year.
-  http.get(api("/api/Asset/PriceChart"), ({ request }) =>
+  handle(ENDPOINTS.priceChart, ({ request }) =>
     withCustomer(request, () => {
       const q = query(request);
       const missing = missingField(["isin"], q);
@@ -66,7 +67,7 @@ export const assetHandlers = [
     }),
   ),
   // What the fund holds today, with the server's summary row of its five heaviest shares.
-  http.get(api("/api/Asset/AssetComposition"), ({ request }) =>
+  handle(ENDPOINTS.assetComposition, ({ request }) =>
     withCustomer(request, () => {
       const q = query(request);
       const missing = missingField(["isin"], q);
@@ -77,7 +78,7 @@ export const assetHandlers = [
     }),
   ),
   // Public figures: answered without a bearer or a session cookie, as the client asks for them.
-  http.get(api("/api/Asset/FundReturnPeriodic"), ({ request }) => {
+  handle(ENDPOINTS.fundReturnPeriodic, ({ request }) => {
     const q = query(request);
     const missing = missingField(["isin"], q);
     if (missing) return missing;
@@ -86,7 +87,7 @@ export const assetHandlers = [
     return ok({ rows });
   }),
   // The live portfolio: an object for most, a JSON text holding the object for the second demo customer.
-  http.get(api("/api/Asset/LivePortfolio"), ({ request }) =>
+  handle(ENDPOINTS.livePortfolio, ({ request }) =>
     withCustomer(request, (customer) => {
       const portfolio = livePortfolioOf(customer);
       if (customer.customerId === 1002) return new HttpResponse(JSON.stringify(JSON.stringify(portfolio)), { headers: { "Content-Type": "application/json" } });

@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { query } from "../replies";
 import { defineState } from "../store";
 
@@ -105,7 +106,7 @@ export function takeCaptcha(key: unknown, typed: unknown): boolean {
 }
 
 export const captchaHandlers = [
-  http.get(api("/api/Captcha/CaptchaImage"), ({ request }) => {
+  handle(ENDPOINTS.captchaImage, ({ request }) => {
     const key = query(request).get("key") ?? "";
     // A key is 13 digits, from 10^12 up to 9·10^12 − 1, as the client draws it; anything else is refused.
     if (!/^[1-8][0-9]{12}$/.test(key)) return HttpResponse.json({ isSuccess: false, message: "کلید تصویر امنیتی نامعتبر است" }, { status: 400 });

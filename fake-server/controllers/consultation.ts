@@ -1,5 +1,5 @@
-import { http } from "msw";
-import { api } from "../api";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, ok, refuse, withJsonBody } from "../replies";
 import { defineState } from "../store";
 import { takeCaptcha } from "./captcha";
@@ -10,7 +10,7 @@ export const consultations = defineState<Record<string, unknown>[]>("consultatio
 const str = (v: unknown) => (typeof v === "string" ? v.trim() : "");
 
 export const consultationHandlers = [
-  http.post(api("/api/Consultation/CreateConsultation"), ({ request }) => withJsonBody(request, (body) => {
+  handle(ENDPOINTS.createConsultation, ({ request }) => withJsonBody(request, (body) => {
     // The wire spells the first name "fisrtName".
     const missing = missingField(["fisrtName", "lastName", "mobileNumber", "description", "captchaKey", "captchaValue"], body);
     if (missing) return missing;

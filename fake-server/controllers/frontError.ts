@@ -1,5 +1,5 @@
-import { http } from "msw";
-import { api } from "../api";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, ok, withJsonBody } from "../replies";
 import { defineState } from "../store";
 
@@ -7,7 +7,7 @@ export const frontErrorReports = defineState<Record<string, unknown>[]>("frontEr
 
 export const frontErrorHandlers = [
   // The report is accepted with or without a session: a failure may happen before sign-in.
-  http.post(api("/api/V2/FrontError/Send"), ({ request }) => withJsonBody(request, (body) => {
+  handle(ENDPOINTS.frontErrorSend, ({ request }) => withJsonBody(request, (body) => {
     // Every member is a text, the type included ("1"); an empty national code is still sent.
     const missing = missingField(["title", "description", "type", "nationalCode"], body);
     if (missing) return missing;

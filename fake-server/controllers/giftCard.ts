@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, ok, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { DEMO_NATIONAL_CODE, SECOND_NATIONAL_CODE, findCustomerByCode } from "../customers";
@@ -43,7 +44,7 @@ const cards = defineState<Card[]>("giftCards", () => {
 });
 
 export const giftCardHandlers = [
-  http.post(api("/api/GiftCard/Submit"), ({ request }) =>
+  handle(ENDPOINTS.giftCardSubmit, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["isin", "giftCode"], q);
@@ -67,7 +68,7 @@ export const giftCardHandlers = [
     }),
   ),
   // A bare list, not the usual envelope.
-  http.post(api("/api/GiftCard/Get"), ({ request }) =>
+  handle(ENDPOINTS.giftCardGet, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["isin"], q);

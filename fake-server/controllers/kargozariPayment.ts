@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { isRefusal } from "../funds";
@@ -7,7 +8,7 @@ import { openGatewayPayment, startReply } from "../payments";
 
 export const kargozariPaymentHandlers = [
   // A bare object naming the gateway and the fields to carry there.
-  http.get(api("/api/KargozariPayment/StartPayment"), ({ request }) =>
+  handle(ENDPOINTS.startPayment, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["amount", "finalAmount", "nationalCode", "isin", "refNumber", "epbiId", "isPurchase"], q);

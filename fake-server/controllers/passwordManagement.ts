@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, ok, query, refuse, withJsonBody } from "../replies";
 import { defineState } from "../store";
 import { findCustomerByCode } from "../customers";
@@ -18,7 +19,7 @@ function newResetToken(): string {
 const str = (v: unknown) => (typeof v === "string" ? v : "");
 
 export const passwordManagementHandlers = [
-  http.get(api("/api/PasswordManagement/SendVerification"), ({ request }) => {
+  handle(ENDPOINTS.sendVerification, ({ request }) => {
     const q = query(request);
     const missing = missingField(["nationalCode"], q);
     if (missing) return missing;
@@ -35,7 +36,7 @@ export const passwordManagementHandlers = [
     issueCode("reset", nationalCode);
     return ok(null, "کد تایید به تلفن همراه شما ارسال شد");
   }),
-  http.get(api("/api/PasswordManagement/CheckVerificationCode"), ({ request }) => {
+  handle(ENDPOINTS.checkVerificationCode, ({ request }) => {
     const q = query(request);
     const missing = missingField(["verificationCode", "nationalCode"], q);
     if (missing) return missing;
@@ -46,7 +47,7 @@ export const passwordManagementHandlers = [
     resetTokens().set(token, { nationalCode, code });
     return ok({ token });
   }),
-  http.post(api("/api/PasswordManagement/ForgotPassword"), ({ request }) => withJsonBody(request, (body) => {
+  handle(ENDPOINTS.forgotPassword, ({ request }) => withJsonBody(request, (body) => {
     const missing = missingField(["newPassword", "resetToken", "verificationCode"], body);
     if (missing) return missing;
     const grant = resetTokens().get(str(body.resetToken));
@@ -60,7 +61,7 @@ export const passwordManagementHandlers = [
     return ok(null, "رمز عبور شما تغییر کرد");
   })),
   // A signed-in customer's change of password: the current one must match, and the new one holds from the next login.
-  http.post(api("/api/PasswordManagement/SimpleResetPassword"), ({ request }) => {
+  handle(ENDPOINTS.simpleResetPassword, ({ request }) => {
     const customer = customerByBearer(request);
     if (!customer) return unauthorized();
     return withJsonBody(request, (body) => {

@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { defineState } from "../store";
@@ -64,7 +65,7 @@ function codeRegistration(customer: FakeCustomer, form: FormData): Response {
 }
 
 export const registerEtfCustomerHandlers = [
-  http.post(api("/api/RegisterEtfCustomer/Register"), ({ request }) =>
+  handle(ENDPOINTS.registerEtfCustomer, ({ request }) =>
     withCustomer(request, async (customer) => {
       if (!isMultipart(request)) return refuse("Unsupported Media Type", 415);
       let form: FormData;
@@ -78,7 +79,7 @@ export const registerEtfCustomerHandlers = [
       return codeRegistration(customer, form);
     }),
   ),
-  http.post(api("/api/RegisterEtfCustomer/AddUser"), ({ request }) =>
+  handle(ENDPOINTS.addEtfUser, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["username"], q);
@@ -91,7 +92,7 @@ export const registerEtfCustomerHandlers = [
       return HttpResponse.json({ isSuccess: true, message: "", data: null });
     }),
   ),
-  http.post(api("/api/RegisterEtfCustomer/Agreement"), ({ request }) =>
+  handle(ENDPOINTS.etfAgreement, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["username", "contractName"], q);

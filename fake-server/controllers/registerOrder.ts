@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api, apiWithId, idOfPath } from "../api";
+import { HttpResponse } from "msw";
+import { handle, idOfPath } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, ok, query, refuse, withJsonBody } from "../replies";
 import { withCustomer } from "../sessions";
 import { isRefusal, registerPaymentRequest, registerPurchase, registerSale } from "../funds";
@@ -19,10 +20,10 @@ function deleteOrderHandler(isPurchase: boolean) {
 }
 
 export const registerOrderHandlers = [
-  http.get(api("/api/RegisterOrder/SaleEtfOrderVerificationCode"), ({ request }) =>
+  handle(ENDPOINTS.saleEtfOrderVerificationCode, ({ request }) =>
     withCustomer(request, () => ok(null, "کد تایید به شماره همراه شما پیامک شد")),
   ),
-  http.post(api("/api/RegisterOrder/PurchaseEtfOrder"), ({ request }) =>
+  handle(ENDPOINTS.purchaseEtfOrder, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["amount", "isin", "quantity", "price"], q);
@@ -36,7 +37,7 @@ export const registerOrderHandlers = [
       return isRefusal(r) ? refuse(r.refused, r.status) : ok({ orderId: r.orderId });
     }),
   ),
-  http.post(api("/api/RegisterOrder/SaleEtfOrder"), ({ request }) =>
+  handle(ENDPOINTS.saleEtfOrder, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       // The code box of other kinds of fund goes out empty, but it goes out.
@@ -46,7 +47,7 @@ export const registerOrderHandlers = [
       return isRefusal(r) ? refuse(r.refused, r.status) : ok({ orderId: r.orderId });
     }),
   ),
-  http.post(api("/api/RegisterOrder/EtfPaymentReq"), ({ request }) =>
+  handle(ENDPOINTS.etfPaymentReq, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       // The inputs travel in the query; the bank is named by the withdrawal screen alone.
@@ -62,13 +63,13 @@ export const registerOrderHandlers = [
       return ok({ paymentId: r.id });
     }),
   ),
-  http.delete(apiWithId("/api/RegisterOrder/DeletePurchaseOrder/"), deleteOrderHandler(true)),
-  http.delete(apiWithId("/api/RegisterOrder/DeleteSaleOrder/"), deleteOrderHandler(false)),
-  http.delete(apiWithId("/api/RegisterOrder/DeletePaymentRequest/"), ({ request }) =>
+  handle(ENDPOINTS.deletePurchaseOrder, deleteOrderHandler(true)),
+  handle(ENDPOINTS.deleteSaleOrder, deleteOrderHandler(false)),
+  handle(ENDPOINTS.deletePaymentRequest, ({ request }) =>
     withCustomer(request, (customer) => withdrawn(withdrawPaymentRequest(customer, idOfPath(request)))),
   ),
   // A bank deposit voucher: the number the bank printed, today's date, the amount in whole rials.
-  http.post(api("/api/RegisterOrder/SubmitFich"), ({ request }) =>
+  handle(ENDPOINTS.submitFich, ({ request }) =>
     withCustomer(request, () =>
       withJsonBody(request, (body) => {
         const missing = missingField(["fundCode", "receiptNumber", "receiptDate", "receiptComments", "wireImage"], body);
@@ -80,7 +81,7 @@ export const registerOrderHandlers = [
     ),
   ),
   // A voucher of a Mabna-run fund, filed as an order of its own.
-  http.post(api("/api/RegisterOrder/RegisterOrderMabna"), ({ request }) =>
+  handle(ENDPOINTS.registerOrderMabna, ({ request }) =>
     withCustomer(request, () => {
       const missing = missingField(["amount", "bankId", "ownerId"], query(request));
       if (missing) return missing;

@@ -1,12 +1,13 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, query } from "../replies";
 import { withCustomer } from "../sessions";
 import { consumeCode, matchesCode } from "../oneTimeCodes";
 
 /** A customer of a Mabna-run fund registered with the Sejam code the mobile received. */
 export const registerUserHandlers = [
-  http.post(api("/api/RegisterUser/MabnaRegister"), ({ request }) =>
+  handle(ENDPOINTS.mabnaRegister, ({ request }) =>
     withCustomer(request, () => {
       const q = query(request);
       const missing = missingField(["nationalCode", "otp"], q);

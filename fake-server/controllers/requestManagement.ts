@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, ok, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { funds, isJalaliText, orders } from "../funds";
@@ -25,7 +26,7 @@ function orderListReply(fundIndex: number, list: unknown[]): Response {
 
 export const requestManagementHandlers = [
   // The customer's pending orders of one fund registered between two Jalali days.
-  http.get(api("/api/RequestManagement/GetPending"), ({ request }) =>
+  handle(ENDPOINTS.getPending, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["fundCode", "startDate", "endDate"], q);
@@ -40,7 +41,7 @@ export const requestManagementHandlers = [
       return ok(list.map(({ customerId: _c, ...o }) => o));
     }),
   ),
-  http.get(api("/api/RequestManagement/EtfOrderRequests"), ({ request }) =>
+  handle(ENDPOINTS.etfOrderRequests, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const days = reportDays(q);
@@ -53,7 +54,7 @@ export const requestManagementHandlers = [
     }),
   ),
   // Payment requests between two days. The amount window is required; the panel always sends the same one.
-  http.get(api("/api/RequestManagement/PaymentRequests"), ({ request }) =>
+  handle(ENDPOINTS.paymentRequests, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["startDate", "endDate", "fromAmount", "toAmount", "pageSize", "page"], q);

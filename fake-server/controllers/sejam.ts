@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { query } from "../replies";
 import { makeNationalCode } from "../store";
 import { NOT_IN_SEJAM_NATIONAL_CODE } from "../customers";
@@ -27,7 +28,7 @@ function sejamReply(status: number, message: string, extra: Record<string, unkno
 }
 
 export const sejamHandlers = [
-  http.get(api("/api/Sejam/sendNCode"), ({ request }) => {
+  handle(ENDPOINTS.sendNCode, ({ request }) => {
     const ncode = query(request).get("ncode") ?? "";
     if (!/^[0-9]{10,11}$/.test(ncode)) {
       return HttpResponse.json({ isSuccess: false, message: "کد ملی نامعتبر است", data: null }, { status: 400 });
@@ -45,7 +46,7 @@ export const sejamHandlers = [
     return sejamReply(200, "OK");
   }),
   // The customer's signature picture, as bytes; only for the customer of the bearer.
-  http.get(api("/api/sejam/GetSignature"), ({ request }) => {
+  handle(ENDPOINTS.getSignature, ({ request }) => {
     const customer = customerByBearer(request);
     if (!customer) return unauthorized();
     const q = query(request);

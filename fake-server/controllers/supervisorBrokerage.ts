@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, ok, query, refuse, withJsonBody } from "../replies";
 import { withCustomer } from "../sessions";
 import { DEMO_NATIONAL_CODE, findCustomerByCode, type FakeCustomer } from "../customers";
@@ -76,11 +77,11 @@ function file(customer: FakeCustomer, body: Record<string, unknown>): Response {
 }
 
 export const supervisorBrokerageHandlers = [
-  http.post(api("/api/SupervisorBrokerage/ChangeRequest"), ({ request }) =>
+  handle(ENDPOINTS.changeRequest, ({ request }) =>
     withCustomer(request, (customer) => withJsonBody(request, (body) => file(customer, body))),
   ),
   // Every filter may be empty: an empty one leaves that filter out.
-  http.get(api("/api/SupervisorBrokerage/GetChangeRequests"), ({ request }) =>
+  handle(ENDPOINTS.getChangeRequests, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["StartDatee", "EndDate", "InsMaxLcode", "NationalCode"], q);

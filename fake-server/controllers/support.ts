@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api, apiWithIds, idIn } from "../api";
+import { HttpResponse } from "msw";
+import { handle, idIn } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { query, withJsonBody } from "../replies";
 import { withCustomer } from "../sessions";
 import { DEMO_NATIONAL_CODE, SECOND_NATIONAL_CODE, findCustomerByCode, type FakeCustomer } from "../customers";
@@ -9,12 +10,6 @@ import { fundByCode } from "../funds";
 // The support desk of the company server: its own REST style under
 // /api/support/1/, lower-case resources, snake-case fields, lists as
 // { count, data }, messages sent as multipart forms whose files it keeps.
-
-const BASE = "/api/support/1/support-chats";
-const TICKET = BASE + "/:id";
-const MESSAGES = TICKET + "/messages";
-const MARK_READ = TICKET + "/mark-as-read";
-const UPLOAD = MESSAGES + "/uploads/:fileId";
 
 /** The desk takes no more open tickets of one fund from one customer. */
 export const OPEN_TICKETS_PER_FUND = 2;
@@ -173,7 +168,7 @@ function ticketJson(t: StoredTicket, withMessages: boolean) {
 }
 
 function ticketOf(customer: FakeCustomer, url: string): StoredTicket | undefined {
-  const id = idIn(url, TICKET, "id");
+  const id = idIn(url, ENDPOINTS.supportChat, "id");
   return tickets().find((t) => t.id === id && t.customerId === customer.customerId);
 }
 
@@ -192,8 +187,7 @@ export function ticketsOfCustomer(nationalCode: string): { id: number; fund: str
 const isMultipart = (request: Request) => (request.headers.get("content-type") ?? "").toLowerCase().startsWith("multipart/form-data");
 
 export const supportHandlers = [
-  // The list is asked with its trailing slash, the creation without one.
-  http.get(api(BASE + "/"), ({ request }) =>
+  handle(ENDPOINTS.supportChatList, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const fund = q.get("fund");
@@ -209,7 +203,7 @@ export const supportHandlers = [
       return HttpResponse.json({ count: list.length, data: list.map((t) => ticketJson(t, false)) });
     }),
   ),
-  http.post(api(BASE), ({ request }) =>
+  handle(ENDPOINTS.supportChatCreate, ({ request }) =>
     withCustomer(request, (customer) =>
       withJsonBody(request, (body) => {
         for (const name of ["fund", "subject", "title"]) {
@@ -235,13 +229,13 @@ export const supportHandlers = [
       }),
     ),
   ),
-  http.get(apiWithIds(TICKET), ({ request }) =>
+  handle(ENDPOINTS.supportChat, ({ request }) =>
     withCustomer(request, (customer) => {
       const t = ticketOf(customer, request.url);
       return t ? HttpResponse.json({ data: ticketJson(t, true) }) : notFound();
     }),
   ),
-  http.post(apiWithIds(MESSAGES), ({ request }) =>
+  handle(ENDPOINTS.supportChatMessages, ({ request }) =>
     withCustomer(request, async (customer) => {
       const t = ticketOf(customer, request.url);
       if (!t) return notFound();
@@ -267,7 +261,7 @@ export const supportHandlers = [
       return HttpResponse.json({ data: { message: m.message, files: files.map((f) => ({ id: f.id, name: f.name })), user_first_name: null, created_at: m.created_at } }, { status: 201 });
     }),
   ),
-  http.patch(apiWithIds(MARK_READ), ({ request }) =>
+  handle(ENDPOINTS.supportChatMarkAsRead, ({ request }) =>
     withCustomer(request, (customer) => {
       const t = ticketOf(customer, request.url);
       if (!t) return notFound();
@@ -276,10 +270,10 @@ export const supportHandlers = [
     }),
   ),
   // The file as it was stored, under the type it came with.
-  http.get(apiWithIds(UPLOAD), ({ request }) =>
+  handle(ENDPOINTS.supportChatUpload, ({ request }) =>
     withCustomer(request, (customer) => {
       const t = ticketOf(customer, request.url);
-      const id = idIn(request.url, UPLOAD, "fileId");
+      const id = idIn(request.url, ENDPOINTS.supportChatUpload, "fileId");
       const f = t?.messages.flatMap((m) => m.files).find((x) => x.id === id);
       if (!f) return notFound();
       return new HttpResponse(f.bytes.slice().buffer as ArrayBuffer, { headers: { "Content-Type": f.type } });

@@ -1,11 +1,12 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, withJsonBody } from "../replies";
 import { withCustomer } from "../sessions";
 
 /** A customer of a Tadbir-run fund registered with Sejam's token; the server lists its refusals. */
 export const tadbirRegisterationHandlers = [
-  http.post(api("/api/TadbirRegisteration/RegisterSejamiUser"), ({ request }) =>
+  handle(ENDPOINTS.registerSejamiUser, ({ request }) =>
     withCustomer(request, () =>
       withJsonBody(request, (body) => {
         const missing = missingField(["nationalCode", "sejamToken"], body);

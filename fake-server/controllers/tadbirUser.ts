@@ -1,10 +1,10 @@
-import { http } from "msw";
-import { api } from "../api";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { ok } from "../replies";
 import { withCustomer } from "../sessions";
 
 export const tadbirUserHandlers = [
-  http.get(api("/api/TadbirUser/GetInvestors"), ({ request }) =>
+  handle(ENDPOINTS.getInvestors, ({ request }) =>
     withCustomer(request, (c) => ok([{ ...c.investor }])),
   ),
 ];

@@ -1,12 +1,12 @@
-import { http } from "msw";
-import { api } from "../api";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, ok, query, refuse } from "../replies";
 import { withCustomer } from "../sessions";
 import { isJalaliText, walletRecords } from "../reports";
 
 export const transactionHandlers = [
   // Spelled "GeTransactions", with capitalised keys, as the company's server has it.
-  http.get(api("/api/Transaction/GeTransactions"), ({ request }) =>
+  handle(ENDPOINTS.geTransactions, ({ request }) =>
     withCustomer(request, (customer) => {
       const q = query(request);
       const missing = missingField(["FromDate", "ToDate", "PageSize", "CurrentPage"], q);

@@ -1,5 +1,6 @@
-import { http, HttpResponse } from "msw";
-import { api } from "../api";
+import { HttpResponse } from "msw";
+import { handle } from "../api";
+import { ENDPOINTS } from "../endpoints";
 import { missingField, ok, query, refuse, withJsonBody } from "../replies";
 import {
   bearerOf,
@@ -61,7 +62,7 @@ async function login(body: Record<string, unknown>): Promise<Response> {
 
 export const userManagementHandlers = [
   // The bearer's sign-ins and sign-outs between two days, oldest first.
-  http.get(api("/api/UserManagement/GetUserSigninOuts"), ({ request }) => {
+  handle(ENDPOINTS.getUserSigninOuts, ({ request }) => {
     const customer = customerByBearer(request);
     if (!customer) return unauthorized();
     const q = query(request);
@@ -72,28 +73,28 @@ export const userManagementHandlers = [
     if (!isJalaliText(start) || !isJalaliText(end)) return refuse("تاریخ وارد شده معتبر نیست");
     return ok(signinRecords(customer, start, end));
   }),
-  http.get(api("/api/UserManagement/EtfCustomerInfo"), ({ request }) => {
+  handle(ENDPOINTS.etfCustomerInfo, ({ request }) => {
     const customer = customerByBearer(request);
     if (!customer) return unauthorized();
     return ok(customer.info);
   }),
   // Sejam's profile of the customer of the bearer, passed on inside the server's envelope.
-  http.get(api("/api/UserManagement/GetSejamData"), ({ request }) => {
+  handle(ENDPOINTS.getSejamData, ({ request }) => {
     const customer = customerByBearer(request);
     if (!customer) return unauthorized();
     return ok({ status: 200, message: "OK", data: sejamProfileOf(customer) });
   }),
-  http.post(api("/api/UserManagement/Logout"), ({ request }) => {
+  handle(ENDPOINTS.logout, ({ request }) => {
     const token = bearerOf(request);
     const customer = customerByBearer(request);
     if (customer) recordSignin(customer.customerId, false);
     if (token) revokeToken(token);
     return HttpResponse.json({ isSuccess: true, message: "", data: null });
   }),
-  http.post(api("/api/UserManagement/SimpleLogin"), ({ request }) => withJsonBody(request, login)),
-  http.post(api("/api/V2/UserManagement/Login"), ({ request }) => withJsonBody(request, login)),
+  handle(ENDPOINTS.simpleLogin, ({ request }) => withJsonBody(request, login)),
+  handle(ENDPOINTS.loginV2, ({ request }) => withJsonBody(request, login)),
   // Known by the login's cookie alone: the client sends this check without a bearer.
-  http.get(api("/api/UserManagement/IsEtfUser"), ({ request }) => {
+  handle(ENDPOINTS.isEtfUser, ({ request }) => {
     const customer = customerByCookie(request);
     if (!customer) {
       return HttpResponse.json(
@@ -104,7 +105,7 @@ export const userManagementHandlers = [
     return etfAccess(customer);
   }),
   // A login by an SMS code; no screen of the panel asks for such a code, so a wrong one is the usual answer.
-  http.get(api("/api/Admin/UserManagement/GetJWT"), ({ request }) => {
+  handle(ENDPOINTS.getJwt, ({ request }) => {
     const q = query(request);
     const missing = missingField(["otp", "nationalCode"], q);
     if (missing) return missing;
@@ -114,7 +115,7 @@ export const userManagementHandlers = [
     consumeCode("login", nationalCode);
     return ok({ token: issueToken(customer) });
   }),
-  http.post(api("/api/UserManagement/RegisterUser"), ({ request }) => withJsonBody(request, (body) => {
+  handle(ENDPOINTS.registerUser, ({ request }) => withJsonBody(request, (body) => {
     // The introducer is always sent, as an empty text when the visitor gave none.
     const missing = missingField(["nationalCode", "otp", "password", "introducer"], body);
     if (missing) return missing;
@@ -130,13 +131,13 @@ export const userManagementHandlers = [
     return HttpResponse.json({ isSuccess: true, message: "حساب کاربری ساخته شد", data: null });
   })),
   // The referral code comes as plain text, the whole body.
-  http.get(api("/api/UserManagement/GetIntroductionCode"), ({ request }) => {
+  handle(ENDPOINTS.getIntroductionCode, ({ request }) => {
     const customer = customerByBearer(request);
     if (!customer) return unauthorized();
     return new HttpResponse(introductionCode(customer), { headers: { "Content-Type": "text/plain; charset=utf-8" } });
   }),
   // A bare list of the customers who signed up with the caller's code.
-  http.post(api("/api/UserManagement/GetIntroducedCustomer"), ({ request }) => {
+  handle(ENDPOINTS.getIntroducedCustomer, ({ request }) => {
     const customer = customerByBearer(request);
     if (!customer) return unauthorized();
     return HttpResponse.json(introduced().get(customer.customerId) ?? []);
