@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { InternalAxiosRequestConfig } from "axios";
-import { http, READ_TIMEOUT_MS } from "@/core/http";
+import { describe, expect, it } from "vitest";
+import { READ_TIMEOUT_MS } from "@/core/http";
 import { authService } from "@/core/session";
 import { readSettings } from "@/core/settings/settingsService";
 import { checkEtfUser, fetchCaptcha, getJwtByOtp, loginRequest } from "@/signin/loginService";
@@ -10,35 +9,18 @@ import { checkPasswordResetCode, resetPassword, sendPasswordResetCode } from "@/
 import { createConsultation } from "@/signin/consultationService";
 import { startGatewayPayment } from "@/funds/payment/paymentService";
 import { DEMO_NATIONAL_CODE } from "@fake/customers";
-import { SERVICE_FAULTS } from "./serviceFaults";
+import { FOR_EVER, READ, watchTimeouts } from "./serviceFaults";
 import { tokenFor } from "./faults";
 import { ENDPOINTS, registersAt } from "@fake/endpoints";
 
 /*
  * How long each request may wait: a read (the login and the fund-access check, the captcha and the
  * SMS code requests included) ends as a failure after READ_TIMEOUT_MS; a request that registers
- * something waits for its reply, so one press can never turn into two orders.
+ * something waits for its reply, so one press can never turn into two orders. Here the requests
+ * the service fault table does not hold; each of the table's services is timed beside its entry.
  */
 
-let sent: InternalAxiosRequestConfig[] = [];
-let interceptor: number;
-beforeEach(() => {
-  sent = [];
-  interceptor = http.interceptors.request.use((c) => {
-    sent.push(c);
-    return c;
-  });
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => http.interceptors.request.eject(interceptor));
-
-const pathOf = (c: InternalAxiosRequestConfig) => new URL(c.url ?? "", "http://client.test").pathname;
-/** What the client waits for the requests to `path`: READ_TIMEOUT_MS, or 0 for no limit. */
-const waitsOn = (path: string) => sent.filter((c) => pathOf(c) === path).map((c) => c.timeout ?? 0);
-
-const READ = READ_TIMEOUT_MS;
-const FOR_EVER = 0;
+const { waitsOn } = watchTimeouts();
 
 const OTHER_REQUESTS: { name: string; path: string; call: () => Promise<unknown>; waits: number }[] = [
   { name: "the stored-token check", path: ENDPOINTS.etfCustomerInfo.path, call: () => new Promise<void>((done) => void authService.signin(tokenFor(), () => done(), () => done())), waits: READ },
@@ -66,22 +48,5 @@ describe("how long each request waits for its reply", () => {
     await call();
     expect(waitsOn(path)).not.toHaveLength(0);
     for (const w of waitsOn(path)) expect(w).toBe(waits);
-  });
-
-  it.each(SERVICE_FAULTS)("$service", async (entry) => {
-    await entry.prepare?.();
-    sent = [];
-    try {
-      await entry.call();
-    } catch {
-      // a service its callers catch may reject; what it sent is what counts here
-    }
-    const registers = registersAt(entry.path);
-    const expected = registers ? FOR_EVER : READ;
-    const waits = waitsOn(entry.path);
-    expect(waits).not.toHaveLength(0);
-    for (const w of waits) {
-      expect(w, registers ? "a request that registers something has no client timeout" : "a read carries { timeout: READ_TIMEOUT_MS }; mark an endpoint that registers something `registers: true` in the endpoint table").toBe(expected);
-    }
   });
 });
