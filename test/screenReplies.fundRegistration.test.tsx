@@ -1,4 +1,0 @@
-// Bad replies met by the screens: the table is in screenReplies.tsx.
-import { sweep } from "./screenReplies";
-
-sweep("fundRegistration");
