@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, type FakeServer } from "./fixtures";
+import { test, expect, openAuth, type FakeServer } from "./fixtures";
 import { axeOn, findings, levelOneHeadings } from "./axe";
 
 const DEMO = "0012345679";
@@ -7,13 +7,6 @@ const NEW_CUSTOMER = "1111111111";
 
 /** The form's submit button; the tabs above it carry the same words. */
 const submit = (page: Page, name: string) => page.locator("form button[type=submit]", { hasText: name });
-
-async function openAuth(page: Page, path = "/auth") {
-  await page.clock.install();
-  await page.goto(path);
-  await page.clock.fastForward(4600);
-  await expect(page.locator("video")).toHaveCount(0);
-}
 
 async function typeCode(page: Page, code: string) {
   await page.getByRole("textbox", { name: "رقم 1" }).focus();

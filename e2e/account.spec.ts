@@ -1,19 +1,8 @@
 import type { Page } from "@playwright/test";
-import { test, expect, captchaOnScreen } from "./fixtures";
+import { test, expect, signInByForm } from "./fixtures";
 
 const DEMO = { code: "0012345679", password: "Demo@1234" };
 const RENEWED = "Renewed@2024";
-
-/** Logs in from the auth page; the captcha is read off its picture. */
-async function logIn(page: Page, code: string, password: string) {
-  await page.clock.install();
-  await page.goto("/auth");
-  await page.clock.fastForward(4600);
-  await page.getByLabel("کدملی / شناسه ملی").fill(code);
-  await page.getByLabel("رمز ورود").fill(password);
-  await page.getByLabel("عبارت امنیتی").fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
-  await page.getByRole("button", { name: "ورود", exact: true }).last().click();
-}
 
 async function changePassword(page: Page, current: string, next: string) {
   await page.getByLabel("رمز عبور فعلی").fill(current);
@@ -83,12 +72,12 @@ test.describe("the account pages", () => {
     await expect(page.getByRole("status").filter({ hasText: "رمز عبور با موفقیت تغییر کرد" })).toBeVisible();
     await page.evaluate(() => localStorage.removeItem("token"));
 
-    await logIn(page, DEMO.code, DEMO.password);
+    await signInByForm(page, DEMO, { send: "button" });
     await expect(page.locator(".ErrMsg")).toBeVisible();
     await expect(page).toHaveURL(/\/auth/);
     await page.getByRole("button", { name: "متوجه شدم" }).click();
 
-    await logIn(page, DEMO.code, RENEWED);
+    await signInByForm(page, { code: DEMO.code, password: RENEWED }, { send: "button" });
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 

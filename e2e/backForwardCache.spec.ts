@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, captchaOnScreen, type FakeServer, type LoggedRequest } from "./fixtures";
+import { test, expect, signInByForm, type FakeServer, type LoggedRequest } from "./fixtures";
 
 // A customer's browser keeps a page it leaves for another document in its back/forward cache and
 // shows it again, as it was left, on Back. Playwright starts Chromium with that cache off; these
@@ -86,13 +86,6 @@ async function signOut(page: Page) {
   await expect(page).toHaveURL(/\/auth$/);
 }
 
-async function loginAs(page: Page, who: { code: string; password: string }) {
-  await page.getByLabel("کدملی / شناسه ملی").fill(who.code);
-  await page.getByLabel("رمز ورود").fill(who.password);
-  await page.getByLabel("عبارت امنیتی").fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
-  await page.keyboard.press("Enter");
-}
-
 /** Tops the wallet up by `amount` rials at the fake bank, ending on the gateway's return to the panel. */
 async function topUpAtTheBank(page: Page, amount: string) {
   await page.getByRole("link", { name: "واریز وجه" }).first().click();
@@ -110,10 +103,7 @@ const sentAs = (log: LoggedRequest[], skip: number, bearer: string) =>
 
 /** The customer signs in on the sign-in page, lands on the dashboard, then opens "/account" by its address. */
 async function signInThenOpenAccount(page: Page) {
-  await page.clock.install();
-  await page.goto("/auth");
-  await page.clock.fastForward(4600);
-  await loginAs(page, A);
+  await signInByForm(page, A);
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByText(TOTAL).first()).toBeVisible();
   await page.goto("/account");
@@ -138,7 +128,7 @@ test.describe("a page the browser brings back after a sign-out", () => {
       leave: signInThenOpenAccount,
       async afterSignOut(page) {
         await page.clock.fastForward(4600);
-        await loginAs(page, B);
+        await signInByForm(page, B, { open: false });
         await expect(topBar(page).getByText(B.name)).toBeVisible();
       },
     },
@@ -237,7 +227,7 @@ test.describe("the next sign-in after a sign-out in the tab", () => {
       await page.clock.install();
       await page.reload();
       await page.clock.fastForward(4600);
-      await loginAs(page, B);
+      await signInByForm(page, B, { open: false });
       await expect(topBar(page).getByText(B.name)).toBeVisible();
       await expect(page).toHaveURL(/\/(dashboard)?$/);
       for (const text of road.notSeen) await expect(page.getByText(text)).toHaveCount(0);

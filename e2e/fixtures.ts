@@ -210,6 +210,43 @@ export async function captchaOnScreen(img: Locator): Promise<string> {
   return answer;
 }
 
+/** What a customer types into the login form. */
+export interface Credentials {
+  code: string;
+  password: string;
+}
+
+/**
+ * Opens an auth address with the page's clock under the test's hand, and moves past the intro.
+ * A test that installed the clock itself (to set its time) says so.
+ */
+export async function openAuth(page: Page, path = "/auth", opts: { clockInstalled?: boolean } = {}): Promise<void> {
+  if (!opts.clockInstalled) await page.clock.install();
+  await page.goto(path);
+  await page.clock.fastForward(4600);
+  await expect(page.locator("video")).toHaveCount(0);
+}
+
+/**
+ * Signs in by the login form as a customer does: the national code and password of `who` (the demo
+ * customer unless named) and the captcha read off its picture, sent with Enter. `open: false` when
+ * the form is on screen already (after a sign-out, a redirect); `send: "button"` presses the login
+ * button instead, `send: false` leaves the form filled for the test to send.
+ */
+export async function signInByForm(
+  page: Page,
+  who: Credentials = { code: DEMO_NATIONAL_CODE, password: DEMO_PASSWORD },
+  opts: { open?: boolean; clockInstalled?: boolean; send?: "Enter" | "button" | false } = {},
+): Promise<void> {
+  if (opts.open ?? true) await openAuth(page, "/auth", { clockInstalled: opts.clockInstalled });
+  await page.getByLabel("کدملی / شناسه ملی").fill(who.code);
+  await page.getByLabel("رمز ورود").fill(who.password);
+  await page.getByLabel("عبارت امنیتی").fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
+  const send = opts.send ?? "Enter";
+  if (send === "Enter") await page.keyboard.press("Enter");
+  else if (send === "button") await page.getByRole("button", { name: "ورود", exact: true }).last().click();
+}
+
 /** Width beyond the window of the document and of the frame's blocks, in pixels. */
 export async function horizontalOverflow(page: Page): Promise<number> {
   return page.evaluate(() => {

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { test, expect, captchaOnScreen, horizontalOverflow, type FakeServer } from "./fixtures";
+import { test, expect, horizontalOverflow, signInByForm, type FakeServer } from "./fixtures";
 
 const UNREGISTERED = { code: "0065432101", password: "Fresh@2468" };
 const START = "شروع ثبت نام";
@@ -9,20 +9,8 @@ const ACCEPT = "پذیرش قرارداد و ادامه";
 const HOLDINGS = "دارایی در صندوق ها";
 const FIRST_QUESTION = "1) کدام گزینه از مزایای سرمایه گذاری در صندوق های سرمایه گذاری است؟";
 
-/** The login form of the customer who must register first, sent. */
-async function loginUnregistered(page: Page, clockInstalled = false) {
-  if (!clockInstalled) await page.clock.install();
-  await page.goto("/auth");
-  await page.clock.fastForward(4600);
-  await expect(page.locator("video")).toHaveCount(0);
-  await page.getByLabel("کدملی / شناسه ملی").fill(UNREGISTERED.code);
-  await page.getByLabel("رمز ورود").fill(UNREGISTERED.password);
-  await page.getByLabel("عبارت امنیتی").fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
-  await page.keyboard.press("Enter");
-}
-
 async function toTest(page: Page) {
-  await loginUnregistered(page);
+  await signInByForm(page, UNREGISTERED);
   await expect(page).toHaveURL(/\/fundRegistration$/);
   await page.getByRole("button", { name: START }).click();
   await expect(page.getByRole("group", { name: FIRST_QUESTION })).toBeVisible();
@@ -77,7 +65,7 @@ test.describe("fund registration", () => {
     // Registered now: the same login, from the way back to the login, reaches the dashboard ("/" is its address too).
     await page.getByRole("button", { name: "بازگشت به صفحه ورود" }).click();
     await expect(page).toHaveURL(/\/auth$/);
-    await loginUnregistered(page, true);
+    await signInByForm(page, UNREGISTERED, { clockInstalled: true });
     await expect(page).toHaveURL(/\/(dashboard)?$/);
     await expect(page.getByRole("heading", { name: HOLDINGS })).toBeVisible();
     expect(consoleErrors.filter((e) => !e.includes("Failed to load resource"))).toEqual([]);
@@ -106,7 +94,7 @@ test.describe("fund registration", () => {
   for (const width of [360, 1440]) {
     test(`at ${width} px each step holds its layout and axe finds nothing serious`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
-      await loginUnregistered(page);
+      await signInByForm(page, UNREGISTERED);
       await expect(page.getByRole("button", { name: START })).toBeVisible();
       await expect(page.getByText("تاریخ روز :")).toHaveCount(width > 768 ? 1 : 0);
       expect(await seriousViolations(page)).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { test, expect, openAuth } from "./fixtures";
 
 const PURCHASE = "/api/RegisterOrder/PurchaseEtfOrder";
 const SALE = "/api/RegisterOrder/SaleEtfOrder";
@@ -90,12 +90,9 @@ async function settledAfterKeys(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 }
 
-/** An auth address past its intro. */
-async function openAuth(page: Page, path: string) {
-  await page.clock.install();
-  await page.goto(path);
-  await page.clock.fastForward(4600);
-  await expect(page.locator("video")).toHaveCount(0);
+/** An auth address past its intro, without transitions. */
+async function openAuthStill(page: Page, path: string) {
+  await openAuth(page, path);
   await page.addStyleTag({ content: NO_TRANSITIONS });
 }
 
@@ -118,10 +115,10 @@ test.describe("every stop of the Tab order shows the focus", () => {
       await page.keyboard.press("Enter");
       await expect(page.getByRole("button", { name: "ملت" })).toBeVisible();
     }],
-    ["the Sejam sign-up form", async (page) => openAuth(page, "/auth/register")],
-    ["the password recovery form", async (page) => openAuth(page, "/auth/forgot_password")],
+    ["the Sejam sign-up form", async (page) => openAuthStill(page, "/auth/register")],
+    ["the password recovery form", async (page) => openAuthStill(page, "/auth/forgot_password")],
     ["the consultation dialog", async (page) => {
-      await openAuth(page, "/auth");
+      await openAuthStill(page, "/auth");
       await keyTo(page, page.getByRole("button", { name: "مشاوره رایگان" }));
       await page.keyboard.press("Enter");
       await expect(page.getByRole("dialog").getByRole("img", { name: "captcha" })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, captchaOnScreen, horizontalOverflow } from "./fixtures";
+import { test, expect, horizontalOverflow, signInByForm } from "./fixtures";
 
 const sideBar = (page: Page) => page.getByRole("navigation", { name: "منوی اصلی" });
 const quickBar = (page: Page) => page.getByRole("navigation", { name: "دسترسی سریع" });
@@ -70,10 +70,7 @@ test.describe("the signed-in frame", () => {
     await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
     await expect(page).toHaveURL(/\/auth$/);
     await page.clock.fastForward(4600);
-    await page.getByLabel("کدملی / شناسه ملی").fill("0049876546");
-    await page.getByLabel("رمز ورود").fill("Second@5678");
-    await page.getByLabel("عبارت امنیتی").fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
-    await page.keyboard.press("Enter");
+    await signInByForm(page, { code: "0049876546", password: "Second@5678" }, { open: false });
     await expect(topBar(page).getByText("علی رضایی")).toBeVisible();
     await expect(page.getByText("سارا محمدی")).toHaveCount(0);
     await expect(page.getByText("3,856,223,000")).toHaveCount(0);
@@ -103,10 +100,7 @@ test.describe("the signed-in frame", () => {
     expect(entry).not.toContain("finish");
     expect(entry).not.toContain("trade");
     await page.clock.fastForward(4600);
-    await page.getByLabel("کدملی / شناسه ملی").fill("0049876546");
-    await page.getByLabel("رمز ورود").fill("Second@5678");
-    await page.getByLabel("عبارت امنیتی").fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
-    await page.keyboard.press("Enter");
+    await signInByForm(page, { code: "0049876546", password: "Second@5678" }, { open: false });
     await expect(topBar(page).getByText("علی رضایی")).toBeVisible();
     await expect(page).toHaveURL(/\/(dashboard)?$/);
     await expect(page.getByText("ثبت موفق")).toHaveCount(0);

@@ -1,18 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { test, expect, captchaOnScreen } from "./fixtures";
+import { test, expect, captchaOnScreen, openAuth, signInByForm } from "./fixtures";
 
 const DEMO = { code: "0012345679", password: "Demo@1234" };
 const UNREGISTERED = { code: "0065432101", password: "Fresh@2468" };
 const LOGIN = "/api/UserManagement/SimpleLogin";
-
-/** Opens an auth address with the page's clock under the test's hand, and moves past the intro. */
-async function openAuth(page: Page, path = "/auth") {
-  await page.clock.install();
-  await page.goto(path);
-  await page.clock.fastForward(4600);
-  await expect(page.locator("video")).toHaveCount(0);
-}
 
 const nationalCode = (page: Page) => page.getByLabel("کدملی / شناسه ملی");
 const password = (page: Page) => page.getByLabel("رمز ورود");
@@ -23,12 +15,6 @@ const dismiss = (page: Page) => page.getByRole("button", { name: "متوجه ش�
 /** Types the five digits of the captcha on screen, as read off the picture. */
 async function typeCaptcha(page: Page) {
   await captcha(page).fill(await captchaOnScreen(page.getByRole("img", { name: "captcha" })));
-}
-
-async function fillLogin(page: Page, who = DEMO) {
-  await nationalCode(page).fill(who.code);
-  await password(page).fill(who.password);
-  await typeCaptcha(page);
 }
 
 /**
@@ -53,9 +39,7 @@ async function typeCode(page: Page, code: string) {
 
 test.describe("login", () => {
   test("national code, password and captcha land on the dashboard", async ({ page, fake, consoleErrors }) => {
-    await openAuth(page);
-    await fillLogin(page);
-    await page.getByRole("button", { name: "ورود", exact: true }).last().click();
+    await signInByForm(page, DEMO, { send: "button" });
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await page.evaluate(() => localStorage.getItem("token"))).toMatch(/^fk\./);
     const [check] = await fake.requestsTo("/api/UserManagement/IsEtfUser");
@@ -87,8 +71,7 @@ test.describe("login", () => {
   });
 
   test("a refusal shows the server's text as an error, with a new captcha", async ({ page }) => {
-    await openAuth(page);
-    await fillLogin(page, { code: DEMO.code, password: "Wrong@1234" });
+    await signInByForm(page, { code: DEMO.code, password: "Wrong@1234" }, { send: false });
     const before = await page.getByRole("img", { name: "captcha" }).getAttribute("src");
     await page.keyboard.press("Enter");
     await expect(message(page)).toContainText("نام کاربری یا رمز عبور اشتباه است");
@@ -102,8 +85,7 @@ test.describe("login", () => {
   });
 
   test("a second Enter while the login runs sends one login and the overlay goes", async ({ page, fake }) => {
-    await openAuth(page);
-    await fillLogin(page);
+    await signInByForm(page, DEMO, { send: false });
     await fake.fault.delay(LOGIN, 800);
     await page.keyboard.press("Enter");
     await expect(page.getByText("لطفا منتظر باشید...")).toBeVisible();
@@ -125,14 +107,12 @@ test.describe("login", () => {
     await page.goto("/reports/2?fundNum=4");
     await expect(page).toHaveURL(/\/auth\?fundNum=4$/);
     await page.clock.fastForward(4600);
-    await fillLogin(page);
-    await page.keyboard.press("Enter");
+    await signInByForm(page, DEMO, { open: false });
     await expect(page).toHaveURL(/\/reports\/2\?fundNum=4$/);
   });
 
   test("a customer who must register for the funds goes to fund registration; no token in history", async ({ page }) => {
-    await openAuth(page);
-    await fillLogin(page, UNREGISTERED);
+    await signInByForm(page, UNREGISTERED, { send: false });
     const reply = page.waitForResponse((r) => r.url().includes(LOGIN));
     await page.keyboard.press("Enter");
     const token = ((await (await reply).json()) as { data: { token: string } }).data.token;

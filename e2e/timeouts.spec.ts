@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, captchaOnScreen, type FakeServer } from "./fixtures";
+import { test, expect, captchaOnScreen, openAuth, signInByForm, type FakeServer } from "./fixtures";
 
 /*
  * A server that never answers: every read ends after 30 s as its screen's own failure, its overlay
@@ -12,24 +12,10 @@ const DEMO = { code: "0012345679", password: "Demo@1234" };
 const PAST_THE_TIMEOUT = { timeout: 45_000 };
 
 const nationalCode = (page: Page) => page.getByLabel("کدملی / شناسه ملی");
-const password = (page: Page) => page.getByLabel("رمز ورود");
 const captcha = (page: Page) => page.getByLabel("عبارت امنیتی");
 const captchaPicture = (page: Page) => page.getByRole("img", { name: "captcha" });
 const message = (page: Page) => page.locator(".ErrMsg");
 const overlay = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
-
-async function openAuth(page: Page, path = "/auth") {
-  await page.clock.install();
-  await page.goto(path);
-  await page.clock.fastForward(4600);
-  await expect(page.locator("video")).toHaveCount(0);
-}
-
-async function fillLogin(page: Page) {
-  await nationalCode(page).fill(DEMO.code);
-  await password(page).fill(DEMO.password);
-  await captcha(page).fill(await captchaOnScreen(captchaPicture(page)));
-}
 
 /** The captcha drawn after `before`, read off its picture once it is on screen. */
 async function newCaptcha(page: Page, before: string | null) {
@@ -42,8 +28,7 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
 
   test("the login: its overlay goes, its failure shows, and the next try signs in", async ({ page, fake }) => {
     await fake.fault.hold("/api/UserManagement/SimpleLogin");
-    await openAuth(page);
-    await fillLogin(page);
+    await signInByForm(page, DEMO, { send: false });
     const first = await captchaPicture(page).getAttribute("src");
     await page.keyboard.press("Enter");
     await expect(overlay(page, "در حال ورود")).toBeVisible();
@@ -57,8 +42,7 @@ test.describe("a read the server never answers ends after 30 s as its screen's f
 
   test("the fund-access check: its overlay goes and the customer reads that the server was not reached", async ({ page, fake }) => {
     await fake.fault.hold("/api/UserManagement/IsEtfUser");
-    await openAuth(page);
-    await fillLogin(page);
+    await signInByForm(page, DEMO, { send: false });
     await page.keyboard.press("Enter");
     await expect(overlay(page, "درحال بررسی ثبت نام در صندوق")).toBeVisible();
     await expect(message(page)).toContainText("ارتباط با سرور برقرار نشد.", PAST_THE_TIMEOUT);
