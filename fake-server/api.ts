@@ -1,8 +1,8 @@
-import { http, HttpResponse, type HttpHandler, type HttpResponseResolver } from "msw";
+import { http, HttpResponse, type HttpHandler, type HttpResponseResolver, type RequestHandler } from "msw";
 import { ENDPOINTS, endpointsAt, pathPattern, type Endpoint } from "./endpoints";
 
 /** The handlers built from the endpoint table, and the endpoints they answer. */
-const fromTable = new WeakSet<HttpHandler>();
+const fromTable = new WeakSet<RequestHandler>();
 const handled = new Set<Endpoint>();
 
 const METHODS = { GET: http.get, POST: http.post, PATCH: http.patch, DELETE: http.delete } as const;
@@ -21,10 +21,10 @@ export function handle(endpoint: Endpoint, resolver: HttpResponseResolver): Http
 }
 
 /** Endpoints of the table that no handler answers, and handlers among `handlers` that no endpoint of the table made (for the fake's own test). */
-export function outsideTheTable(handlers: readonly unknown[]): { unanswered: Endpoint[]; unlisted: unknown[] } {
+export function outsideTheTable(handlers: readonly RequestHandler[]): { unanswered: Endpoint[]; unlisted: RequestHandler[] } {
   return {
     unanswered: Object.values(ENDPOINTS).filter((e) => !handled.has(e)),
-    unlisted: handlers.filter((h) => !fromTable.has(h as HttpHandler)),
+    unlisted: handlers.filter((h) => !fromTable.has(h)),
   };
 }
 

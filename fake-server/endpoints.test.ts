@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { RequestHandler } from "msw";
 import { handlers } from "./handlers";
 import { controlHandlers } from "./control";
 import { gatewayHandlers } from "./gateway";
@@ -7,8 +8,8 @@ import { ENDPOINTS, SESSION_CHECKS, endpointsAt, pathTo } from "./endpoints";
 
 describe("the endpoint table", () => {
   it("is what the fake answers: a handler for every endpoint, and none of the company server's beside it", () => {
-    const own = new Set([...controlHandlers, ...gatewayHandlers, unknownEndpointHandler]);
-    const { unanswered, unlisted } = outsideTheTable(handlers.filter((h) => !own.has(h as never)));
+    const own = new Set<RequestHandler>([...controlHandlers, ...gatewayHandlers, unknownEndpointHandler]);
+    const { unanswered, unlisted } = outsideTheTable(handlers.filter((h) => !own.has(h)));
     expect(unanswered).toEqual([]);
     expect(unlisted).toEqual([]);
   });

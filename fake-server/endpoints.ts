@@ -97,12 +97,14 @@ export const ENDPOINTS = {
 const TABLE: readonly Endpoint[] = Object.values(ENDPOINTS);
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const isDigits = (seg: string) => seg.startsWith(":");
+const isAnySegment = (seg: string) => /^\{\w+\}$/.test(seg);
 
 /** The pattern of the paths an endpoint answers, unanchored: letter for letter, a marked segment standing for its kind. */
 export function pathPattern(endpoint: Endpoint): string {
   return endpoint.path
     .split("/")
-    .map((seg) => (seg.startsWith(":") ? "[0-9]+" : /^\{\w+\}$/.test(seg) ? "[^/]+" : escapeRegExp(seg)))
+    .map((seg) => (isDigits(seg) ? "[0-9]+" : isAnySegment(seg) ? "[^/]+" : escapeRegExp(seg)))
     .join("/");
 }
 
@@ -118,7 +120,7 @@ export function pathTo(endpoint: Endpoint, ...ids: (string | number)[]): string 
   const left = [...ids];
   const path = endpoint.path
     .split("/")
-    .map((seg) => (seg.startsWith(":") || /^\{\w+\}$/.test(seg) ? String(left.shift() ?? seg) : seg))
+    .map((seg) => (isDigits(seg) || isAnySegment(seg) ? String(left.shift() ?? seg) : seg))
     .join("/");
   if (left.length || endpointsAt(path).length === 0) throw new Error(`no path of ${endpoint.path} with ${ids.join(", ")}`);
   return path;

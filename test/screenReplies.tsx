@@ -166,7 +166,7 @@ export interface Session {
   user: User;
 }
 
-interface ScreenCase {
+export interface ScreenCase {
   name: string;
   /** The endpoint whose reply fails. */
   path: string;
