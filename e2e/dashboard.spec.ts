@@ -11,7 +11,7 @@ const row = (page: Page, title: string) => page.locator("dl > div").filter({ has
 const holding = (page: Page, shortTitle: string) => page.getByRole("listitem").filter({ has: page.getByRole("img", { name: shortTitle, exact: true }) });
 /** The page is drawn and every figure has its answer. */
 async function settled(page: Page): Promise<void> {
-  await expect(page.getByText(texts.TOTAL_BALANCE, { exact: true })).toBeVisible();
+  await expect(page.getByText(texts.totalBalance, { exact: true })).toBeVisible();
   await expect(page.locator("#mainPageContainer").getByRole("status")).toHaveCount(0);
 }
 
@@ -26,9 +26,9 @@ test.describe("the dashboard", () => {
     await fake.signIn(page);
     await page.goto("/dashboard");
     await settled(page);
-    await expect(row(page, texts.TOTAL_BALANCE)).toHaveText("3,989,123,000" + texts.RIAL_UNIT);
-    await expect(row(page, texts.HOLDINGS_TOTAL)).toHaveText("3,856,223,000" + texts.RIAL_UNIT);
-    await expect(row(page, texts.PURCHASE_POWER)).toHaveText("125,400,000" + texts.RIAL_UNIT);
+    await expect(row(page, texts.totalBalance)).toHaveText("3,989,123,000" + texts.rialUnit);
+    await expect(row(page, texts.holdingsTotal)).toHaveText("3,856,223,000" + texts.rialUnit);
+    await expect(row(page, texts.purchasePower)).toHaveText("125,400,000" + texts.rialUnit);
     await page.waitForLoadState("networkidle");
     expect(await fake.requestsTo(HOLDINGS)).toHaveLength(1);
     const card = await fake.requestsTo(CARD);
@@ -43,9 +43,9 @@ test.describe("the dashboard", () => {
     await page.goto("/dashboard");
     await settled(page);
     const savil = holding(page, SAVIL);
-    await expect(savil.getByText("1,234,567" + texts.RIAL_UNIT)).toBeVisible();
-    await expect(savil.getByText(texts.UNITS_LABEL + "10")).toBeVisible();
-    await expect(row(page, texts.HOLDINGS_TOTAL)).toHaveText("1,234,567" + texts.RIAL_UNIT);
+    await expect(savil.getByText("1,234,567" + texts.rialUnit)).toBeVisible();
+    await expect(savil.getByText(texts.unitsLabel + "10")).toBeVisible();
+    await expect(row(page, texts.holdingsTotal)).toHaveText("1,234,567" + texts.rialUnit);
     // One fund holds everything: its slice is the whole drawn ring.
     const drawn = await drawnDoughnut(page);
     expect(drawn.labels).toEqual([SAVIL]);
@@ -67,14 +67,14 @@ test.describe("the dashboard", () => {
     await fake.signIn(page);
     await page.goto("/dashboard");
     await settled(page);
-    await expect(row(page, texts.HOLDINGS_TOTAL)).toHaveText(texts.NO_FIGURE);
-    await expect(row(page, texts.TOTAL_BALANCE)).toHaveText(texts.NO_FIGURE);
-    await expect(row(page, texts.PURCHASE_POWER)).toHaveText("125,400,000" + texts.RIAL_UNIT);
+    await expect(row(page, texts.holdingsTotal)).toHaveText(texts.noFigure);
+    await expect(row(page, texts.totalBalance)).toHaveText(texts.noFigure);
+    await expect(row(page, texts.purchasePower)).toHaveText("125,400,000" + texts.rialUnit);
     for (const name of ["دلسان", "نوریس", SAVIL, "مرتاو"]) {
-      await expect(holding(page, name).getByText(texts.UNITS_LABEL + texts.NO_FIGURE)).toBeVisible();
+      await expect(holding(page, name).getByText(texts.unitsLabel + texts.noFigure)).toBeVisible();
     }
     // The money box and the holdings box.
-    await expect(page.getByText(texts.LOAD_FAILED)).toHaveCount(2);
+    await expect(page.getByText(texts.loadFailed)).toHaveCount(2);
     await expect(page.getByRole("button", { name: "بارگیری مجدد" })).toHaveCount(0);
     expect((await drawnDoughnut(page)).tooltip).toBe(false);
     await expect(page.getByTestId("holdings-half-doughnut").getByRole("listitem")).toHaveText(["دارایی-"]);
@@ -140,7 +140,7 @@ test.describe("the dashboard", () => {
       async (page: Page) => {
         await page.getByRole("link", { name: "Gift Card" }).focus();
         await page.keyboard.press("Tab");
-        await expect(page.getByRole("region", { name: labels.PROMOTIONS }).getByRole("link")).toBeFocused();
+        await expect(page.getByRole("region", { name: labels.promotions }).getByRole("link")).toBeFocused();
       },
       (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur()),
     ],
@@ -169,12 +169,12 @@ test.describe("the dashboard", () => {
   }
 
   // The browser leaves the focus on a pressed button; that focus must not stop the slider for good.
-  for (const control of [labels.NEXT_SLIDE, labels.SLIDE + " 3"]) {
+  for (const control of [labels.nextSlide, labels.slide + " 3"]) {
     test(`after a click on "${control}" the slider moves on at its next beat once the pointer has left`, async ({ page, fake }) => {
       await page.clock.install();
       await fake.signIn(page);
       await page.goto("/dashboard");
-      const slider = page.getByRole("region", { name: labels.PROMOTIONS });
+      const slider = page.getByRole("region", { name: labels.promotions });
       const slide = slider.getByRole("img", { name: /^Slide \d$/ });
       await expect(slide).toBeVisible();
       const shown = async () => {
@@ -255,12 +255,12 @@ test.describe("the dashboard", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await fake.signIn(page);
     await page.goto("/dashboard");
-    await expect(page.getByRole("heading", { name: texts.YOUR_ASSETS })).toBeVisible();
-    await expect(page.getByRole("button", { name: texts.STATEMENT })).toHaveCount(0);
-    await page.getByRole("link", { name: texts.DEPOSIT }).click();
+    await expect(page.getByRole("heading", { name: texts.yourAssets })).toBeVisible();
+    await expect(page.getByRole("button", { name: texts.statement })).toHaveCount(0);
+    await page.getByRole("link", { name: texts.deposit }).click();
     await expect(page).toHaveURL(/\/walletDeposit$/);
     await page.goBack();
-    await page.getByRole("link", { name: texts.WITHDRAW }).click();
+    await page.getByRole("link", { name: texts.withdraw }).click();
     await expect(page).toHaveURL(/\/deposit$/);
     await page.goBack();
     await page.getByRole("link", { name: "Gift Card" }).click();
@@ -270,7 +270,7 @@ test.describe("the dashboard", () => {
   test("on desktop the statement button of the total-assets box opens the statement report", async ({ page, fake }) => {
     await fake.signIn(page);
     await page.goto("/dashboard");
-    await page.getByRole("button", { name: texts.STATEMENT }).click();
+    await page.getByRole("button", { name: texts.statement }).click();
     await expect(page).toHaveURL(/\/reports\/1$/);
   });
 });

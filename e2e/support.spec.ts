@@ -10,8 +10,8 @@ const FIRST_MESSAGE = "/api/support/1/support-chats/1300/messages";
 
 const fundButton = (page: Page, shortTitle: string) => page.getByRole("button", { name: new RegExp("^" + shortTitle) });
 const messageLine = (page: Page) => page.locator("p[role=alert]");
-const description = (page: Page) => page.getByRole("textbox", { name: texts.DESCRIPTION_PLACEHOLDER });
-const submit = (page: Page) => page.getByRole("button", { name: texts.SUBMIT });
+const description = (page: Page) => page.getByRole("textbox", { name: texts.descriptionPlaceholder });
+const submit = (page: Page) => page.getByRole("button", { name: texts.submit });
 
 async function openSupport(page: Page, fake: FakeServer) {
   await fake.signIn(page);
@@ -34,12 +34,12 @@ test.describe("support tickets", () => {
     await openSupport(page, fake);
     await chooseFund(page, "دلسان", "واریز انجام شده در حساب دیده نمی شود");
     const bytes = Buffer.from([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34, 0x0a, 0x00, 0xff, 0x80, 0x0d, 0x0a, 0x25, 0x25, 0x45, 0x4f, 0x46]);
-    await page.getByRole("textbox", { name: texts.TITLE_PLACEHOLDER }).fill("رسید واریز");
+    await page.getByRole("textbox", { name: texts.titlePlaceholder }).fill("رسید واریز");
     await description(page).fill("سلام\nرسید پیوست است.");
     await page.locator("input[type=file]").setInputFiles({ name: "Receipt.PDF", mimeType: "application/pdf", buffer: bytes });
     await expect(page.getByText("Receipt.PDF")).toBeVisible();
     await submit(page).click();
-    await expect(page.getByText(texts.FILED)).toBeVisible();
+    await expect(page.getByText(texts.filed)).toBeVisible();
 
     const [created] = await fake.requestsTo(CREATE);
     expect(JSON.parse(created.body)).toEqual({ fund: "IRTKDLSN0001", notify_with_sms: true, subject: "بدون موضوع", title: "رسید واریز" });
@@ -54,7 +54,7 @@ test.describe("support tickets", () => {
     // The new ticket heads the list; its file comes back as it went.
     await page.getByRole("row", { name: /رسید واریز/ }).click();
     const download = page.waitForEvent("download");
-    await page.getByRole("button", { name: texts.DOWNLOAD }).click();
+    await page.getByRole("button", { name: texts.download }).click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe("Receipt.PDF");
     expect(Buffer.compare(await readFile((await saved.path())!), bytes)).toBe(0);
@@ -67,10 +67,10 @@ test.describe("support tickets", () => {
     await description(page).fill("درخواست");
     await fake.fault.serverError(FIRST_MESSAGE, { detail: "Server Error" });
     await submit(page).click();
-    await expect(messageLine(page).first()).toHaveText(texts.SEND_FAILED);
+    await expect(messageLine(page).first()).toHaveText(texts.sendFailed);
     await expect(description(page)).toHaveValue("درخواست");
     await submit(page).click();
-    await expect(page.getByText(texts.FILED)).toBeVisible();
+    await expect(page.getByText(texts.filed)).toBeVisible();
     expect(await fake.requestsTo(CREATE)).toHaveLength(1);
     expect(await fake.requestsTo(FIRST_MESSAGE)).toHaveLength(2);
     // Three tickets in the fund: the two seeded and the one filed.
@@ -81,16 +81,16 @@ test.describe("support tickets", () => {
     await openSupport(page, fake);
     await chooseFund(page, "دلسان", "<b>اصلاح</b> شماره شبا");
     await page.getByRole("row", { name: /اصلاح/ }).click();
-    await expect(page.getByText(texts.HEAD_TITLE)).toBeVisible();
+    await expect(page.getByText(texts.headTitle)).toBeVisible();
     await expect(page.locator("dd").first()).toHaveText("<b>اصلاح</b> شماره شبا");
-    await expect(page.locator("dd").nth(2)).toHaveText(texts.STATE_DONE);
+    await expect(page.locator("dd").nth(2)).toHaveText(texts.stateDone);
     const bubble = page.locator(".messagem.clientMessage .messagem__text");
     expect(await bubble.innerHTML()).toBe(
       "شماره شبای من &lt;script&gt;alert(1)&lt;/script&gt; اشتباه ثبت شده<br>خط دوم<br>خط سوم<br>خط چهارم",
     );
     await expect(page.locator(".messagem script, dd b")).toHaveCount(0);
     await expect(page.locator(".messagem.clientMessage footer")).toContainText("سارا - محمدی");
-    await expect(page.locator(".messagem.adminMessage footer")).toContainText(texts.STAFF);
+    await expect(page.locator(".messagem.adminMessage footer")).toContainText(texts.staff);
   });
 
   test("a ticket is marked read 2500 ms after it loads, and one left before is not", async ({ page, fake }) => {
@@ -99,7 +99,7 @@ test.describe("support tickets", () => {
     await chooseFund(page, "دلسان", "واریز انجام شده در حساب دیده نمی شود");
     await stopClock(page);
     await page.getByRole("row", { name: /واریز انجام شده/ }).click();
-    await expect(page.getByText(texts.HEAD_TITLE)).toBeVisible();
+    await expect(page.getByText(texts.headTitle)).toBeVisible();
     await page.clock.runFor(2499);
     // Long enough for a request sent at that moment to reach the fake.
     await page.waitForTimeout(300);
@@ -109,11 +109,11 @@ test.describe("support tickets", () => {
     const [mark] = await fake.requestsTo("/api/support/1/support-chats/1201/mark-as-read");
     expect(mark.method).toBe("PATCH");
 
-    await page.getByRole("button", { name: texts.BACK }).click();
+    await page.getByRole("button", { name: texts.back }).click();
     await page.getByRole("row", { name: /اصلاح/ }).click();
-    await expect(page.getByText(texts.HEAD_TITLE)).toBeVisible();
+    await expect(page.getByText(texts.headTitle)).toBeVisible();
     await page.clock.runFor(2400);
-    await page.getByRole("button", { name: texts.BACK }).click();
+    await page.getByRole("button", { name: texts.back }).click();
     await expect(submit(page)).toBeVisible();
     await page.clock.runFor(10_000);
     await page.waitForTimeout(300);
@@ -127,7 +127,7 @@ test.describe("support tickets", () => {
     const title = await page.title();
     const address = page.url();
     const download = page.waitForEvent("download");
-    await page.locator(".adminMessage").getByRole("button", { name: texts.DOWNLOAD }).click();
+    await page.locator(".adminMessage").getByRole("button", { name: texts.download }).click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe("statement.html");
     expect(await readFile((await saved.path())!, "utf8")).toBe(SEEDED_HTML_BYTES);

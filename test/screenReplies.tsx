@@ -208,7 +208,7 @@ export async function signedInAt(at: string) {
 
 export async function dashboard() {
   const app = await signedInAt("/dashboard");
-  await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
+  await screen.findByRole("heading", { name: dashboardTexts.holdingsBox });
   return app;
 }
 

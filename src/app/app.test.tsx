@@ -59,7 +59,7 @@ describe("route table", () => {
 describe("the 401 redirect", () => {
   it("moves a signed-in page to /auth and keeps the token", async () => {
     const app = renderApp({ at: "/dashboard", signedIn: true });
-    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
+    await screen.findByRole("heading", { name: dashboardTexts.holdingsBox });
     fault.unauthorized("/api/TadbirUser/GetInvestors");
     await expect(http.get("/api/TadbirUser/GetInvestors")).rejects.toMatchObject({ response: { status: 401 } });
     await waitFor(() => expect(app.location().pathname).toBe("/auth"));
@@ -83,7 +83,7 @@ describe("the 401 redirect", () => {
       return () => undefined;
     });
     const app = renderApp({ at: "/dashboard", signedIn: true });
-    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
+    await screen.findByRole("heading", { name: dashboardTexts.holdingsBox });
     fault.unauthorized("/api/TadbirUser/GetInvestors", { times: 2 });
     await Promise.allSettled([http.get("/api/TadbirUser/GetInvestors"), http.get("/api/TadbirUser/GetInvestors")]);
     await waitFor(() => expect(app.location().pathname).toBe("/auth"));
@@ -97,7 +97,7 @@ describe("the 401 redirect", () => {
 
   it("passes a cancellation to its caller as a cancellation", async () => {
     renderApp({ at: "/dashboard", signedIn: true });
-    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
+    await screen.findByRole("heading", { name: dashboardTexts.holdingsBox });
     fault.delay("/api/TadbirUser/GetInvestors", 500);
     const ctrl = new AbortController();
     const p = http.get("/api/TadbirUser/GetInvestors", { signal: ctrl.signal });
@@ -109,7 +109,7 @@ describe("the 401 redirect", () => {
   it("does not move on a 401 of the start-up settings read", async () => {
     fault.unauthorized("/api/Admin/Settings/Read");
     const app = renderApp({ at: "/dashboard", signedIn: true });
-    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
+    await screen.findByRole("heading", { name: dashboardTexts.holdingsBox });
     expect(requestsTo("/api/Admin/Settings/Read")).toHaveLength(1);
     await waitFor(() => expect(app.location().pathname).toBe("/dashboard"));
   });
@@ -223,7 +223,7 @@ describe("the phone bridge at mount", () => {
     expect(order).toEqual(["push", "delivered", "back"]);
     expect(current?.().path).toBe("/no/such/page");
     await userEvent.click(await screen.findByRole("link", { name: "صفحه اصلی" }));
-    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
+    await screen.findByRole("heading", { name: dashboardTexts.holdingsBox });
     await waitFor(() => expect(app.location().pathname).toBe("/"));
     expect(current?.().path).toBe("/");
     act(() => current?.().goBack());

@@ -33,7 +33,7 @@ sweep([
     // The defaults serve.
     failed: async () => {
       await noStatus();
-      expect(rowValue(dashboardTexts.HOLDINGS_TOTAL)).toBe("3,856,223,000 (ریال)");
+      expect(rowValue(dashboardTexts.holdingsTotal)).toBe("3,856,223,000 (ریال)");
     },
     most: { [SETTINGS]: 1 },
   },

@@ -268,7 +268,7 @@ describe("a stored-token check the customer walked away from", () => {
     await fillLogin(user);
     await user.keyboard("{Enter}");
     // Back where the sign-out left the frame, the dashboard's own address "/".
-    await screen.findByRole("heading", { name: dashboardTexts.HOLDINGS_BOX });
+    await screen.findByRole("heading", { name: dashboardTexts.holdingsBox });
     expect(app.location().pathname).toBe("/");
     expect(screen.queryByText("لطفا منتظر باشید...", { exact: false })).toBeNull();
     const mine = localStorage.getItem("token");

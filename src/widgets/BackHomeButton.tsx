@@ -18,7 +18,7 @@ export function BackHomeButton({ secondary = true, iconColor = "unset", iconSize
   return (
     <Button
       secondary={secondary}
-      text={texts.BACK_HOME}
+      text={texts.backHome}
       icon={getIcon("arrow_left_d", iconColor, iconSize, iconSize)}
       iconAfter
       className={className}

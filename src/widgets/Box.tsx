@@ -81,7 +81,7 @@ export function InfoBox({ name, value, loading, norial, color, className, style,
       </span>
       <span className="InfoBox__value" style={valueStyle}>
         {loading ? <NumberView loading number={value} /> : value}
-        {!norial && " " + texts.RIAL}
+        {!norial && " " + texts.rial}
       </span>
     </div>
   );
@@ -170,31 +170,31 @@ export function DataBox({ item, title, typeString, typeColor, stateStyle, creati
         {kind === "purchase" && (
           <>
             <span style={{ color: colour }}>{formatNumber(it.amount)}</span>
-            <span className="dataBox__unit">{texts.RIAL_IN_BRACKETS}</span>
+            <span className="dataBox__unit">{texts.rialInBrackets}</span>
           </>
         )}
         {kind === "sale" && (
           <>
-            <span className="dataBox__muted">{texts.APPROX_UNITS}</span>
+            <span className="dataBox__muted">{texts.approxUnits}</span>
             {formatNumber(it.count)}
           </>
         )}
       </div>
       <div className={"dataBox__details" + (open ? " dataBox__details_open" : "")} aria-hidden={!open}>
         <div className="dataBox__row">
-          <span>{texts.STATE}</span>
+          <span>{texts.state}</span>
           <Badge text={it.stateName} type={stateStyle?.(it.stateCode)} />
         </div>
         <div className="dataBox__row">
-          <span>{texts.CREATION_DATE}</span>
+          <span>{texts.creationDate}</span>
           <span>{it.creationDate}</span>
         </div>
         <div className="dataBox__row">
-          <span>{texts.CREATION_TIME}</span>
+          <span>{texts.creationTime}</span>
           <span>{has(creationTime) ? creationTime : "-"}</span>
         </div>
         <div className="dataBox__row">
-          <span>{texts.ORDER_NUMBER}</span>
+          <span>{texts.orderNumber}</span>
           <span>{it.id}</span>
         </div>
       </div>
@@ -202,7 +202,7 @@ export function DataBox({ item, title, typeString, typeColor, stateStyle, creati
         type="button"
         className="dataBox__toggle"
         aria-expanded={open}
-        aria-label={open ? labels.HIDE_DETAILS : labels.SHOW_DETAILS}
+        aria-label={open ? labels.hideDetails : labels.showDetails}
         onClick={() => setOpen((o) => !o)}
       >
         {getIcon(open ? "arrow_up2" : "arrow_down1", "var(--brand-color9)", 18, 18)}

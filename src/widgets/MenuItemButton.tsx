@@ -19,7 +19,7 @@ export interface MenuItemButtonProps {
 /** A full-width row of a menu: its text, and its icon at the far end. */
 export function MenuItemButton({ text, iconName, to, onClick, className, buttonStyle, textStyle, iconStyle }: MenuItemButtonProps) {
   const navigate = useNavigate();
-  const exit = text === texts.SIGN_OUT;
+  const exit = text === texts.signOut;
   return (
     <button
       type="button"

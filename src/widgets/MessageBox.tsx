@@ -43,7 +43,7 @@ export function MessageBox({ msg, onDisMiss }: MessageBoxProps) {
     <div className={"ErrMsg" + (success ? " Success" : "")} role={success ? "status" : "alert"}>
       {success ? getIcon("successmodal", "unset", 57, 57) : getIcon("close_circle", "#FF4141", 72, 72)}
       <p className="ErrMsg__text">{msg}</p>
-      <Button ref={button} text={texts.GOT_IT} onClick={() => onDisMiss?.()} />
+      <Button ref={button} text={texts.gotIt} onClick={() => onDisMiss?.()} />
     </div>
   );
 }

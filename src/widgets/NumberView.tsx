@@ -9,7 +9,7 @@ const NUMERIC = /^\s*-?[\d,]+(\.\d+)?\s*$/;
 export function NumberView({ number, loading }: { number?: unknown; loading?: boolean }) {
   if (loading)
     return (
-      <span className="NumberView NumberView_loading" role="status" aria-label={labels.LOADING}>
+      <span className="NumberView NumberView_loading" role="status" aria-label={labels.loading}>
         <span aria-hidden="true" />
         <span aria-hidden="true" />
         <span aria-hidden="true" />

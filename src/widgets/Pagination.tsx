@@ -51,9 +51,9 @@ export function Pagination({ numPages, page, onPageChange }: PaginationProps) {
     </button>
   );
   return (
-    <nav className="Pagination" aria-label={labels.PAGES}>
-      {arrow("first_p", labels.FIRST_PAGE, 1, p !== 1)}
-      {arrow("keyboard_arrow_left", labels.PREVIOUS_PAGE, p - 1, p > 1)}
+    <nav className="Pagination" aria-label={labels.pages}>
+      {arrow("first_p", labels.firstPage, 1, p !== 1)}
+      {arrow("keyboard_arrow_left", labels.previousPage, p - 1, p > 1)}
       {pageEntries(n, p).map((e, i) =>
         e === "..." ? (
           <span key={"e" + i} className="Pagination_ellipsis" aria-hidden="true">
@@ -69,8 +69,8 @@ export function Pagination({ numPages, page, onPageChange }: PaginationProps) {
           </button>
         ),
       )}
-      {arrow("keyboard_arrow_right", labels.NEXT_PAGE, p + 1, p < n)}
-      {arrow("last_p", labels.LAST_PAGE, n, p !== n)}
+      {arrow("keyboard_arrow_right", labels.nextPage, p + 1, p < n)}
+      {arrow("last_p", labels.lastPage, n, p !== n)}
     </nav>
   );
 }

@@ -74,7 +74,7 @@ export function PasswordInput({ value, onChange, placeholder, hasError, autoFocu
         <button
           type="button"
           className="Password-input__icons"
-          aria-label={shown ? labels.HIDE_PASSWORD : labels.SHOW_PASSWORD}
+          aria-label={shown ? labels.hidePassword : labels.showPassword}
           aria-pressed={shown}
           onClick={() => setShown((s) => !s)}
         >

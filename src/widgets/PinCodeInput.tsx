@@ -130,7 +130,7 @@ export function PinCodeInput({ length, value, onChange, onFocusNext, hasError, r
             inputMode="numeric"
             pattern="[0-9]*"
             autoComplete={i === 0 ? "one-time-code" : "off"}
-            aria-label={`${labels.CODE_DIGIT} ${i + 1}`}
+            aria-label={`${labels.codeDigit} ${i + 1}`}
             value={digits[i] ?? ""}
             onChange={(e) => onBoxChange(i, e.target.value)}
             onKeyDown={(e) => onKeyDown(i, e)}
@@ -141,7 +141,7 @@ export function PinCodeInput({ length, value, onChange, onFocusNext, hasError, r
       </div>
       {hasError && (
         <p className="PinCodeInput__error" role="alert">
-          {texts.WRONG_CODE}
+          {texts.wrongCode}
         </p>
       )}
     </div>

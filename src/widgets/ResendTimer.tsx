@@ -30,7 +30,7 @@ export function ResendTimer({ color = "var(--brand-color9)", time, onClick }: Re
   if (left > 0)
     return (
       <div className="ResendTimer" style={{ color }}>
-        <span>{texts.RESEND_IN}</span>
+        <span>{texts.resendIn}</span>
         {clockIcon(color)}
         <span className="ResendTimer__time" dir="ltr">{`${Math.floor(left / 60)}:${left % 60}`}</span>
       </div>
@@ -38,9 +38,9 @@ export function ResendTimer({ color = "var(--brand-color9)", time, onClick }: Re
   return (
     <div className="ResendTimer" style={{ color }}>
       <button type="button" className="ResendTimer__link" style={{ color }} onClick={() => onClick?.()}>
-        {texts.RESEND}
+        {texts.resend}
       </button>
-      <span>{texts.NOT_RECEIVED}</span>
+      <span>{texts.notReceived}</span>
     </div>
   );
 }

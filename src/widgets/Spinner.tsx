@@ -3,7 +3,7 @@ import { labels } from "./texts";
 import "./Spinner.css";
 
 /** A turning ring; it scales with the size its `style` gives (40 px by default). */
-export function Spinner({ style, label = labels.LOADING }: { style?: CSSProperties; label?: string }) {
+export function Spinner({ style, label = labels.loading }: { style?: CSSProperties; label?: string }) {
   return (
     <span className="Spinner" style={style} role="status" aria-label={label}>
       <svg className="Spinner_ring" viewBox="0 0 40 40" aria-hidden="true" focusable="false">

@@ -113,7 +113,7 @@ export interface LabeledTextBoxProps extends InputRest {
   ref?: Ref<HTMLInputElement>;
 }
 
-const UNIT_TEXTS: Record<string, string> = { rial: texts.RIAL, vahed: texts.UNITS };
+const UNIT_TEXTS: Record<string, string> = { rial: texts.rial, vahed: texts.units };
 
 export function LabeledTextBox({
   value,

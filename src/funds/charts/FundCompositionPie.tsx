@@ -24,7 +24,7 @@ export function FundCompositionPie({ labels, data, colors, label, isMobile }: Fu
   const chartData = useMemo(() => compositionPieData(model, label), [model, label]);
   return (
     <section className={styles.composition}>
-      <h2 className={styles.compositionHeading}>{texts.COMPOSITION_HEADING + (label ?? "")}</h2>
+      <h2 className={styles.compositionHeading}>{texts.compositionHeading + (label ?? "")}</h2>
       <div className={styles.pie}>
         <DoughnutChart data={chartData} options={options} />
       </div>

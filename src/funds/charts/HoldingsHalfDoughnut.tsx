@@ -45,9 +45,9 @@ export function HoldingsHalfDoughnut({ series, labels, totalCount, isMobile, loa
           <DoughnutChart data={model.data} options={options} />
         </Suspense>
         <p className={styles.ringCaption}>
-          {texts.CAPTION_TOP}
+          {texts.captionTop}
           <br />
-          {texts.CAPTION_BOTTOM}
+          {texts.captionBottom}
         </p>
       </div>
       <ul className={styles.holdingsLegend}>

@@ -17,7 +17,7 @@ function Limit({ className, icon, label, value, loading }: { className: string; 
       <span>{label}</span>
       <span className={styles.thresholdValue}>
         {/* Kept as the server sent it: a value that is no number is not drawn as its text. */}
-        <NumberView number={readNumber(value) ?? texts.NO_FIGURE} loading={loading} />
+        <NumberView number={readNumber(value) ?? texts.noFigure} loading={loading} />
       </span>
     </div>
   );
@@ -27,9 +27,9 @@ function Limit({ className, icon, label, value, loading }: { className: string; 
 export function PriceThresholdBar({ fund, loading }: PriceThresholdBarProps) {
   return (
     <div className={styles.threshold}>
-      <Limit className={styles.thresholdUpper} icon="iconshape" label={texts.UPPER_LIMIT} value={fund?.upperThreshold} loading={loading} />
+      <Limit className={styles.thresholdUpper} icon="iconshape" label={texts.upperLimit} value={fund?.upperThreshold} loading={loading} />
       <div className={styles.thresholdLine} aria-hidden="true" />
-      <Limit className={styles.thresholdLower} icon="iconshapeRed" label={texts.LOWER_LIMIT} value={fund?.lowerThreshold} loading={loading} />
+      <Limit className={styles.thresholdLower} icon="iconshapeRed" label={texts.lowerLimit} value={fund?.lowerThreshold} loading={loading} />
     </div>
   );
 }

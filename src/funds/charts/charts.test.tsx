@@ -34,14 +34,14 @@ describe("HoldingsHalfDoughnut", () => {
 
   it("writes the caption over the ring and one legend item per share", async () => {
     render(<HoldingsHalfDoughnut series={["62.50", "37.50"]} labels={["دلسان", "مرتاو"]} totalCount={8} />);
-    expect(screen.getByText(texts.CAPTION_TOP, { exact: false }).textContent).toBe(texts.CAPTION_TOP + texts.CAPTION_BOTTOM);
+    expect(screen.getByText(texts.captionTop, { exact: false }).textContent).toBe(texts.captionTop + texts.captionBottom);
     expect(legendTexts()).toEqual(["دلسان62.50%", "مرتاو37.50%"]);
     expect((await screen.findByTestId("doughnut")).dataset.tooltip).toBe("true");
   });
 
   it("in the empty state lists one grey item and switches the tooltip off", async () => {
     render(<HoldingsHalfDoughnut series={[]} labels={[]} totalCount={5_000_000} />);
-    expect(legendTexts()).toEqual([texts.EMPTY_LEGEND + "0%"]);
+    expect(legendTexts()).toEqual([texts.emptyLegend + "0%"]);
     expect((await screen.findByTestId("doughnut")).dataset.tooltip).toBe("false");
   });
 
@@ -59,7 +59,7 @@ describe("HoldingsHalfDoughnut", () => {
 describe("FundCompositionPie", () => {
   it("heads the pie with the fund's name and lists the shares over the rows given", () => {
     render(<FundCompositionPie labels={["سهام", "اوراق"]} data={[30, 10]} colors={["#70ad47", "#2f5597"]} label="ساویل" legendPos="bottom" />);
-    expect(screen.getByRole("heading", { name: texts.COMPOSITION_HEADING + "ساویل" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: texts.compositionHeading + "ساویل" })).toBeInTheDocument();
     expect(legendTexts()).toEqual(["سهام75.00%", "اوراق25.00%"]);
   });
 });
@@ -68,8 +68,8 @@ describe("PriceThresholdBar", () => {
   it("shows the upper and the lower limit with separators, or loading marks", () => {
     const fund = { upperThreshold: 125000, lowerThreshold: "98,500" };
     const { rerender } = render(<PriceThresholdBar fund={fund} />);
-    expect(within(screen.getByText(texts.UPPER_LIMIT).parentElement as HTMLElement).getByText("125,000")).toBeInTheDocument();
-    expect(within(screen.getByText(texts.LOWER_LIMIT).parentElement as HTMLElement).getByText("98,500")).toBeInTheDocument();
+    expect(within(screen.getByText(texts.upperLimit).parentElement as HTMLElement).getByText("125,000")).toBeInTheDocument();
+    expect(within(screen.getByText(texts.lowerLimit).parentElement as HTMLElement).getByText("98,500")).toBeInTheDocument();
     rerender(<PriceThresholdBar fund={fund} loading />);
     expect(screen.getAllByRole("status")).toHaveLength(2);
   });

@@ -15,10 +15,10 @@ describe("holdings half doughnut", () => {
   ])("shows the empty state when %s", (_case, series, labels, total) => {
     const model = holdingsDoughnutModel(series, labels, total);
     expect(model?.empty).toBe(true);
-    expect(model?.data.labels).toEqual([texts.EMPTY_SLICE]);
+    expect(model?.data.labels).toEqual([texts.emptySlice]);
     expect(model?.data.datasets[0].data).toEqual([1]);
     expect(model?.data.datasets[0].backgroundColor).toEqual([HOLDINGS_EMPTY_COLOR]);
-    expect(holdingsLegend(series, labels, true)).toEqual([{ label: texts.EMPTY_LEGEND, share: "0%", color: HOLDINGS_EMPTY_COLOR }]);
+    expect(holdingsLegend(series, labels, true)).toEqual([{ label: texts.emptyLegend, share: "0%", color: HOLDINGS_EMPTY_COLOR }]);
     const tooltip = holdingsDoughnutOptions(true).plugins?.tooltip;
     expect(tooltip?.enabled).toBe(false);
   });

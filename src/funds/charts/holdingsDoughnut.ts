@@ -40,7 +40,7 @@ export function holdingsDoughnutModel(
   if (series.length === 0 || !(totalCount > 0)) {
     return {
       empty: true,
-      data: { labels: [texts.EMPTY_SLICE], datasets: [{ data: [1], backgroundColor: [HOLDINGS_EMPTY_COLOR] }] },
+      data: { labels: [texts.emptySlice], datasets: [{ data: [1], backgroundColor: [HOLDINGS_EMPTY_COLOR] }] },
     };
   }
   return {
@@ -57,8 +57,8 @@ export function holdingsDoughnutModel(
  * Holdings that could not be read are not known to be none: their item gives no share.
  */
 export function holdingsLegend(series: readonly string[], labels: readonly string[], empty: boolean, failed = false): HoldingsLegendItem[] {
-  if (failed) return [{ label: texts.EMPTY_LEGEND, share: texts.NO_FIGURE, color: HOLDINGS_EMPTY_COLOR }];
-  if (empty) return [{ label: texts.EMPTY_LEGEND, share: "0%", color: HOLDINGS_EMPTY_COLOR }];
+  if (failed) return [{ label: texts.emptyLegend, share: texts.noFigure, color: HOLDINGS_EMPTY_COLOR }];
+  if (empty) return [{ label: texts.emptyLegend, share: "0%", color: HOLDINGS_EMPTY_COLOR }];
   return labels.map((label, i) => ({ label, share: (series[i] ?? "0.00") + "%", color: holdingsColor(i) }));
 }
 

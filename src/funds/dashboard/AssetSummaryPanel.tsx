@@ -58,30 +58,30 @@ export function AssetSummaryPanel({ totalAsset, loading, isMobile }: AssetSummar
   const { card, loading: cardLoading } = usePurchasePowerCard();
   const figure = (field: CardField) => (card ? cardFigure(card, field) : undefined);
   const rows: Row[] = [
-    { title: texts.TOTAL_BALANCE, value: sum(totalAsset, figure("financialRemain")), loading: loading || cardLoading },
-    { title: texts.HOLDINGS_TOTAL, value: totalAsset, loading },
-    { title: texts.PURCHASE_POWER, value: figure("purchaseUpperBound"), loading: cardLoading },
-    { title: texts.AWAITING_PURCHASE, value: figure("customerUsedCreditForPaymentRequest"), loading: cardLoading },
-    { title: texts.AWAITING_WITHDRAWAL, value: figure("paymentRequestInProgressRemain"), loading: cardLoading },
+    { title: texts.totalBalance, value: sum(totalAsset, figure("financialRemain")), loading: loading || cardLoading },
+    { title: texts.holdingsTotal, value: totalAsset, loading },
+    { title: texts.purchasePower, value: figure("purchaseUpperBound"), loading: cardLoading },
+    { title: texts.awaitingPurchase, value: figure("customerUsedCreditForPaymentRequest"), loading: cardLoading },
+    { title: texts.awaitingWithdrawal, value: figure("paymentRequestInProgressRemain"), loading: cardLoading },
   ];
   const unknown = rows.some((row) => !row.loading && row.value === undefined);
   const withdraw = (
     <Link key="withdraw" to="/deposit" className={"btn secondary BtnsecondThemeSecondary " + s.moneyButton}>
       <span className="btn__icon flexRow_center_center">{getIcon("money_send", "var(--brand-color9)", 22, 22)}</span>
-      {texts.WITHDRAW}
+      {texts.withdraw}
     </Link>
   );
   const deposit = (
     <Link key="deposit" to="/walletDeposit" className={"btn secondary BtnsecondThemeSecondary " + s.moneyButton}>
       <span className="btn__icon flexRow_center_center">{getIcon("money_r", "var(--brand-color9)", 22, 22)}</span>
-      {texts.DEPOSIT}
+      {texts.deposit}
     </Link>
   );
   return (
     <div className={s.summary + (isMobile ? " " + s.summaryMobile : "")}>
       {isMobile && (
         <>
-          <h1 className={s.summaryHeading}>{texts.TOTAL_ASSETS}</h1>
+          <h1 className={s.summaryHeading}>{texts.totalAssets}</h1>
           <hr className={s.rule} />
         </>
       )}
@@ -91,18 +91,18 @@ export function AssetSummaryPanel({ totalAsset, loading, isMobile }: AssetSummar
             <dt>{row.title}</dt>
             <dd>
               {!row.loading && row.value === undefined ? (
-                texts.NO_FIGURE
+                texts.noFigure
               ) : (
                 <>
                   <NumberView number={row.value} loading={row.loading} />
-                  {texts.RIAL_UNIT}
+                  {texts.rialUnit}
                 </>
               )}
             </dd>
           </div>
         ))}
       </dl>
-      {unknown && <ErrorText>{texts.LOAD_FAILED}</ErrorText>}
+      {unknown && <ErrorText>{texts.loadFailed}</ErrorText>}
       {/* Side by side on desktop; on the phone the top-up comes first, one above the other. */}
       <div className={s.moneyButtons}>{isMobile ? [deposit, withdraw] : [withdraw, deposit]}</div>
     </div>

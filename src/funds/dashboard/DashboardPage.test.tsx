@@ -41,13 +41,13 @@ describe("the money rows", () => {
     renderWithProviders(<DashboardPage />, { signedIn: true });
     await loaded();
     // Holdings 512,650,000 + 1,806,549,000 + 0 + 1,537,024,000; cash balance 132,900,000.
-    expect(rowValue(texts.TOTAL_BALANCE)).toBe("3,989,123,000 (ریال)");
-    expect(rowValue(texts.HOLDINGS_TOTAL)).toBe("3,856,223,000 (ریال)");
-    expect(rowValue(texts.PURCHASE_POWER)).toBe("125,400,000 (ریال)");
-    expect(rowValue(texts.AWAITING_PURCHASE)).toBe("7,500,000 (ریال)");
-    expect(rowValue(texts.AWAITING_WITHDRAWAL)).toBe("0 (ریال)");
+    expect(rowValue(texts.totalBalance)).toBe("3,989,123,000 (ریال)");
+    expect(rowValue(texts.holdingsTotal)).toBe("3,856,223,000 (ریال)");
+    expect(rowValue(texts.purchasePower)).toBe("125,400,000 (ریال)");
+    expect(rowValue(texts.awaitingPurchase)).toBe("7,500,000 (ریال)");
+    expect(rowValue(texts.awaitingWithdrawal)).toBe("0 (ریال)");
     const titles = screen.getAllByRole("term").map((t) => t.textContent);
-    expect(titles).toEqual([texts.TOTAL_BALANCE, texts.HOLDINGS_TOTAL, texts.PURCHASE_POWER, texts.AWAITING_PURCHASE, texts.AWAITING_WITHDRAWAL]);
+    expect(titles).toEqual([texts.totalBalance, texts.holdingsTotal, texts.purchasePower, texts.awaitingPurchase, texts.awaitingWithdrawal]);
   });
 
   it("ask once for the holdings (page and card together) and once, forced, for the card of the session's national code", async () => {
@@ -73,13 +73,13 @@ describe("the money rows", () => {
     // The purchase power answers only when the test lets it, however long the holdings took.
     const card = fault.hold(CARD);
     renderWithProviders(<DashboardPage />, { signedIn: true });
-    await waitFor(() => expect(rowValue(texts.HOLDINGS_TOTAL)).toBe("3,856,223,000 (ریال)"));
-    const term = screen.getByText(texts.PURCHASE_POWER, { selector: "dt" });
+    await waitFor(() => expect(rowValue(texts.holdingsTotal)).toBe("3,856,223,000 (ریال)"));
+    const term = screen.getByText(texts.purchasePower, { selector: "dt" });
     expect(within(term.nextElementSibling as HTMLElement).getByRole("status")).toBeInTheDocument();
-    expect(within(screen.getByText(texts.TOTAL_BALANCE, { selector: "dt" }).nextElementSibling as HTMLElement).getByRole("status")).toBeInTheDocument();
+    expect(within(screen.getByText(texts.totalBalance, { selector: "dt" }).nextElementSibling as HTMLElement).getByRole("status")).toBeInTheDocument();
     card();
     await loaded();
-    expect(rowValue(texts.TOTAL_BALANCE)).toBe("3,989,123,000 (ریال)");
+    expect(rowValue(texts.totalBalance)).toBe("3,989,123,000 (ریال)");
   });
 
   // A failed read reported as 0 would tell the customer the money is gone.
@@ -92,20 +92,20 @@ describe("the money rows", () => {
     provoke();
     renderWithProviders(<DashboardPage />, { signedIn: true });
     await loaded();
-    expect(rowValue(texts.HOLDINGS_TOTAL)).toBe("-");
+    expect(rowValue(texts.holdingsTotal)).toBe("-");
     // Without the holdings the balance is not known either; the card's own rows are.
-    expect(rowValue(texts.TOTAL_BALANCE)).toBe("-");
-    expect(rowValue(texts.PURCHASE_POWER)).toBe("125,400,000 (ریال)");
+    expect(rowValue(texts.totalBalance)).toBe("-");
+    expect(rowValue(texts.purchasePower)).toBe("125,400,000 (ریال)");
     for (const name of ["دلسان", "نوریس", "ساویل", "مرتاو"]) {
-      expect(within(holdingOf(name)).getByText(texts.UNITS_LABEL.trim(), { exact: false }).textContent).toBe("تعداد واحد: -");
+      expect(within(holdingOf(name)).getByText(texts.unitsLabel.trim(), { exact: false }).textContent).toBe("تعداد واحد: -");
       // The value and the units.
       expect(within(holdingOf(name)).getAllByText("-")).toHaveLength(2);
       expect(within(holdingOf(name)).queryByText("(ریال)", { exact: false })).toBeNull();
     }
-    const summary = screen.getByRole("heading", { name: texts.TOTAL_ASSETS }).closest(".Box") as HTMLElement;
-    const holdings = screen.getByRole("heading", { name: texts.HOLDINGS_BOX }).closest(".Box") as HTMLElement;
-    expect(within(summary).getAllByText(texts.LOAD_FAILED)).toHaveLength(1);
-    expect(within(holdings).getAllByText(texts.LOAD_FAILED)).toHaveLength(1);
+    const summary = screen.getByRole("heading", { name: texts.totalAssets }).closest(".Box") as HTMLElement;
+    const holdings = screen.getByRole("heading", { name: texts.holdingsBox }).closest(".Box") as HTMLElement;
+    expect(within(summary).getAllByText(texts.loadFailed)).toHaveLength(1);
+    expect(within(holdings).getAllByText(texts.loadFailed)).toHaveLength(1);
     // The half doughnut says nothing is known rather than 0 %.
     const legend = screen.getByTestId("holdings-half-doughnut");
     expect(within(legend).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["دارایی-"]);
@@ -118,10 +118,10 @@ describe("the money rows", () => {
     renderWithProviders(<DashboardPage />, { signedIn: true, isMobile: true });
     await loaded();
     // The money box, the holdings box and the shares under their own heading.
-    expect(screen.getAllByText(texts.LOAD_FAILED)).toHaveLength(3);
+    expect(screen.getAllByText(texts.loadFailed)).toHaveLength(3);
     const shares = screen.getByTestId("holdings-half-doughnut");
     expect(within(shares).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["دارایی-"]);
-    expect(screen.getByRole("heading", { name: texts.YOUR_ASSETS }).compareDocumentPosition(screen.getAllByText(texts.LOAD_FAILED)[2]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByRole("heading", { name: texts.yourAssets }).compareDocumentPosition(screen.getAllByText(texts.loadFailed)[2]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it("after a failed card show - in its rows and in the balance, and the failure once in the money box", async () => {
@@ -129,11 +129,11 @@ describe("the money rows", () => {
     fault.serverError(CARD);
     renderWithProviders(<DashboardPage />, { signedIn: true });
     await loaded();
-    for (const title of [texts.TOTAL_BALANCE, texts.PURCHASE_POWER, texts.AWAITING_PURCHASE, texts.AWAITING_WITHDRAWAL]) expect(rowValue(title)).toBe("-");
-    expect(rowValue(texts.HOLDINGS_TOTAL)).toBe("3,856,223,000 (ریال)");
-    expect(screen.getAllByText(texts.LOAD_FAILED)).toHaveLength(1);
-    const summary = screen.getByRole("heading", { name: texts.TOTAL_ASSETS }).closest(".Box") as HTMLElement;
-    expect(within(summary).getByText(texts.LOAD_FAILED)).toBeInTheDocument();
+    for (const title of [texts.totalBalance, texts.purchasePower, texts.awaitingPurchase, texts.awaitingWithdrawal]) expect(rowValue(title)).toBe("-");
+    expect(rowValue(texts.holdingsTotal)).toBe("3,856,223,000 (ریال)");
+    expect(screen.getAllByText(texts.loadFailed)).toHaveLength(1);
+    const summary = screen.getByRole("heading", { name: texts.totalAssets }).closest(".Box") as HTMLElement;
+    expect(within(summary).getByText(texts.loadFailed)).toBeInTheDocument();
   });
 
   it("show a true 0 read from the server as 0, with no failure", async () => {
@@ -141,11 +141,11 @@ describe("the money rows", () => {
     fault.body(HOLDINGS, { isSuccess: true, message: "", data: [] });
     renderWithProviders(<DashboardPage />, { signedIn: true });
     await loaded();
-    for (const title of [texts.TOTAL_BALANCE, texts.HOLDINGS_TOTAL, texts.PURCHASE_POWER, texts.AWAITING_PURCHASE, texts.AWAITING_WITHDRAWAL]) {
+    for (const title of [texts.totalBalance, texts.holdingsTotal, texts.purchasePower, texts.awaitingPurchase, texts.awaitingWithdrawal]) {
       expect(rowValue(title)).toBe("0 (ریال)");
     }
     expect(within(holdingOf("دلسان")).getByText("(ریال)", { exact: false }).textContent).toBe("0 (ریال)");
-    expect(screen.queryByText(texts.LOAD_FAILED)).not.toBeInTheDocument();
+    expect(screen.queryByText(texts.loadFailed)).not.toBeInTheDocument();
   });
 
   it.each([HOLDINGS, CARD])("send the customer to /auth on a 401 of %s", async (path) => {
@@ -160,7 +160,7 @@ describe("the money rows", () => {
     renderWithProviders(<DashboardPage />, { signedIn: true });
     await loaded();
     expect(requestsTo(CARD)).toHaveLength(0);
-    expect(rowValue(texts.PURCHASE_POWER)).toBe("0 (ریال)");
+    expect(rowValue(texts.purchasePower)).toBe("0 (ریال)");
   });
 });
 
@@ -172,10 +172,10 @@ describe("the holdings card", () => {
     expect(rows.map((r) => r.getAttribute("alt"))).toEqual(["دلسان", "نوریس", "ساویل", "مرتاو"]);
     const savil = within(holdingOf("ساویل"));
     expect(savil.getByText("(ریال)", { exact: false }).textContent).toBe("0 (ریال)");
-    expect(savil.getByText(texts.UNITS_LABEL.trim(), { exact: false }).textContent).toBe("تعداد واحد: 0");
+    expect(savil.getByText(texts.unitsLabel.trim(), { exact: false }).textContent).toBe("تعداد واحد: 0");
     const ramis = within(holdingOf("نوریس"));
     expect(ramis.getByText("(ریال)", { exact: false }).textContent).toBe("1,806,549,000 (ریال)");
-    expect(ramis.getByText(texts.UNITS_LABEL.trim(), { exact: false }).textContent).toBe("تعداد واحد: 84,300");
+    expect(ramis.getByText(texts.unitsLabel.trim(), { exact: false }).textContent).toBe("تعداد واحد: 84,300");
     ["دلسان", "نوریس", "ساویل", "مرتاو"].forEach((name, n) => {
       const row = within(holdingOf(name));
       expect(row.getByRole("link", { name: "خرید " + name })).toHaveAttribute("href", "/trade/" + n);
@@ -198,9 +198,9 @@ describe("the holdings card", () => {
     renderWithProviders(<DashboardPage />, { signedIn: true });
     await loaded();
     for (const name of ["دلسان", "نوریس", "ساویل", "مرتاو"]) {
-      expect(within(holdingOf(name)).getByText(texts.UNITS_LABEL.trim(), { exact: false }).textContent).toBe("تعداد واحد: 0");
+      expect(within(holdingOf(name)).getByText(texts.unitsLabel.trim(), { exact: false }).textContent).toBe("تعداد واحد: 0");
     }
-    expect(rowValue(texts.TOTAL_BALANCE)).toBe("132,900,000 (ریال)");
+    expect(rowValue(texts.totalBalance)).toBe("132,900,000 (ریال)");
     const legend = screen.getByTestId("holdings-half-doughnut");
     expect(within(legend).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["دارایی0%"]);
   });
@@ -226,36 +226,36 @@ describe("arrangements", () => {
   it("on desktop leads to the statement, the withdrawal, the top-up and the gift cards", async () => {
     const r = renderWithProviders(<DashboardPage />, { signedIn: true });
     await loaded();
-    expect(screen.getByRole("link", { name: texts.WITHDRAW })).toHaveAttribute("href", "/deposit");
-    expect(screen.getByRole("link", { name: texts.DEPOSIT })).toHaveAttribute("href", "/walletDeposit");
+    expect(screen.getByRole("link", { name: texts.withdraw })).toHaveAttribute("href", "/deposit");
+    expect(screen.getByRole("link", { name: texts.deposit })).toHaveAttribute("href", "/walletDeposit");
     expect(screen.getByRole("link", { name: "Gift Card" })).toHaveAttribute("href", "/giftCard");
-    const summary = screen.getByRole("heading", { name: texts.TOTAL_ASSETS }).closest(".Box") as HTMLElement;
+    const summary = screen.getByRole("heading", { name: texts.totalAssets }).closest(".Box") as HTMLElement;
     const moneyLinks = within(summary).getAllByRole("link").map((a) => a.textContent);
-    expect(moneyLinks).toEqual([texts.WITHDRAW, texts.DEPOSIT]);
-    await act(async () => within(summary).getByRole("button", { name: texts.STATEMENT }).click());
+    expect(moneyLinks).toEqual([texts.withdraw, texts.deposit]);
+    await act(async () => within(summary).getByRole("button", { name: texts.statement }).click());
     await waitFor(() => expect(r.location().pathname).toBe("/reports/1"));
   });
 
   it("on the phone puts the money first, the top-up above the withdrawal, no statement button, and the shares last", async () => {
     renderWithProviders(<DashboardPage />, { signedIn: true, isMobile: true });
     await loaded();
-    expect(screen.queryByRole("button", { name: texts.STATEMENT })).not.toBeInTheDocument();
-    expect(screen.queryByRole("heading", { name: texts.HOLDINGS_BOX })).not.toBeInTheDocument();
-    const heading = screen.getByRole("heading", { name: texts.TOTAL_ASSETS });
+    expect(screen.queryByRole("button", { name: texts.statement })).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: texts.holdingsBox })).not.toBeInTheDocument();
+    const heading = screen.getByRole("heading", { name: texts.totalAssets });
     const order = [
       heading,
-      screen.getByRole("link", { name: texts.DEPOSIT }),
-      screen.getByRole("link", { name: texts.WITHDRAW }),
+      screen.getByRole("link", { name: texts.deposit }),
+      screen.getByRole("link", { name: texts.withdraw }),
       screen.getByRole("img", { name: "دلسان" }),
       screen.getByRole("img", { name: "Slide 1" }),
       screen.getByRole("img", { name: "Gift Card" }),
-      screen.getByRole("heading", { name: texts.YOUR_ASSETS }),
+      screen.getByRole("heading", { name: texts.yourAssets }),
       screen.getByTestId("holdings-half-doughnut"),
     ];
     for (let i = 1; i < order.length; i++) {
       expect(order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     }
-    expect(screen.getByText(texts.SHARE_OF_ASSETS)).toBeInTheDocument();
+    expect(screen.getByText(texts.shareOfAssets)).toBeInTheDocument();
     // The phone's buttons show their words without icons.
     expect(within(holdingOf("دلسان")).getByRole("link", { name: "خرید دلسان" }).querySelector("svg")).toBeNull();
   });
@@ -266,8 +266,8 @@ describe("arrangements", () => {
     const picture = screen.getByRole("img", { name: "Slide 1" });
     expect(picture).toHaveAttribute("src", PROMO_SLIDES_DESKTOP[0]);
     act(() => r.store.set(isMobileState, true));
-    expect(screen.getByRole("heading", { name: texts.YOUR_ASSETS })).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: texts.STATEMENT })).not.toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: texts.yourAssets })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: texts.statement })).not.toBeInTheDocument();
     expect(screen.getByRole("img", { name: "Slide 1" })).toBe(picture);
     expect(picture).toHaveAttribute("src", PROMO_SLIDES_DESKTOP[0]);
     await loaded();

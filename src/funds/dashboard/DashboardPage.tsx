@@ -37,9 +37,9 @@ export default function DashboardPage() {
     <Box
       key="summary"
       className={s.summaryBox}
-      title={texts.TOTAL_ASSETS}
+      title={texts.totalAssets}
       icon="assets"
-      button={texts.STATEMENT}
+      button={texts.statement}
       onSelect={() => navigate("/reports/1")}
       isTransparent
     >
@@ -63,12 +63,12 @@ export default function DashboardPage() {
         <div key="shareHeading" className={s.shareHeading}>
           <h2 className={s.shareHeadingTitle}>
             {getIcon("assets", "unset", 28, 28)}
-            {texts.YOUR_ASSETS}
+            {texts.yourAssets}
           </h2>
-          <span>{texts.SHARE_OF_ASSETS}</span>
+          <span>{texts.shareOfAssets}</span>
         </div>,
         <HoldingsHalfDoughnut key="shares" series={shares.series} labels={shares.labels} totalCount={shares.total} isMobile loading={loading} failed={total === undefined} />,
-        total === undefined && <ErrorText key="sharesFailed">{texts.LOAD_FAILED}</ErrorText>,
+        total === undefined && <ErrorText key="sharesFailed">{texts.loadFailed}</ErrorText>,
       ]}
     </div>
   );

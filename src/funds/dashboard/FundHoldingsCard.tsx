@@ -38,7 +38,7 @@ export function holdingRow(fund: Fund, fundNum: number): HoldingRow {
 }
 
 /** A figure the holdings' read did not give (it failed) is unknown, never 0. */
-const shown = (figure: number | undefined, loading: boolean) => (loading || figure !== undefined ? figure : texts.NO_FIGURE);
+const shown = (figure: number | undefined, loading: boolean) => (loading || figure !== undefined ? figure : texts.noFigure);
 
 function HoldingItem({ row, loading, isMobile }: { row: HoldingRow; loading: boolean; isMobile: boolean }) {
   const buy = (
@@ -59,10 +59,10 @@ function HoldingItem({ row, loading, isMobile }: { row: HoldingRow; loading: boo
       <div className={s.holdingNumbers}>
         <span className={s.holdingValue}>
           <NumberView number={shown(row.value, loading)} loading={loading} />
-          {!loading && row.value === undefined ? null : texts.RIAL_UNIT}
+          {!loading && row.value === undefined ? null : texts.rialUnit}
         </span>
         <span className={s.holdingUnits}>
-          {texts.UNITS_LABEL}
+          {texts.unitsLabel}
           <NumberView number={shown(row.units, loading)} loading={loading} />
         </span>
       </div>
@@ -87,7 +87,7 @@ export function FundHoldingsCard() {
       ))}
     </ul>
   );
-  const failure = unknown && <ErrorText>{texts.LOAD_FAILED}</ErrorText>;
+  const failure = unknown && <ErrorText>{texts.loadFailed}</ErrorText>;
   if (isMobile)
     return (
       <Box className={s.holdingsBox}>
@@ -97,7 +97,7 @@ export function FundHoldingsCard() {
     );
   const shares = holdingsShares(FundCatalog);
   return (
-    <Box className={s.holdingsBox} title={texts.HOLDINGS_BOX} icon="totallassets">
+    <Box className={s.holdingsBox} title={texts.holdingsBox} icon="totallassets">
       {list}
       {failure}
       <HoldingsHalfDoughnut

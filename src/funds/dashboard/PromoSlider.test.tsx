@@ -36,25 +36,25 @@ describe("promotion slider", () => {
 
   it("steps back from the first slide to the fourth and on from the fourth to the first", () => {
     renderWithProviders(<PromoSlider />);
-    fireEvent.click(screen.getByRole("button", { name: labels.PREVIOUS_SLIDE }));
+    fireEvent.click(screen.getByRole("button", { name: labels.previousSlide }));
     expect(slideNumber()).toBe(4);
-    fireEvent.click(screen.getByRole("button", { name: labels.NEXT_SLIDE }));
+    fireEvent.click(screen.getByRole("button", { name: labels.nextSlide }));
     expect(slideNumber()).toBe(1);
   });
 
   it("selects a slide by its dot and marks the current dot", () => {
     renderWithProviders(<PromoSlider />);
-    const dot3 = screen.getByRole("button", { name: labels.SLIDE + " 3" });
+    const dot3 = screen.getByRole("button", { name: labels.slide + " 3" });
     fireEvent.click(dot3);
     expect(slideNumber()).toBe(3);
     expect(dot3).toHaveAttribute("aria-current", "true");
-    expect(screen.getByRole("button", { name: labels.SLIDE + " 1" })).not.toHaveAttribute("aria-current");
+    expect(screen.getByRole("button", { name: labels.slide + " 1" })).not.toHaveAttribute("aria-current");
   });
 
   it("keeps its timer running through a manual move", () => {
     renderWithProviders(<PromoSlider />);
     tick(3000);
-    fireEvent.click(screen.getByRole("button", { name: labels.NEXT_SLIDE }));
+    fireEvent.click(screen.getByRole("button", { name: labels.nextSlide }));
     expect(slideNumber()).toBe(2);
     tick(2000);
     expect(slideNumber()).toBe(3);
@@ -84,9 +84,9 @@ describe("promotion slider", () => {
 
   // A pressed button keeps the focus in the browser; a slider held by that focus would stop for good.
   it.each([
-    [labels.NEXT_SLIDE, 2],
-    [labels.PREVIOUS_SLIDE, 4],
-    [labels.SLIDE + " 3", 3],
+    [labels.nextSlide, 2],
+    [labels.previousSlide, 4],
+    [labels.slide + " 3", 3],
   ])("a click on %s moves it there and leaves the timer running once the pointer has left", async (name, to) => {
     const user = userEvent.setup({ delay: null });
     renderWithProviders(<PromoSlider />);
@@ -105,7 +105,7 @@ describe("promotion slider", () => {
   it("holds still once a key is used on a control the mouse pressed", async () => {
     const user = userEvent.setup({ delay: null });
     renderWithProviders(<PromoSlider />);
-    await user.click(screen.getByRole("button", { name: labels.NEXT_SLIDE }));
+    await user.click(screen.getByRole("button", { name: labels.nextSlide }));
     await user.unhover(screen.getByRole("region"));
     await user.keyboard("{Enter}");
     expect(slideNumber()).toBe(3);
@@ -118,7 +118,7 @@ describe("promotion slider", () => {
     renderWithProviders(<PromoSlider />);
     await user.tab();
     await user.tab();
-    expect(screen.getByRole("button", { name: labels.PREVIOUS_SLIDE })).toHaveFocus();
+    expect(screen.getByRole("button", { name: labels.previousSlide })).toHaveFocus();
     tick(2 * PROMO_INTERVAL_MS);
     expect(slideNumber()).toBe(1);
   });

@@ -60,7 +60,7 @@ export function PromoSlider() {
     <section
       className={s.slider + (slides === PROMO_SLIDES_MOBILE ? " " + s.sliderMobile : "")}
       aria-roledescription="carousel"
-      aria-label={labels.PROMOTIONS}
+      aria-label={labels.promotions}
       onPointerEnter={() => (pointerOver.current = true)}
       onPointerLeave={() => (pointerOver.current = false)}
       onFocus={() => (focusInside.current = true)}
@@ -75,10 +75,10 @@ export function PromoSlider() {
           <span className={s.slideText}>{fund.fundInfoText}</span>
         </span>
       </Link>
-      <button type="button" className={s.slideArrow + " " + s.slidePrevious} aria-label={labels.PREVIOUS_SLIDE} onClick={() => setIndex(previous)}>
+      <button type="button" className={s.slideArrow + " " + s.slidePrevious} aria-label={labels.previousSlide} onClick={() => setIndex(previous)}>
         {getIcon("arrow_right", "var(--brand-color9)", 20, 20)}
       </button>
-      <button type="button" className={s.slideArrow + " " + s.slideNext} aria-label={labels.NEXT_SLIDE} onClick={() => setIndex(next)}>
+      <button type="button" className={s.slideArrow + " " + s.slideNext} aria-label={labels.nextSlide} onClick={() => setIndex(next)}>
         {getIcon("arrow_leftg2", "var(--brand-color9)", 20, 20)}
       </button>
       <div className={s.dots}>
@@ -87,7 +87,7 @@ export function PromoSlider() {
             key={i}
             type="button"
             className={s.dot + (i === index ? " " + s.dotCurrent : "")}
-            aria-label={labels.SLIDE + " " + (i + 1)}
+            aria-label={labels.slide + " " + (i + 1)}
             aria-current={i === index ? "true" : undefined}
             onClick={() => setIndex(i)}
           />

@@ -18,15 +18,15 @@ sweep([
     succeeds: rowNamed("204 without body", "200 with null", ...SAID_SUCCESS),
     succeeded: async () => {
       await noStatus();
-      expect(rowValue(dashboardTexts.HOLDINGS_TOTAL)).toBe("0 (ریال)");
+      expect(rowValue(dashboardTexts.holdingsTotal)).toBe("0 (ریال)");
       expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     },
     // Holdings that cannot be read are not known, never shown as none: "-" and the failure.
     failed: async () => {
       await noStatus();
-      expect(rowValue(dashboardTexts.HOLDINGS_TOTAL)).toBe("-");
-      expect(rowValue(dashboardTexts.TOTAL_BALANCE)).toBe("-");
-      expect(rowValue(dashboardTexts.PURCHASE_POWER)).toBe("125,400,000 (ریال)");
+      expect(rowValue(dashboardTexts.holdingsTotal)).toBe("-");
+      expect(rowValue(dashboardTexts.totalBalance)).toBe("-");
+      expect(rowValue(dashboardTexts.purchasePower)).toBe("125,400,000 (ریال)");
       expect(screen.getAllByText(LOAD_FAILED).length).toBeGreaterThan(0);
     },
     most: { [HOLDINGS]: 1 },
@@ -40,14 +40,14 @@ sweep([
     succeeds: rowNamed(...SAID_SUCCESS),
     succeeded: async () => {
       await noStatus();
-      expect(rowValue(dashboardTexts.PURCHASE_POWER)).toBe("0 (ریال)");
+      expect(rowValue(dashboardTexts.purchasePower)).toBe("0 (ریال)");
       expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     },
     failed: async () => {
       await noStatus();
-      expect(rowValue(dashboardTexts.PURCHASE_POWER)).toBe("-");
+      expect(rowValue(dashboardTexts.purchasePower)).toBe("-");
       expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
-      expect(rowValue(dashboardTexts.HOLDINGS_TOTAL)).toBe("3,856,223,000 (ریال)");
+      expect(rowValue(dashboardTexts.holdingsTotal)).toBe("3,856,223,000 (ریال)");
     },
     most: { [CARD]: 1 },
   },

@@ -1,28 +1,28 @@
 // The dashboard's own words, in one place. The rial unit and the unit-count label carry their blanks on purpose.
 export const texts = {
-  TOTAL_BALANCE: "موجودی کل",
-  HOLDINGS_TOTAL: "دارایی کل در صندوق ها",
-  PURCHASE_POWER: "قدرت خرید",
-  AWAITING_PURCHASE: "مبلغ در انتظار خرید",
-  AWAITING_WITHDRAWAL: "مبلغ وجه در انتظار برداشت",
-  STATEMENT: "گردش حساب",
-  TOTAL_ASSETS: "دارایی کل",
-  WITHDRAW: "برداشت وجه",
-  DEPOSIT: "واریز وجه",
-  HOLDINGS_BOX: "دارایی در صندوق ها",
-  RIAL_UNIT: " (ریال)",
-  UNITS_LABEL: "تعداد واحد: ",
-  YOUR_ASSETS: "دارایی شما",
-  SHARE_OF_ASSETS: "درصد در دارایی",
+  totalBalance: "موجودی کل",
+  holdingsTotal: "دارایی کل در صندوق ها",
+  purchasePower: "قدرت خرید",
+  awaitingPurchase: "مبلغ در انتظار خرید",
+  awaitingWithdrawal: "مبلغ وجه در انتظار برداشت",
+  statement: "گردش حساب",
+  totalAssets: "دارایی کل",
+  withdraw: "برداشت وجه",
+  deposit: "واریز وجه",
+  holdingsBox: "دارایی در صندوق ها",
+  rialUnit: " (ریال)",
+  unitsLabel: "تعداد واحد: ",
+  yourAssets: "دارایی شما",
+  shareOfAssets: "درصد در دارایی",
   // A figure whose read failed: never drawn as 0, which would read as money gone.
-  NO_FIGURE: "-",
-  LOAD_FAILED: "خطا در دریافت اطلاعات",
+  noFigure: "-",
+  loadFailed: "خطا در دریافت اطلاعات",
 } as const;
 
 /** Accessible names of the slider's controls, which show no words. */
 export const labels = {
-  PROMOTIONS: "معرفی صندوق ها",
-  PREVIOUS_SLIDE: "اسلاید قبلی",
-  NEXT_SLIDE: "اسلاید بعدی",
-  SLIDE: "اسلاید",
+  promotions: "معرفی صندوق ها",
+  previousSlide: "اسلاید قبلی",
+  nextSlide: "اسلاید بعدی",
+  slide: "اسلاید",
 } as const;

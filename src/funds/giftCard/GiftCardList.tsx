@@ -9,10 +9,10 @@ type Row = GiftCardRow & { index: number };
 
 
 export const GIFT_CARD_COLUMNS: TableColumn<Row>[] = [
-  { width: "16%", title: texts.COL_INDEX, valueFunc: (r) => r.index },
-  { width: "28%", title: texts.COL_CODE, valueFunc: (r) => asText(r.code) },
-  { width: "28%", title: texts.COL_DATE, valueFunc: (r) => asText(r.persianDate) },
-  { width: "28%", title: texts.COL_AMOUNT, valueFunc: (r) => giftCardAmountText(r.amount) },
+  { width: "16%", title: texts.colIndex, valueFunc: (r) => r.index },
+  { width: "28%", title: texts.colCode, valueFunc: (r) => asText(r.code) },
+  { width: "28%", title: texts.colDate, valueFunc: (r) => asText(r.persianDate) },
+  { width: "28%", title: texts.colAmount, valueFunc: (r) => giftCardAmountText(r.amount) },
 ];
 
 interface Props {
@@ -28,14 +28,14 @@ export function GiftCardList({ isin, round = 0 }: Props) {
   const rows = cards.value ?? null;
   return (
     // A long list scrolls inside its box: the box takes the focus, so the keyboard can scroll it too.
-    <div className={"dm_table " + s.tableBox} role="region" aria-label={texts.TABLE_NAME} tabIndex={0}>
+    <div className={"dm_table " + s.tableBox} role="region" aria-label={texts.tableName} tabIndex={0}>
       <Table
         data={rows}
         columns={GIFT_CARD_COLUMNS}
         rowsPerPage={Math.max(1, rows?.length ?? 0)}
         loading={cards.loading}
         hideSortColumn
-        caption={texts.TABLE_NAME}
+        caption={texts.tableName}
       />
     </div>
   );

@@ -25,17 +25,17 @@ describe("what a registration reply means", () => {
     ["a 204 without a body", true, 204, "", true],
     ["a 200 in plain text", true, 200, "ok", true],
     ["a 200 that says isSuccess false, with its message", true, 200, { isSuccess: false, message: "  کارت منقضی شده است" }, "کارت منقضی شده است"],
-    ["a 200 that says isSuccess false, without a message", true, 200, { isSuccess: false }, texts.FAILED],
-    ["a 200 with an HTML page", true, 200, "<!doctype html><html></html>", texts.FAILED],
-    ["a 200 with broken JSON", true, 200, '{"isSuccess": tru', texts.FAILED],
+    ["a 200 that says isSuccess false, without a message", true, 200, { isSuccess: false }, texts.failed],
+    ["a 200 with an HTML page", true, 200, "<!doctype html><html></html>", texts.failed],
+    ["a 200 with broken JSON", true, 200, '{"isSuccess": tru', texts.failed],
     ["a 400 that says isSuccess false, with its message", false, 400, { isSuccess: false, message: "کد کارت هدیه معتبر نیست" }, "کد کارت هدیه معتبر نیست"],
-    ["a 400 that says isSuccess false, without a message", false, 400, { isSuccess: false, message: "" }, texts.FAILED],
-    ["a 500 whose text holds duplicate", false, 500, "Cannot insert duplicate key row", texts.DUPLICATE],
-    ["a 409 whose JSON holds duplicate", false, 409, { error: "duplicate gift code" }, texts.DUPLICATE],
+    ["a 400 that says isSuccess false, without a message", false, 400, { isSuccess: false, message: "" }, texts.failed],
+    ["a 500 whose text holds duplicate", false, 500, "Cannot insert duplicate key row", texts.duplicate],
+    ["a 409 whose JSON holds duplicate", false, 409, { error: "duplicate gift code" }, texts.duplicate],
     ["isSuccess false comes before duplicate", false, 400, { isSuccess: false, message: "duplicate" }, "duplicate"],
-    ["a 400 with another body", false, 400, { message: "bad" }, texts.FAILED],
-    ["a 500 without a body", false, 500, "", texts.FAILED],
-    ["no reply at all", false, 0, undefined, texts.FAILED],
+    ["a 400 with another body", false, 400, { message: "bad" }, texts.failed],
+    ["a 500 without a body", false, 500, "", texts.failed],
+    ["no reply at all", false, 0, undefined, texts.failed],
   ])("%s", (_name, ok, status, data, answer) => {
     expect(giftCardSubmitAnswer({ ok, status, data })).toBe(answer);
   });
@@ -56,8 +56,8 @@ describe("a card's amount", () => {
   });
 });
 
-const codeBox = () => screen.getByRole("textbox", { name: texts.CODE_CAPTION });
-const submitButton = () => screen.getByRole("button", { name: texts.SUBMIT });
+const codeBox = () => screen.getByRole("textbox", { name: texts.codeCaption });
+const submitButton = () => screen.getByRole("button", { name: texts.submit });
 const bodyRows = () => within(screen.getByRole("table")).getAllByRole("row").slice(1);
 
 async function openPage(isMobile = false) {
@@ -70,15 +70,15 @@ describe("the gift-card page", () => {
   it("lists the first fund's cards under its title, and another fund's when it is chosen", async () => {
     const user = userEvent.setup();
     await openPage();
-    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(texts.TITLE + FundCatalog[0].title);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(texts.title + FundCatalog[0].title);
     expect(requestsTo(LIST).map((r) => r.query)).toEqual([{ isin: DELSAN }]);
     expect(within(bodyRows()[0]).getAllByRole("cell").map((c) => c.textContent)).toEqual(["1", "3391027745", "1405/08/02", (10_000_000).toLocaleString()]);
-    const chooser = screen.getByRole("combobox", { name: texts.FUND_PLACEHOLDER });
+    const chooser = screen.getByRole("combobox", { name: texts.fundPlaceholder });
     await user.click(within(chooser).getByText(FundCatalog[0].title));
     await user.click(screen.getByRole("option", { name: FundCatalog[2].title }));
     await waitFor(() => expect(requestsTo(LIST).at(-1)!.query).toEqual({ isin: "IRT1SAVL0001" }));
     await waitFor(() => expect(bodyRows()).toHaveLength(1));
-    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(texts.TITLE + FundCatalog[2].title);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(texts.title + FundCatalog[2].title);
   });
 
   it("registers a code typed in Persian digits as ASCII digits, then lists the new card", async () => {
@@ -88,7 +88,7 @@ describe("the gift-card page", () => {
     await user.type(codeBox(), persian);
     expect(codeBox()).toHaveValue(GIFT_CODE_VALID);
     await user.click(submitButton());
-    expect(await screen.findByText(texts.REGISTERED)).toBeInTheDocument();
+    expect(await screen.findByText(texts.registered)).toBeInTheDocument();
     expect(requestsTo(SUBMIT)[0].query).toEqual({ isin: DELSAN, giftCode: GIFT_CODE_VALID });
     expect(codeBox()).toHaveValue("");
     await waitFor(() => expect(bodyRows()).toHaveLength(3));
@@ -103,7 +103,7 @@ describe("the gift-card page", () => {
     await user.dblClick(submitButton());
     expect(submitButton()).toBeDisabled();
     release();
-    expect(await screen.findByText(texts.REGISTERED)).toBeInTheDocument();
+    expect(await screen.findByText(texts.registered)).toBeInTheDocument();
     expect(requestsTo(SUBMIT)).toHaveLength(1);
   });
 
@@ -117,7 +117,7 @@ describe("the gift-card page", () => {
   });
 
   it.each([
-    ["a card registered before", GIFT_CODE_USED, texts.DUPLICATE],
+    ["a card registered before", GIFT_CODE_USED, texts.duplicate],
     ["an unknown code", GIFT_CODE_UNKNOWN, "کد کارت هدیه معتبر نیست"],
   ])("shows the refusal of %s until the customer types", async (_name, code, text) => {
     const user = userEvent.setup();
@@ -135,7 +135,7 @@ describe("the gift-card page", () => {
     fault.body(SUBMIT, { isSuccess: false, message: "  کارت منقضی شده است", data: null });
     await user.type(codeBox(), GIFT_CODE_VALID + "{Enter}");
     expect(await screen.findByText("کارت منقضی شده است")).toBeInTheDocument();
-    expect(screen.queryByText(texts.REGISTERED)).not.toBeInTheDocument();
+    expect(screen.queryByText(texts.registered)).not.toBeInTheDocument();
     expect(requestsTo(LIST)).toHaveLength(1);
   });
 
@@ -143,15 +143,15 @@ describe("the gift-card page", () => {
     const user = userEvent.setup();
     await openPage();
     await user.type(codeBox(), GIFT_CODE_VALID + "{Enter}");
-    expect(await screen.findByText(texts.REGISTERED)).toBeInTheDocument();
+    expect(await screen.findByText(texts.registered)).toBeInTheDocument();
     await user.type(codeBox(), "1");
-    expect(screen.queryByText(texts.REGISTERED)).not.toBeInTheDocument();
+    expect(screen.queryByText(texts.registered)).not.toBeInTheDocument();
   });
 
   it("shows the table's empty state for an empty list", async () => {
     fault.body(LIST, []);
     renderWithProviders(<GiftCardPage />, { signedIn: true });
-    expect(await screen.findByText(widgetTexts.NO_TRANSACTIONS)).toBeInTheDocument();
+    expect(await screen.findByText(widgetTexts.noTransactions)).toBeInTheDocument();
   });
 
   it.each<[string, () => void]>([
@@ -161,8 +161,8 @@ describe("the gift-card page", () => {
   ])("after %s says the cards could not be read, never that there are none", async (_name, provoke) => {
     provoke();
     renderWithProviders(<GiftCardPage />, { signedIn: true });
-    expect(await screen.findByText(widgetTexts.LOAD_FAILED)).toBeInTheDocument();
-    expect(screen.queryByText(widgetTexts.NO_TRANSACTIONS)).not.toBeInTheDocument();
+    expect(await screen.findByText(widgetTexts.loadFailed)).toBeInTheDocument();
+    expect(screen.queryByText(widgetTexts.noTransactions)).not.toBeInTheDocument();
     // The form stays usable: a registration reads the list again.
     expect(codeBox()).toBeEnabled();
   });
@@ -179,8 +179,8 @@ describe("the gift-card page", () => {
 
   it("on the phone puts the list in a box of its own and leaves out the back button and the caption", async () => {
     await openPage(true);
-    expect(screen.queryByRole("button", { name: widgetTexts.BACK_HOME })).not.toBeInTheDocument();
-    expect(screen.getByRole("img", { name: texts.PICTURE_ALT })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: widgetTexts.backHome })).not.toBeInTheDocument();
+    expect(screen.getByRole("img", { name: texts.pictureAlt })).toBeInTheDocument();
     expect(document.querySelectorAll(".Box")).toHaveLength(2);
   });
 });

@@ -37,7 +37,7 @@ export default function GiftCardPage(_props: { isMobile?: boolean }) {
     lock.release();
     if (answer === true) {
       setCode("");
-      setSuccess(texts.REGISTERED);
+      setSuccess(texts.registered);
       setRound((n) => n + 1);
     } else {
       setError(answer);
@@ -46,10 +46,10 @@ export default function GiftCardPage(_props: { isMobile?: boolean }) {
 
   const form = (
     <div className={s.formSide}>
-      <p className={s.intro}>{texts.INTRO}</p>
+      <p className={s.intro}>{texts.intro}</p>
       <Select
         items={FundCatalog.selectItems}
-        placeHolder={texts.FUND_PLACEHOLDER}
+        placeHolder={texts.fundPlaceholder}
         onChange={(value) => {
           const n = Number(value);
           if (Number.isInteger(n) && FundCatalog[n]) setFundNum(n);
@@ -58,15 +58,15 @@ export default function GiftCardPage(_props: { isMobile?: boolean }) {
       />
       {!isMobile && (
         <label className={s.caption} htmlFor="giftCode">
-          {texts.CODE_CAPTION}
+          {texts.codeCaption}
         </label>
       )}
       <form className={s.codeForm} onSubmit={submit}>
         <TextBox
           id="giftCode"
           value={code}
-          placeholder={texts.CODE_PLACEHOLDER}
-          aria-label={isMobile ? texts.CODE_CAPTION : undefined}
+          placeholder={texts.codePlaceholder}
+          aria-label={isMobile ? texts.codeCaption : undefined}
           className={isMobile ? s.codeMobile : s.codeDesktop}
           autoComplete="off"
           onChange={(e) => {
@@ -76,7 +76,7 @@ export default function GiftCardPage(_props: { isMobile?: boolean }) {
             if (v !== "") setSuccess("");
           }}
         />
-        <Button type="submit" text={texts.SUBMIT} disabled={sending || code === ""} />
+        <Button type="submit" text={texts.submit} disabled={sending || code === ""} />
       </form>
       <div className={s.messages} aria-live="polite">
         {error && <ErrorText style={{ textAlign: "center" }}>{error}</ErrorText>}
@@ -85,7 +85,7 @@ export default function GiftCardPage(_props: { isMobile?: boolean }) {
     </div>
   );
 
-  const title = <h1 className={s.title}>{texts.TITLE + fund.title}</h1>;
+  const title = <h1 className={s.title}>{texts.title + fund.title}</h1>;
 
   if (isMobile) {
     return (
@@ -93,7 +93,7 @@ export default function GiftCardPage(_props: { isMobile?: boolean }) {
         <Box className={s.box}>
           {title}
           {form}
-          <img src={gift_cardsM} alt={texts.PICTURE_ALT} className={s.pictureMobile} />
+          <img src={gift_cardsM} alt={texts.pictureAlt} className={s.pictureMobile} />
         </Box>
         <Box className={s.box}>
           <GiftCardList isin={fund.code} round={round} />
@@ -110,7 +110,7 @@ export default function GiftCardPage(_props: { isMobile?: boolean }) {
         {title}
         <div className={s.sideBySide}>
           {form}
-          <img src={gift_cards} alt={texts.PICTURE_ALT} width={381} height={468} className={s.picture} />
+          <img src={gift_cards} alt={texts.pictureAlt} width={381} height={468} className={s.picture} />
         </div>
         <GiftCardList isin={fund.code} round={round} />
       </Box>

@@ -12,8 +12,8 @@ const GIFT_LIST = ENDPOINTS.giftCardGet.path;
 
 async function giftCardTyped(user: User) {
   const app = await signedInAt("/giftCard");
-  await screen.findByRole("heading", { name: new RegExp(giftTexts.TITLE.trim()) });
-  await user.type(screen.getByRole("textbox", { name: giftTexts.CODE_CAPTION }), GIFT_CODE_VALID);
+  await screen.findByRole("heading", { name: new RegExp(giftTexts.title.trim()) });
+  await user.type(screen.getByRole("textbox", { name: giftTexts.codeCaption }), GIFT_CODE_VALID);
   return app;
 }
 
@@ -23,7 +23,7 @@ sweep([
     path: GIFT_SUBMIT,
     arm: "action",
     open: giftCardTyped,
-    act: ({ user }) => user.click(screen.getByRole("button", { name: giftTexts.SUBMIT })),
+    act: ({ user }) => user.click(screen.getByRole("button", { name: giftTexts.submit })),
     // Any success status is a registered card, unless it says isSuccess false or is no reply at all.
     succeeds: rowNamed("204 without body", "200 as plain text", "200 with null", ...SAID_SUCCESS),
     failed: async () => {
@@ -32,12 +32,12 @@ sweep([
         expect(el).not.toBeNull();
         return el as HTMLElement;
       });
-      expect([giftTexts.FAILED, giftTexts.DUPLICATE, ...SERVER_WORDS]).toContain(line.textContent?.trim());
-      expect(screen.queryByText(giftTexts.REGISTERED)).not.toBeInTheDocument();
-      expect(screen.getByRole("textbox", { name: giftTexts.CODE_CAPTION })).toHaveValue(GIFT_CODE_VALID);
-      expect(screen.getByRole("button", { name: giftTexts.SUBMIT })).toBeEnabled();
+      expect([giftTexts.failed, giftTexts.duplicate, ...SERVER_WORDS]).toContain(line.textContent?.trim());
+      expect(screen.queryByText(giftTexts.registered)).not.toBeInTheDocument();
+      expect(screen.getByRole("textbox", { name: giftTexts.codeCaption })).toHaveValue(GIFT_CODE_VALID);
+      expect(screen.getByRole("button", { name: giftTexts.submit })).toBeEnabled();
     },
-    succeeded: async () => expect(await screen.findByText(giftTexts.REGISTERED)).toBeInTheDocument(),
+    succeeded: async () => expect(await screen.findByText(giftTexts.registered)).toBeInTheDocument(),
     most: { [GIFT_SUBMIT]: 1 },
   },
   {
@@ -46,14 +46,14 @@ sweep([
     arm: "load",
     open: async () => {
       const app = await signedInAt("/giftCard");
-      await screen.findByRole("heading", { name: new RegExp(giftTexts.TITLE.trim()) });
+      await screen.findByRole("heading", { name: new RegExp(giftTexts.title.trim()) });
       return app;
     },
     // The table's own failure row, never its empty state; the form stays usable.
     failed: async () => {
       expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument();
-      expect(screen.queryByText(widgetTexts.NO_TRANSACTIONS)).not.toBeInTheDocument();
-      expect(screen.getByRole("textbox", { name: giftTexts.CODE_CAPTION })).toBeEnabled();
+      expect(screen.queryByText(widgetTexts.noTransactions)).not.toBeInTheDocument();
+      expect(screen.getByRole("textbox", { name: giftTexts.codeCaption })).toBeEnabled();
     },
     most: { [GIFT_LIST]: 1 },
   },

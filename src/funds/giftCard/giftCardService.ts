@@ -24,10 +24,10 @@ const mentionsDuplicate = (body: unknown) => {
  */
 export function giftCardSubmitAnswer(reply: Pick<HttpReply, "ok" | "status" | "data">): true | string {
   const body = reply.data;
-  if (isRecord(body) && body.isSuccess === false) return textFromBody(body, ["message"]) || texts.FAILED;
-  if (reply.ok) return isGarbledBody(body) ? texts.FAILED : true;
-  if (reply.status !== 0 && mentionsDuplicate(body)) return texts.DUPLICATE;
-  return texts.FAILED;
+  if (isRecord(body) && body.isSuccess === false) return textFromBody(body, ["message"]) || texts.failed;
+  if (reply.ok) return isGarbledBody(body) ? texts.failed : true;
+  if (reply.status !== 0 && mentionsDuplicate(body)) return texts.duplicate;
+  return texts.failed;
 }
 
 /** Registers the card `giftCode` for the fund `fundCode`: `true`, or the text to show. Never rejects. */

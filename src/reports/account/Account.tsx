@@ -15,17 +15,17 @@ export interface InfoItem {
 /** The personal items of the profile, in the page's order; a missing field is an empty value. */
 export function personalItems(u: UserInfo): InfoItem[] {
   return [
-    { name: texts.FIRST_NAME, value: asText(u.firstName) },
-    { name: texts.BIRTH_DATE, value: asText(u.birthDate) },
-    { name: texts.PHONE, value: asText(u.phone) },
-    { name: texts.LAST_NAME, value: asText(u.lastName) },
-    { name: texts.FATHER_NAME, value: asText(u.parent) },
-    { name: texts.POSTAL_CODE, value: asText(u.postalCode) },
-    { name: texts.NATIONAL_CODE, value: asText(u.nationalCode) },
-    { name: texts.NATIONAL_ID, value: asText(u.nationalId) },
-    { name: texts.ADDRESS, value: asText(u.address) },
-    { name: texts.BOURSE_CODE, value: asText(u.bourseAccountName) },
-    { name: texts.MOBILE, value: asText(u.cellPhone) },
+    { name: texts.firstName, value: asText(u.firstName) },
+    { name: texts.birthDate, value: asText(u.birthDate) },
+    { name: texts.phone, value: asText(u.phone) },
+    { name: texts.lastName, value: asText(u.lastName) },
+    { name: texts.fatherName, value: asText(u.parent) },
+    { name: texts.postalCode, value: asText(u.postalCode) },
+    { name: texts.nationalCode, value: asText(u.nationalCode) },
+    { name: texts.nationalId, value: asText(u.nationalId) },
+    { name: texts.address, value: asText(u.address) },
+    { name: texts.bourseCode, value: asText(u.bourseAccountName) },
+    { name: texts.mobile, value: asText(u.cellPhone) },
   ];
 }
 
@@ -39,10 +39,10 @@ export function shownAccount(accounts: unknown): BankAccount | undefined {
 export function bankItems(account: BankAccount | undefined): InfoItem[] {
   const a = account ?? {};
   return [
-    { name: texts.BANK_NAME, value: asText(a.bankName) },
-    { name: texts.ACCOUNT_NUMBER, value: asText(a.accountNumber) },
-    { name: texts.SHABA, value: asText(a.shabaNumber) },
-    { name: texts.BRANCH, value: asText(a.bankBranch) },
+    { name: texts.bankName, value: asText(a.bankName) },
+    { name: texts.accountNumber, value: asText(a.accountNumber) },
+    { name: texts.shaba, value: asText(a.shabaNumber) },
+    { name: texts.branch, value: asText(a.bankBranch) },
   ];
 }
 
@@ -93,7 +93,7 @@ export default function Account(_props: Record<string, unknown>) {
   const { userInfo } = useAuth();
   return (
     <div className={styles.page + (isMobile ? " " + styles.mobile : "")}>
-      <Box title={texts.PERSONAL_INFO} icon="info1">
+      <Box title={texts.personalInfo} icon="info1">
         {!isMobile && (
           <div className={styles.backRow}>
             <BackHomeButton />
@@ -101,7 +101,7 @@ export default function Account(_props: Record<string, unknown>) {
         )}
         <AccountInfoGrid userInfo={userInfo} />
       </Box>
-      <Box title={texts.SEJAM_ACCOUNTS} icon="accounts_d">
+      <Box title={texts.sejamAccounts} icon="accounts_d">
         <BankInfoGrid userInfo={userInfo} />
       </Box>
     </div>

@@ -22,12 +22,12 @@ export interface SplashScreen {
 }
 
 export const settingsMenuItems: readonly { text: string; target: string }[] = [
-  { text: texts.USER_INFO, target: "/Account" },
-  { text: texts.CHANGE_PASSWORD, target: "/Passchange" },
-  { text: texts.MESSAGES, target: "/messages" },
-  { text: texts.INVITE_FRIENDS, target: "/InviteFriends" },
-  { text: texts.HELP, target: "/helpCenter" },
-  { text: texts.SIGNIN_HISTORY, target: "/LoginLogoutReports" },
+  { text: texts.userInfo, target: "/Account" },
+  { text: texts.changePassword, target: "/Passchange" },
+  { text: texts.messages, target: "/messages" },
+  { text: texts.inviteFriends, target: "/InviteFriends" },
+  { text: texts.help, target: "/helpCenter" },
+  { text: texts.signinHistory, target: "/LoginLogoutReports" },
 ];
 
 /** How long sign-out waits on each splash call: a splash that never answers must not keep the customer in. */
@@ -65,12 +65,12 @@ export default function AccountSettingsPage({ splash = noSplash }: { splash?: Sp
     try {
       await within(SPLASH_WAIT_MS, splash.openNative);
     } catch (err) {
-      logFailure(logs.SPLASH, err);
+      logFailure(logs.splash, err);
     }
     try {
       await within(SPLASH_WAIT_MS, splash.openFromPluginTable);
     } catch (err) {
-      logFailure(logs.PLUGIN_ERROR, err);
+      logFailure(logs.pluginError, err);
     }
     auth.signout(() => navigate("/"));
   };
@@ -86,7 +86,7 @@ export default function AccountSettingsPage({ splash = noSplash }: { splash?: Sp
           {settingsMenuItems.map((item) => (
             <MenuItemButton key={item.target} text={item.text} iconName="arrow_left" to={item.target} />
           ))}
-          <MenuItemButton text={texts.SIGN_OUT} iconName="arrow_left_red" onClick={() => setConfirming(true)} />
+          <MenuItemButton text={texts.signOut} iconName="arrow_left_red" onClick={() => setConfirming(true)} />
         </nav>
       </Box>
       {confirming && <LogoutConfirmModal isMobile={isMobile} onClose={() => setConfirming(false)} onLogout={() => void signOut()} />}

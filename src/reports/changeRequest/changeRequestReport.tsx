@@ -34,10 +34,10 @@ export function changeRequestConfig(nationalCode: string): ReportConfig<ChangeRe
     rangeEndsToday: true,
     load: async (query, signal) => {
       // No national code to ask by: the failure path, as a refused read.
-      if (!code) return reportTexts.LOAD_FAILED;
+      if (!code) return reportTexts.loadFailed;
       const reply = await fetchBrokerChangeRequests(code, "", "", "", signal);
       // The report says its own words for any failed read, not the server's.
-      if (!reply.isSuccess) return reportTexts.LOAD_FAILED;
+      if (!reply.isSuccess) return reportTexts.loadFailed;
       return requestsInRange(reply.data, query);
     },
     rowId: (r) => asText(r.requestNumber),
@@ -54,7 +54,7 @@ export function changeRequestConfig(nationalCode: string): ReportConfig<ChangeRe
     csvFileName: texts.reportTitle,
     phone: {
       title: texts.phoneTitle,
-      emptyText: reportTexts.EMPTY_TWO_BLANKS,
+      emptyText: reportTexts.emptyTwoBlanks,
       card: (r, { open, toggle }) => (
         <ReportCard
           lines={[

@@ -43,7 +43,7 @@ export const paymentRequestReport: ReportConfig<PaymentRequestRow> = {
   backButton: true,
   phone: {
     title: texts.phoneTitle,
-    emptyText: reportTexts.EMPTY,
+    emptyText: reportTexts.empty,
     card: (row, { open, toggle }) => (
       <>
         <TableChart row={row} open={open} toggle={toggle} />

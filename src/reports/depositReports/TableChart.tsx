@@ -42,7 +42,7 @@ export function TableChart({ row, open, toggle }: { row: PaymentRequestRow; open
           )}
         </>
       )}
-      <button type="button" className={styles.toggle} aria-expanded={open} aria-label={open ? labels.HIDE_DETAILS : labels.SHOW_DETAILS} onClick={toggle}>
+      <button type="button" className={styles.toggle} aria-expanded={open} aria-label={open ? labels.hideDetails : labels.showDetails} onClick={toggle}>
         {getIcon(open ? "arrow_up2" : "arrow_down1", "var(--brand-color9)", 18, 18)}
       </button>
     </Box>

@@ -27,21 +27,21 @@ const GLOBE = "M12 3a9 9 0 100 18 9 9 0 000-18zM3 12h18M12 3c2.5 2.5 3.8 5.5 3.8
 export function AboutUsTab({ company }: { company: CompanyProfile }) {
   const site = webAddress(company.website);
   const figures = [
-    { figure: company.foundedYear, label: texts.FOUNDED, text: company.foundedDate },
-    { figure: company.capital, label: texts.BILLION_RIALS, text: texts.CURRENT_CAPITAL },
-    { figure: company.licenseNo, label: texts.LICENSE_NO, text: texts.FROM_EXCHANGE },
+    { figure: company.foundedYear, label: texts.founded, text: company.foundedDate },
+    { figure: company.capital, label: texts.billionRials, text: texts.currentCapital },
+    { figure: company.licenseNo, label: texts.licenseNo, text: texts.fromExchange },
   ];
   const services = [
-    { icon: SHIELD, title: texts.PORTFOLIO, text: texts.PORTFOLIO_TEXT },
-    { icon: BOLT, title: texts.ADVICE, text: texts.ADVICE_TEXT },
-    { icon: PULSE, title: texts.ANALYSIS, text: texts.ANALYSIS_TEXT },
+    { icon: SHIELD, title: texts.portfolio, text: texts.portfolioText },
+    { icon: BOLT, title: texts.advice, text: texts.adviceText },
+    { icon: PULSE, title: texts.analysis, text: texts.analysisText },
   ];
   return (
     <div className={styles.about}>
       <h2>{company.heading}</h2>
       <p>{company.intro1}</p>
       <p>{company.intro2}</p>
-      <h3>{texts.STATS}</h3>
+      <h3>{texts.stats}</h3>
       <div className={styles.cards}>
         {figures.map((f) => (
           <div key={f.label} className={styles.card}>
@@ -51,7 +51,7 @@ export function AboutUsTab({ company }: { company: CompanyProfile }) {
           </div>
         ))}
       </div>
-      <h3>{texts.SERVICES}</h3>
+      <h3>{texts.services}</h3>
       <div className={styles.cards}>
         {services.map((s) => (
           <div key={s.title} className={styles.card}>
@@ -61,11 +61,11 @@ export function AboutUsTab({ company }: { company: CompanyProfile }) {
           </div>
         ))}
       </div>
-      <h3>{texts.CONTACT}</h3>
+      <h3>{texts.contact}</h3>
       <div className={styles.cards}>
         <div className={styles.card}>
           {outline(GLOBE)}
-          <span className={styles.cardLabel}>{texts.WEBSITE}</span>
+          <span className={styles.cardLabel}>{texts.website}</span>
           {site ? (
             <a href={site} target="_blank" rel="noopener noreferrer" dir="ltr">
               {company.website}
@@ -81,7 +81,7 @@ export function AboutUsTab({ company }: { company: CompanyProfile }) {
 
 export function FaqFundTabs({ fundNum, setFundNum, isMobile }: { fundNum: number; setFundNum: (n: number) => void; isMobile: boolean }) {
   return (
-    <div className={styles.fundTabs} role="group" aria-label={texts.FUNDS}>
+    <div className={styles.fundTabs} role="group" aria-label={texts.funds}>
       {FundCatalog.map((f, i) => (
         <TabButton key={f.code} active={i === fundNum} fullBorderWhenActive text={isMobile ? f.shortTitle : f.title} onClick={() => setFundNum(i)} />
       ))}
@@ -97,7 +97,7 @@ export function FaqList({ isMobile }: { isMobile: boolean }) {
   const list = questionsOf(settings.QA, FundCatalog[fundNum]?.code ?? "");
   return (
     <div className={styles.faq}>
-      <h2>{texts.FAQ}</h2>
+      <h2>{texts.faq}</h2>
       <FaqFundTabs
         fundNum={fundNum}
         setFundNum={(n) => {
@@ -107,7 +107,7 @@ export function FaqList({ isMobile }: { isMobile: boolean }) {
         isMobile={isMobile}
       />
       {list.length === 0 ? (
-        <p className={styles.empty}>{texts.NO_QUESTIONS}</p>
+        <p className={styles.empty}>{texts.noQuestions}</p>
       ) : (
         <ul className={styles.questions}>
           {list.map((q, i) => (
@@ -136,7 +136,7 @@ export function FaqList({ isMobile }: { isMobile: boolean }) {
 }
 
 export function TrainingVideosTab() {
-  return <p className={styles.empty}>{texts.NO_VIDEOS}</p>;
+  return <p className={styles.empty}>{texts.noVideos}</p>;
 }
 
 /** The help centre: about the company, the questions of each fund, and the training videos. */
@@ -162,13 +162,13 @@ export default function HelpCenter({ company }: { company?: CompanyProfile; isMo
 
   return (
     <Box className={styles.page}>
-      <h1 className="visually-hidden">{texts.TITLE}</h1>
+      <h1 className="visually-hidden">{texts.title}</h1>
       {!isMobile && (
         <div className={styles.backRow}>
           <BackHomeButton />
         </div>
       )}
-      <div className={styles.strip} ref={strip} role="group" aria-label={texts.HELP_TABS}>
+      <div className={styles.strip} ref={strip} role="group" aria-label={texts.helpTabs}>
         {helpTabs.map((t) => (
           <div
             key={t.tab}

@@ -1,9 +1,9 @@
 import { texts } from "./texts";
 
 export const helpTabs: readonly { title: string; tab: 0 | 1 | 2 }[] = [
-  { title: texts.ABOUT, tab: 0 },
-  { title: texts.FAQ, tab: 1 },
-  { title: texts.VIDEOS, tab: 2 },
+  { title: texts.about, tab: 0 },
+  { title: texts.faq, tab: 1 },
+  { title: texts.videos, tab: 2 },
 ];
 
 /** The company profile of the about tab; every value is this deployment's. */

@@ -62,7 +62,7 @@ export default function Reports(_props: Record<string, unknown>) {
   return (
     <div className={styles.hub}>
       <div className={styles.barRow}>
-        <div className={styles.bar} ref={bar} role="navigation" aria-label={labels.REPORT_TABS}>
+        <div className={styles.bar} ref={bar} role="navigation" aria-label={labels.reportTabs}>
           <TabBar>
             {reportTabs.map((t) => (
               <div

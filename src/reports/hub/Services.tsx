@@ -9,11 +9,11 @@ export default function Services(_props: Record<string, unknown>) {
     <section className={styles.menu}>
       <h1 className={styles.menuHeader}>
         {getIcon("reports_mobile", "unset", 44, 40)}
-        {texts.REPORTS}
+        {texts.reports}
       </h1>
-      <MenuItemButton text={texts.ORDERS} iconName="arrow_left" to="/reports/2" />
-      <MenuItemButton text={texts.TURNOVER} iconName="arrow_left" to="/reports/1" />
-      <MenuItemButton text={texts.BROKER_CHANGE} iconName="arrow_left" to="/reports/3" />
+      <MenuItemButton text={texts.orders} iconName="arrow_left" to="/reports/2" />
+      <MenuItemButton text={texts.turnover} iconName="arrow_left" to="/reports/1" />
+      <MenuItemButton text={texts.brokerChange} iconName="arrow_left" to="/reports/3" />
     </section>
   );
 }

@@ -10,9 +10,9 @@ export interface ReportTab {
 
 /** The hub's three reports, in this order. */
 export const reportTabs: readonly ReportTab[] = [
-  { activeTab: 1, name: texts.TURNOVER, icon: "turnover", aicon: "turnovera" },
-  { activeTab: 2, name: texts.ORDERS, icon: "requests", aicon: "requestsa" },
-  { activeTab: 3, name: texts.BROKER_CHANGE, icon: "change_req", aicon: "change_reqa" },
+  { activeTab: 1, name: texts.turnover, icon: "turnover", aicon: "turnovera" },
+  { activeTab: 2, name: texts.orders, icon: "requests", aicon: "requestsa" },
+  { activeTab: 3, name: texts.brokerChange, icon: "change_req", aicon: "change_reqa" },
 ];
 
 /**

@@ -1,11 +1,11 @@
 // The report hub's and the phone menu's words.
 export const texts = {
-  TURNOVER: "گردش حساب",
-  ORDERS: "سفارشات",
-  BROKER_CHANGE: "تغییر کارگزار ناظر",
-  REPORTS: "گزارشات",
+  turnover: "گردش حساب",
+  orders: "سفارشات",
+  brokerChange: "تغییر کارگزار ناظر",
+  reports: "گزارشات",
 } as const;
 
 export const labels = {
-  REPORT_TABS: "گزارش ها",
+  reportTabs: "گزارش ها",
 } as const;

@@ -18,9 +18,9 @@ import styles from "./InviteFriends.module.css";
 export const COPIED_MS = 1500;
 
 const columns: TableColumn<IntroducedCustomerRow>[] = [
-  { title: texts.ROW, width: "10%", valueFunc: (r) => r.index },
-  { title: texts.FULL_NAME, width: "30%", valueFunc: (r) => r.fullName },
-  { title: texts.USER_NAME, width: "60%", valueFunc: (r) => r.userName },
+  { title: texts.row, width: "10%", valueFunc: (r) => r.index },
+  { title: texts.fullName, width: "30%", valueFunc: (r) => r.fullName },
+  { title: texts.userName, width: "60%", valueFunc: (r) => r.userName },
 ];
 
 interface LinkBoxProps {
@@ -52,7 +52,7 @@ export function ReferralLinkBox({ code, loading, failure = null, publicAddress, 
       timer.current = setTimeout(() => setCopied(false), COPIED_MS);
     }
     const refuse = (err: unknown) => {
-      logFailure(logs.COPY_FAILED, err);
+      logFailure(logs.copyFailed, err);
       clearTimeout(timer.current);
       setCopied(false);
       setRefused(true);
@@ -70,12 +70,12 @@ export function ReferralLinkBox({ code, loading, failure = null, publicAddress, 
   let shown: ReactNode = null;
   if (loading) shown = <Spinner style={{ width: 16, height: 16 }} />;
   else if (showsLink) shown = link;
-  else if (failure) shown = <span className={failure === "refused" ? styles.codeRefused : styles.codeFailed}>{texts.CODE_FAILED}</span>;
+  else if (failure) shown = <span className={failure === "refused" ? styles.codeRefused : styles.codeFailed}>{texts.codeFailed}</span>;
 
   return (
     <div className={styles.linkBox} role="group" aria-labelledby={labelId}>
       <span id={labelId} className={styles.linkLabel}>
-        {texts.YOUR_LINK}
+        {texts.yourLink}
       </span>
       <div className={styles.linkRow}>
         <span className={styles.link} dir={showsLink ? "ltr" : undefined}>
@@ -85,13 +85,13 @@ export function ReferralLinkBox({ code, loading, failure = null, publicAddress, 
           primary
           className={styles.copy}
           disabled={code === null || loading}
-          text={copied ? texts.COPIED : isMobile ? texts.COPY : texts.COPY_LINK}
+          text={copied ? texts.copied : isMobile ? texts.copy : texts.copyLink}
           icon={copied ? undefined : getIcon("copy2", "unset", 20, 20)}
           onClick={copy}
         />
       </div>
       <p className={styles.refused} role="status">
-        {refused ? texts.COPY_REFUSED : ""}
+        {refused ? texts.copyRefused : ""}
       </p>
     </div>
   );
@@ -105,8 +105,8 @@ function InviteCodeCard({ publicAddress, isMobile }: { publicAddress: string; is
   return (
     <Box className={styles.card}>
       {getIcon("messageicon", "unset", 64, 64)}
-      <h1 className={styles.cardHeading}>{texts.INVITE}</h1>
-      <p>{texts.INVITE_TEXT}</p>
+      <h1 className={styles.cardHeading}>{texts.invite}</h1>
+      <p>{texts.inviteText}</p>
       <ReferralLinkBox code={code} loading={loading} failure={failure} publicAddress={publicAddress} isMobile={isMobile} />
     </Box>
   );
@@ -115,25 +115,25 @@ function InviteCodeCard({ publicAddress, isMobile }: { publicAddress: string; is
 function InviteStepsCard() {
   return (
     <Box className={styles.card}>
-      <h2 className={styles.cardHeading}>{texts.STEPS}</h2>
+      <h2 className={styles.cardHeading}>{texts.steps}</h2>
       {getIcon("invite_friends", "unset", 64, 64)}
       <ol className={styles.steps}>
         <li>
-          <strong className={styles.stepName}>{texts.STEP_SHARE}</strong>
+          <strong className={styles.stepName}>{texts.stepShare}</strong>
           <span>
-            کد دعوت خود را از راه <b>{texts.SHARED_LINK}</b> گذاشته شده برای دوستانتان بفرستید.
+            کد دعوت خود را از راه <b>{texts.sharedLink}</b> گذاشته شده برای دوستانتان بفرستید.
           </span>
         </li>
         <li>
-          <strong className={styles.stepName}>{texts.STEP_ACTIVATE}</strong>
+          <strong className={styles.stepName}>{texts.stepActivate}</strong>
           <span>
-            از دوستتان بخواهید حساب کاربری خود را <b>{texts.ACTIVE}</b> کند.
+            از دوستتان بخواهید حساب کاربری خود را <b>{texts.active}</b> کند.
           </span>
         </li>
         <li>
-          <strong className={styles.stepName}>{texts.STEP_REWARD}</strong>
+          <strong className={styles.stepName}>{texts.stepReward}</strong>
           <span>
-            پس از <b>{texts.ACCOUNT_ACTIVATION}</b> و <b>{texts.ENOUGH_POINTS}</b> جایزه خود را دریافت کنید.
+            پس از <b>{texts.accountActivation}</b> و <b>{texts.enoughPoints}</b> جایزه خود را دریافت کنید.
           </span>
         </li>
       </ol>
@@ -162,11 +162,11 @@ export default function InviteFriends({ publicAddress = "" }: { publicAddress?: 
       <Box className={styles.terms}>
         <button type="button" className={styles.termsHead} aria-expanded={termsOpen} onClick={() => setTermsOpen((o) => !o)}>
           <span className={termsOpen ? undefined : styles.pulse}>{getIcon(termsOpen ? "minus" : "plusicon", "unset", 24, 24)}</span>
-          <span>{texts.TERMS_TITLE}</span>
+          <span>{texts.termsTitle}</span>
         </button>
         {termsOpen && (
           <ol className={styles.rules}>
-            {texts.TERMS.map((t) => (
+            {texts.terms.map((t) => (
               <li key={t}>{t}</li>
             ))}
           </ol>
@@ -176,8 +176,8 @@ export default function InviteFriends({ publicAddress = "" }: { publicAddress?: 
         <InviteCodeCard publicAddress={publicAddress} isMobile={isMobile} />
         <InviteStepsCard />
       </div>
-      <h2 className={styles.historyHeading}>{texts.HISTORY}</h2>
-      <Table data={rows} columns={columns} rowsPerPage={Math.max(1, rows?.length ?? 0)} loading={invited.loading && !!cellPhone} hideSortColumn caption={texts.INVITED_TABLE} />
+      <h2 className={styles.historyHeading}>{texts.history}</h2>
+      <Table data={rows} columns={columns} rowsPerPage={Math.max(1, rows?.length ?? 0)} loading={invited.loading && !!cellPhone} hideSortColumn caption={texts.invitedTable} />
     </div>
   );
 }

@@ -17,7 +17,7 @@ export async function fetchIntroductionCode(signal?: AbortSignal): Promise<CodeR
     signal,
   });
   if (!reply.ok) {
-    if (!isCancel(reply.error)) logFailure(logs.CODE_FAILED, reply.error);
+    if (!isCancel(reply.error)) logFailure(logs.codeFailed, reply.error);
     // No reply at all (a lost connection, a timeout) is a failed request; a status is the server's refusal.
     return { failure: reply.status === 0 ? "failed" : "refused" };
   }

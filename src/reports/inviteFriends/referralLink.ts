@@ -5,5 +5,5 @@ import { texts } from "./texts";
  * "?", "/" or blanks would otherwise cut the link short or add keys of its own to it.
  */
 export function referralLink(publicAddress: string, code: string): string {
-  return publicAddress.replace(/\/+$/, "") + texts.REGISTER_PATH + encodeURIComponent(code);
+  return publicAddress.replace(/\/+$/, "") + texts.registerPath + encodeURIComponent(code);
 }

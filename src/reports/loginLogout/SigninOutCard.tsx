@@ -17,7 +17,7 @@ export function SigninOutCard({ item }: { item: SigninOutRow }) {
           type="button"
           className={styles.toggle}
           aria-expanded={open}
-          aria-label={open ? labels.HIDE_DETAILS : labels.SHOW_DETAILS}
+          aria-label={open ? labels.hideDetails : labels.showDetails}
           onClick={() => setOpen((o) => !o)}
         >
           {getIcon(open ? "arrow_up2" : "arrow_down1", "var(--brand-color9)", 18, 18)}

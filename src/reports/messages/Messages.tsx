@@ -36,9 +36,9 @@ export default function Messages({ messages = inbox }: { messages?: readonly Mes
     if (isMobile) navigate("../Messages");
   };
   return (
-    <Box title={texts.MESSAGES} icon="messages1">
+    <Box title={texts.messages} icon="messages1">
       {messages.length === 0 ? (
-        <p className={styles.empty}>{texts.EMPTY}</p>
+        <p className={styles.empty}>{texts.empty}</p>
       ) : (
         <ul className={styles.list}>
           {messages.map((m, i) =>
@@ -54,7 +54,7 @@ export default function Messages({ messages = inbox }: { messages?: readonly Mes
               <li key={i} className={styles.row}>
                 <span className={styles.title}>{m.title}</span>
                 <span className={styles.when}>{m.time + " " + m.date}</span>
-                <button type="button" className={styles.open} aria-label={texts.OPEN} title={texts.OPEN} onClick={() => setOpened(m)}>
+                <button type="button" className={styles.open} aria-label={texts.open} title={texts.open} onClick={() => setOpened(m)}>
                   {getIcon("arrow_left", "unset", 24, 24)}
                 </button>
                 <span className={styles.preview}>{preview(m.content)}</span>
@@ -66,10 +66,10 @@ export default function Messages({ messages = inbox }: { messages?: readonly Mes
       <Modal show={opened !== null} onClose={close} modalBackgroundColor="rgba(0, 0, 0, 0.5)" label={opened?.title} className={isMobile ? styles.sheet : undefined}>
         {opened && (
           <div className={styles.dialog}>
-            {isMobile && <button type="button" className={styles.handle} aria-label={texts.CLOSE} onClick={close} />}
+            {isMobile && <button type="button" className={styles.handle} aria-label={texts.close} onClick={close} />}
             {!isMobile && <h2>{opened.title}</h2>}
             <p className={styles.content}>{opened.content}</p>
-            <Button secondary text={texts.CLOSE} onClick={close} />
+            <Button secondary text={texts.close} onClick={close} />
           </div>
         )}
       </Modal>

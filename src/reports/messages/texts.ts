@@ -1,7 +1,7 @@
 // The inbox's words; the empty text ends with a full stop on purpose.
 export const texts = {
-  MESSAGES: "پیامها",
-  EMPTY: "پیامی برای نمایش وجود ندارد.",
-  CLOSE: "بستن",
-  OPEN: "نمایش پیام",
+  messages: "پیامها",
+  empty: "پیامی برای نمایش وجود ندارد.",
+  close: "بستن",
+  open: "نمایش پیام",
 } as const;

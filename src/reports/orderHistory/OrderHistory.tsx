@@ -131,7 +131,7 @@ export function orderReport(initialFund: number): ReportConfig<OrderRow, number>
     csvFileName: texts.csvFile,
     phone: {
       title: texts.phoneTitle,
-      emptyText: reportTexts.EMPTY,
+      emptyText: reportTexts.empty,
       card: (row) => <OrderCard row={row} />,
     },
     filter: {

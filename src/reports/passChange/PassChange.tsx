@@ -42,14 +42,14 @@ export default function PassChange(_props: Record<string, unknown>) {
     }
     setSending(true);
     const changed = await simpleResetPassword(fields.current, fields.next);
-    setLine(changed ? { text: texts.CHANGED, error: false } : { text: texts.FAILED, error: true });
+    setLine(changed ? { text: texts.changed, error: false } : { text: texts.failed, error: true });
     setSending(false);
     lock.release();
   };
 
   return (
     <div className={styles.page + (isMobile ? " " + styles.mobile : "")}>
-      <Box title={texts.TITLE} icon="changepass">
+      <Box title={texts.title} icon="changepass">
         {!isMobile && (
           <div className={styles.backRow}>
             <BackHomeButton />
@@ -57,16 +57,16 @@ export default function PassChange(_props: Record<string, unknown>) {
         )}
         <form className={styles.form} onSubmit={(e) => void submit(e)} noValidate>
           {/* Named for password managers, as the sign-in forms are: they fill the current one and keep the new one. */}
-          <PasswordInput placeholder={texts.CURRENT} autoComplete="current-password" autoFocus onChange={set("current")} />
+          <PasswordInput placeholder={texts.current} autoComplete="current-password" autoFocus onChange={set("current")} />
           <div>
-            <PasswordInput placeholder={texts.NEW} autoComplete="new-password" onChange={set("next")} />
-            <p className={styles.hint}>{texts.HINT}</p>
+            <PasswordInput placeholder={texts.new} autoComplete="new-password" onChange={set("next")} />
+            <p className={styles.hint}>{texts.hint}</p>
           </div>
-          <PasswordInput placeholder={texts.REPEAT} autoComplete="new-password" onChange={set("repeat")} />
+          <PasswordInput placeholder={texts.repeat} autoComplete="new-password" onChange={set("repeat")} />
           <p className={styles.mismatch + (showsMismatch(fields) ? "" : " " + styles.hidden)} aria-hidden={!showsMismatch(fields)}>
-            {texts.MISMATCH}
+            {texts.mismatch}
           </p>
-          <Button primary type="submit" text={texts.SUBMIT} disabled={!canSubmit(fields) || sending} />
+          <Button primary type="submit" text={texts.submit} disabled={!canSubmit(fields) || sending} />
           <p className={line.error ? styles.error : styles.success} role="status">
             {line.text}
           </p>

@@ -19,8 +19,8 @@ export function showsMismatch(f: PasswordFields): boolean {
 
 /** The checks before sending, in this order; the first that fails gives its text. */
 const CHECKS: readonly { fails: (f: PasswordFields) => boolean; text: string }[] = [
-  { fails: (f) => passwordStrength(f.next) === "Weak", text: texts.WEAK },
-  { fails: (f) => f.next === f.current, text: texts.SAME_AS_OLD },
+  { fails: (f) => passwordStrength(f.next) === "Weak", text: texts.weak },
+  { fails: (f) => f.next === f.current, text: texts.sameAsOld },
 ];
 
 export function firstRefusal(f: PasswordFields): string | null {

@@ -34,7 +34,7 @@ export function ReportCard({ lines, details, open, toggle, children }: ReportCar
       {open && details?.map(line)}
       {children}
       {details && details.length > 0 && (
-        <button type="button" className={styles.cardToggle} aria-expanded={open} aria-label={open ? labels.HIDE_DETAILS : labels.SHOW_DETAILS} onClick={toggle}>
+        <button type="button" className={styles.cardToggle} aria-expanded={open} aria-label={open ? labels.hideDetails : labels.showDetails} onClick={toggle}>
           {getIcon(open ? "arrow_up2" : "arrow_down1", "var(--brand-color9)", 18, 18)}
         </button>
       )}

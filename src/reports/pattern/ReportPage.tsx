@@ -30,25 +30,25 @@ function Desktop<Row, F>({ report }: { report: ReportState<Row, F> }) {
       )}
       <div className={styles.filterBar}>
         <DatePickerDouble
-          startDateLabel={texts.FROM_DATE}
+          startDateLabel={texts.fromDate}
           startDateValue={report.picked.from}
           startDateValueSetter={report.setFrom}
-          endDateLabel={texts.TO_DATE}
+          endDateLabel={texts.toDate}
           endDateValue={report.picked.to}
           endDateValueSetter={report.setTo}
         />
         {config.filter?.desktop?.(report.pickedFilter, report.setFilter, report.loading)}
-        <Button primary text={texts.SEARCH} onClick={() => report.search()} />
+        <Button primary text={texts.search} onClick={() => report.search()} />
       </div>
       {config.filter?.desktopRow?.(report.pickedFilter, report.setFilter, report.loading)}
       <div className={styles.tools}>
         <button type="button" className={styles.tool} onClick={report.print}>
           {getIcon("pdf", "unset", 24, 24)}
-          {texts.PRINT}
+          {texts.print}
         </button>
         <button type="button" className={styles.tool} onClick={report.exportFile}>
           {getIcon("excel", "unset", 24, 24)}
-          {texts.EXPORT}
+          {texts.export}
         </button>
       </div>
       {report.errorText && <p className={styles.error}>{report.errorText}</p>}
@@ -90,14 +90,14 @@ function FilterSheet<Row, F>({ report, onClose }: { report: ReportState<Row, F>;
     </div>
   );
   return (
-    <Modal show onClose={onClose} className={styles.sheet} modalBackgroundColor="rgba(240, 240, 240, 0.6)" label={labels.FILTERS}>
-      <button type="button" className={styles.handle} aria-label={labels.CLOSE_SHEET} onClick={onClose} />
+    <Modal show onClose={onClose} className={styles.sheet} modalBackgroundColor="rgba(240, 240, 240, 0.6)" label={labels.filters}>
+      <button type="button" className={styles.handle} aria-label={labels.closeSheet} onClick={onClose} />
       {config.filter?.sheet?.(filter, setFilter, report.loading)}
-      {field("from", texts.FROM_DATE)}
-      {field("to", texts.TO_DATE)}
+      {field("from", texts.fromDate)}
+      {field("to", texts.toDate)}
       <div className={styles.sheetButtons}>
-        <Button secondary text={texts.CANCEL} onClick={onClose} />
-        <Button primary text={texts.SEARCH} onClick={search} />
+        <Button secondary text={texts.cancel} onClick={onClose} />
+        <Button primary text={texts.search} onClick={search} />
       </div>
     </Modal>
   );
@@ -183,10 +183,10 @@ function Phone<Row, F>({ report }: { report: ReportState<Row, F> }) {
     list = (
       <div className={styles.phoneState}>
         <Spinner />
-        <span>{texts.LOADING}</span>
+        <span>{texts.loading}</span>
       </div>
     );
-  else if (report.failed) list = <div className={styles.phoneState + " " + styles.phoneFailed}>{texts.LOAD_FAILED}</div>;
+  else if (report.failed) list = <div className={styles.phoneState + " " + styles.phoneFailed}>{texts.loadFailed}</div>;
   else if (report.rows.length === 0) list = <div className={styles.phoneState}>{config.phone.emptyText}</div>;
   else list = <Cards report={report} openCards={openCards} toggle={toggle} />;
   return (
@@ -196,7 +196,7 @@ function Phone<Row, F>({ report }: { report: ReportState<Row, F> }) {
           {getIcon("reports_mobile", "unset", 44, 40)}
           {config.phone.title}
         </h1>
-        <button type="button" className={styles.filterButton} aria-label={labels.FILTERS} title={labels.FILTERS} onClick={() => setSheetOpen(true)}>
+        <button type="button" className={styles.filterButton} aria-label={labels.filters} title={labels.filters} onClick={() => setSheetOpen(true)}>
           {getIcon("filter1", "unset", 28, 28)}
         </button>
       </div>

@@ -19,7 +19,7 @@ export function DeletionTrash({ row }: { row: unknown }) {
   if (!tools) return null;
   const busy = tools.isBusy(row);
   return (
-    <button type="button" className={styles.trash} disabled={busy} aria-label={labels.DELETE} title={labels.DELETE} onClick={() => tools.ask(row)}>
+    <button type="button" className={styles.trash} disabled={busy} aria-label={labels.delete} title={labels.delete} onClick={() => tools.ask(row)}>
       {getIcon("trash", "unset", busy ? 18 : 24, busy ? 21 : 28)}
     </button>
   );
@@ -28,13 +28,13 @@ export function DeletionTrash({ row }: { row: unknown }) {
 /** The confirmation over a half-dark background; its confirm button is locked while the deletion runs. */
 export function ConfirmDeletion({ show, question, busy, onCancel, onConfirm }: { show: boolean; question: string; busy: boolean; onCancel: () => void; onConfirm: () => void }) {
   return (
-    <Modal show={show} onClose={onCancel} modalBackgroundColor="rgba(0, 0, 0, 0.5)" label={texts.CONFIRM_DELETE}>
+    <Modal show={show} onClose={onCancel} modalBackgroundColor="rgba(0, 0, 0, 0.5)" label={texts.confirmDelete}>
       <div className={styles.confirm}>
-        <h2>{texts.CONFIRM_DELETE}</h2>
+        <h2>{texts.confirmDelete}</h2>
         <p>{question}</p>
         <div className={styles.confirmButtons}>
-          <Button secondary text={texts.CANCEL_DELETE} onClick={onCancel} />
-          <Button className={styles.danger} text={texts.CONFIRM_DELETE} disabled={busy} onClick={onConfirm} />
+          <Button secondary text={texts.cancelDelete} onClick={onCancel} />
+          <Button className={styles.danger} text={texts.confirmDelete} disabled={busy} onClick={onConfirm} />
         </div>
       </div>
     </Modal>

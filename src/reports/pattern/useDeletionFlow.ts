@@ -38,7 +38,7 @@ export function useDeletionFlow<Row, F>(config: ReportConfig<Row, F>, read: unkn
     } catch (err) {
       // Services never throw; should one, the row stays and the customer is told.
       logFailure("Deletion failed", err);
-      outcome = texts.DELETE_FAILED;
+      outcome = texts.deleteFailed;
     }
     // A success text (it begins with a blank) means the row is gone; an empty one, that nothing changed.
     if (isSuccessMessage(outcome)) setRemoved((r) => ({ of, ids: new Set(r.of === of ? r.ids : []).add(id) }));

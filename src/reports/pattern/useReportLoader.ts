@@ -57,7 +57,7 @@ export function useReportLoader<Row, F>(config: ReportConfig<Row, F>, opensWith:
   const failed = !loading && !Array.isArray(value);
   // The guarded reports also say so above the list, in the service's own words where a report shows
   // the server's (the wallet deposits).
-  const errorText = loader === "guarded" && failed ? (typeof value === "string" && value ? value : texts.LOAD_FAILED) : "";
+  const errorText = loader === "guarded" && failed ? (typeof value === "string" && value ? value : texts.loadFailed) : "";
 
   /** A run for the given range and filter: refused while a guarded run is on its way. */
   const searchFor = useCallback(

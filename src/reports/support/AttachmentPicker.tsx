@@ -26,12 +26,12 @@ export function AttachmentPicker({ file, onChange, disabled }: Props) {
   };
   return (
     <div className={s.attachment}>
-      {!disabled && <UploadButton text={texts.CHOOSE_FILE} accept={ACCEPT} onChange={chosen} />}
+      {!disabled && <UploadButton text={texts.chooseFile} accept={ACCEPT} onChange={chosen} />}
       {file && (
         <span className={s.fileName}>
           <bdi>{file.name}</bdi>
-          <button type="button" className={s.dropFile} onClick={() => onChange(null, null)} aria-label={labels.DROP_FILE} title={labels.DROP_FILE}>
-            {texts.DROP_FILE}
+          <button type="button" className={s.dropFile} onClick={() => onChange(null, null)} aria-label={labels.dropFile} title={labels.dropFile}>
+            {texts.dropFile}
           </button>
         </span>
       )}

@@ -35,7 +35,7 @@ export function FundButton({ fundNum, fundCode, setFund, setFundcode, badge }: P
       <img src={fund.icon} alt="" width={28} height={28} />
       <span>{fund.shortTitle}</span>
       {count !== null && (
-        <span className={s.badge} aria-label={`${count} ${labels.UNREAD}`}>
+        <span className={s.badge} aria-label={`${count} ${labels.unread}`}>
           {count}
         </span>
       )}

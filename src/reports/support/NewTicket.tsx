@@ -25,12 +25,12 @@ interface Props {
  * open tickets (which may already count that one) is not asked.
  */
 export function newTicketRefusal(fundCode: string | null, description: string, openCounts: readonly unknown[], ticketExists = false): string | null {
-  if (!fundCode) return texts.NO_FUND;
-  if (description === "") return texts.NO_DESCRIPTION;
+  if (!fundCode) return texts.noFund;
+  if (description === "") return texts.noDescription;
   if (ticketExists) return null;
   const num = FundCatalog.fundCode2FundNum(fundCode);
   const count = num === undefined ? undefined : openCounts[num];
-  if (!openCountAllows(count as never)) return texts.TWO_OPEN;
+  if (!openCountAllows(count as never)) return texts.twoOpen;
   return null;
 }
 
@@ -60,7 +60,7 @@ export function NewTicket({ fundCode, setFund, setFundCode, onTicketSaved }: Pro
     const refusal = newTicketRefusal(fundCode, description, openCounts, createdBefore.current !== null);
     if (refusal || !fundCode) {
       lock.release();
-      setMessage(refusal ?? texts.NO_FUND);
+      setMessage(refusal ?? texts.noFund);
       return;
     }
     setMessage("");
@@ -79,15 +79,15 @@ export function NewTicket({ fundCode, setFund, setFundCode, onTicketSaved }: Pro
 
   return (
     <form className={s.newTicket} onSubmit={submit} noValidate>
-      <div className={s.fundButtons} role="group" aria-label={labels.FUNDS}>
+      <div className={s.fundButtons} role="group" aria-label={labels.funds}>
         {FundCatalog.map((f, i) => (
           <FundButton key={f.code} fundNum={i} fundCode={fundCode} setFund={setFund} setFundcode={chooseFund} badge={unread[i]} />
         ))}
       </div>
       <TextBox
         value={title}
-        placeholder={texts.TITLE_PLACEHOLDER}
-        aria-label={texts.TITLE_PLACEHOLDER}
+        placeholder={texts.titlePlaceholder}
+        aria-label={texts.titlePlaceholder}
         onChange={(e) => {
           createdBefore.current = null;
           setMessage("");
@@ -96,8 +96,8 @@ export function NewTicket({ fundCode, setFund, setFundCode, onTicketSaved }: Pro
       />
       <TextArea
         value={description}
-        placeholder={texts.DESCRIPTION_PLACEHOLDER}
-        aria-label={texts.DESCRIPTION_PLACEHOLDER}
+        placeholder={texts.descriptionPlaceholder}
+        aria-label={texts.descriptionPlaceholder}
         onChange={(e) => setDescription(e.target.value)}
       />
       <AttachmentPicker
@@ -107,11 +107,11 @@ export function NewTicket({ fundCode, setFund, setFundCode, onTicketSaved }: Pro
           setMessage(refusal ?? "");
         }}
       />
-      <p className={s.note}>{texts.SIZE_NOTE}</p>
+      <p className={s.note}>{texts.sizeNote}</p>
       <p className={s.messageLine} role="alert">
         {message}
       </p>
-      <Button type="submit" text={texts.SUBMIT} disabled={sending} />
+      <Button type="submit" text={texts.submit} disabled={sending} />
     </form>
   );
 }

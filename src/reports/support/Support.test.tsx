@@ -23,7 +23,7 @@ type User = ReturnType<typeof userEvent.setup>;
 /** The page open, its first round of open counts in. */
 async function openPage(): Promise<Rendered> {
   const app = renderWithProviders(<Support />, { signedIn: true, at: "/support" });
-  await screen.findByRole("button", { name: texts.SUBMIT });
+  await screen.findByRole("button", { name: texts.submit });
   await waitFor(() => expect(app.store.get(supportOpenCounts)).toHaveLength(4));
   return app;
 }
@@ -35,7 +35,7 @@ const tickets = (n: number, prefix = "درخواست") =>
   Array.from({ length: n }, (_, i) => ({ id: 5000 + i, title: `${prefix} ${i + 1}`, fund: DELSAN, done: false, HasUnreadMessages: false, created_at: "2026-12-01T08:00:00Z" }));
 
 /** The message line holds the failure text, its double blank included. */
-const sendFailedShown = () => waitFor(() => expect(messageLine().textContent).toBe(texts.SEND_FAILED));
+const sendFailedShown = () => waitFor(() => expect(messageLine().textContent).toBe(texts.sendFailed));
 
 async function chooseFund(user: User, shortTitle: string) {
   // The fund's list is read anew: its reply read first, then the loading mark gone, so that a busy
@@ -43,22 +43,22 @@ async function chooseFund(user: User, shortTitle: string) {
   const answered = watchReplies(LIST);
   await user.click(fundButton(shortTitle));
   await waitFor(() => expect(answered()).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.queryByText(texts.LOADING)).not.toBeInTheDocument());
+  await waitFor(() => expect(screen.queryByText(texts.loading)).not.toBeInTheDocument());
 }
 
 describe("the new-ticket checks", () => {
   it.each<[string, string | null, string, unknown[], string]>([
-    ["no fund comes before an empty description", null, "", [0, 0, 0, 0], texts.NO_FUND],
-    ["an empty description", "دلسان", "", [0, 0, 0, 0], texts.NO_DESCRIPTION],
-    ["two open tickets in the fund", "دلسان", "متن", [2, 0, 0, 0], texts.TWO_OPEN],
-    ["more than two open tickets", "دلسان", "متن", [3, 0, 0, 0], texts.TWO_OPEN],
+    ["no fund comes before an empty description", null, "", [0, 0, 0, 0], texts.noFund],
+    ["an empty description", "دلسان", "", [0, 0, 0, 0], texts.noDescription],
+    ["two open tickets in the fund", "دلسان", "متن", [2, 0, 0, 0], texts.twoOpen],
+    ["more than two open tickets", "دلسان", "متن", [3, 0, 0, 0], texts.twoOpen],
   ])("stop at %s", async (_name, fund, description, counts, text) => {
     const user = userEvent.setup();
     const app = await openPage();
     act(() => app.store.set(supportOpenCounts, counts as never));
     if (fund) await chooseFund(user, fund);
-    if (description) await user.type(screen.getByRole("textbox", { name: texts.DESCRIPTION_PLACEHOLDER }), description);
-    await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
+    if (description) await user.type(screen.getByRole("textbox", { name: texts.descriptionPlaceholder }), description);
+    await user.click(screen.getByRole("button", { name: texts.submit }));
     expect(messageLine()).toHaveTextContent(text);
     expect(requestsTo(CREATE, "POST")).toHaveLength(0);
   });
@@ -72,10 +72,10 @@ describe("the new-ticket checks", () => {
     const app = await openPage();
     act(() => app.store.set(supportOpenCounts, counts as never));
     await chooseFund(user, "دلسان");
-    await user.type(screen.getByRole("textbox", { name: texts.DESCRIPTION_PLACEHOLDER }), "متن درخواست");
-    await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
-    expect(await screen.findByText(texts.FILED)).toBeInTheDocument();
-    expect(JSON.parse(requestsTo(CREATE, "POST")[0].body)).toEqual({ fund: DELSAN, notify_with_sms: true, subject: texts.NO_SUBJECT, title: "" });
+    await user.type(screen.getByRole("textbox", { name: texts.descriptionPlaceholder }), "متن درخواست");
+    await user.click(screen.getByRole("button", { name: texts.submit }));
+    expect(await screen.findByText(texts.filed)).toBeInTheDocument();
+    expect(JSON.parse(requestsTo(CREATE, "POST")[0].body)).toEqual({ fund: DELSAN, notify_with_sms: true, subject: texts.noSubject, title: "" });
     // Filing reloads the fund's list, which now holds the new ticket.
     await waitFor(() => expect(rows()).toHaveLength(3));
   });
@@ -83,8 +83,8 @@ describe("the new-ticket checks", () => {
 
 describe("the attachment of a new ticket", () => {
   it.each([
-    ["a name of another kind", new File(["x"], "notes.txt"), texts.BAD_FILE_TYPE],
-    ["a file over 10 MB", new File([new Uint8Array(10 * 1024 * 1024 + 1)], "big.pdf"), texts.FILE_TOO_BIG],
+    ["a name of another kind", new File(["x"], "notes.txt"), texts.badFileType],
+    ["a file over 10 MB", new File([new Uint8Array(10 * 1024 * 1024 + 1)], "big.pdf"), texts.fileTooBig],
   ])("refuses %s and drops the file chosen before", async (_name, bad, text) => {
     const user = userEvent.setup({ applyAccept: false });
     await openPage();
@@ -107,14 +107,14 @@ describe("a failed filing", () => {
     const user = userEvent.setup();
     await openPage();
     await chooseFund(user, "دلسان");
-    await user.type(screen.getByRole("textbox", { name: texts.TITLE_PLACEHOLDER }), "واریز");
-    await user.type(screen.getByRole("textbox", { name: texts.DESCRIPTION_PLACEHOLDER }), "متن");
+    await user.type(screen.getByRole("textbox", { name: texts.titlePlaceholder }), "واریز");
+    await user.type(screen.getByRole("textbox", { name: texts.descriptionPlaceholder }), "متن");
     fault.serverError("/api/support/1/support-chats/1300/messages");
-    await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
+    await user.click(screen.getByRole("button", { name: texts.submit }));
     await sendFailedShown();
-    expect(screen.getByRole("textbox", { name: texts.DESCRIPTION_PLACEHOLDER })).toHaveValue("متن");
-    await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
-    expect(await screen.findByText(texts.FILED)).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: texts.descriptionPlaceholder })).toHaveValue("متن");
+    await user.click(screen.getByRole("button", { name: texts.submit }));
+    expect(await screen.findByText(texts.filed)).toBeInTheDocument();
     expect(requestsTo(CREATE, "POST")).toHaveLength(1);
     expect(requestsTo("/api/support/1/support-chats/1300/messages")).toHaveLength(2);
   });
@@ -123,35 +123,35 @@ describe("a failed filing", () => {
     const user = userEvent.setup();
     const app = await openPage();
     await chooseFund(user, "دلسان");
-    await user.type(screen.getByRole("textbox", { name: texts.DESCRIPTION_PLACEHOLDER }), "متن");
+    await user.type(screen.getByRole("textbox", { name: texts.descriptionPlaceholder }), "متن");
     fault.serverError("/api/support/1/support-chats/1300/messages");
-    await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
+    await user.click(screen.getByRole("button", { name: texts.submit }));
     await sendFailedShown();
     // The next poll counts the ticket just created: two open tickets in the fund.
     const counts = await getSupportNotDoneCounts();
     expect(counts[0]).toBe(2);
     act(() => app.store.set(supportOpenCounts, counts));
-    await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
-    expect(await screen.findByText(texts.FILED)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: texts.submit }));
+    expect(await screen.findByText(texts.filed)).toBeInTheDocument();
     expect(requestsTo(CREATE, "POST")).toHaveLength(1);
     expect(requestsTo("/api/support/1/support-chats/1300/messages")).toHaveLength(2);
   });
 
   it.each([
-    ["the title changes", async (user: User) => user.type(screen.getByRole("textbox", { name: texts.TITLE_PLACEHOLDER }), "!")],
+    ["the title changes", async (user: User) => user.type(screen.getByRole("textbox", { name: texts.titlePlaceholder }), "!")],
     ["the fund changes", async (user: User) => chooseFund(user, "مرتاو")],
   ])("forgets the ticket created before when %s, and clears the message line", async (_name, change) => {
     const user = userEvent.setup();
     await openPage();
     await chooseFund(user, "ساویل");
-    await user.type(screen.getByRole("textbox", { name: texts.DESCRIPTION_PLACEHOLDER }), "متن");
+    await user.type(screen.getByRole("textbox", { name: texts.descriptionPlaceholder }), "متن");
     fault.serverError("/api/support/1/support-chats/1300/messages");
-    await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
+    await user.click(screen.getByRole("button", { name: texts.submit }));
     await sendFailedShown();
     await change(user);
     expect(messageLine()).toHaveTextContent("");
-    await user.click(screen.getByRole("button", { name: texts.SUBMIT }));
-    expect(await screen.findByText(texts.FILED)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: texts.submit }));
+    expect(await screen.findByText(texts.filed)).toBeInTheDocument();
     expect(requestsTo(CREATE, "POST")).toHaveLength(2);
   });
 
@@ -159,12 +159,12 @@ describe("a failed filing", () => {
     const user = userEvent.setup();
     await openPage();
     await chooseFund(user, "دلسان");
-    await user.type(screen.getByRole("textbox", { name: texts.DESCRIPTION_PLACEHOLDER }), "متن");
+    await user.type(screen.getByRole("textbox", { name: texts.descriptionPlaceholder }), "متن");
     const release = fault.hold(CREATE, { method: "POST" });
-    await user.dblClick(screen.getByRole("button", { name: texts.SUBMIT }));
-    expect(screen.getByRole("button", { name: texts.SUBMIT })).toBeDisabled();
+    await user.dblClick(screen.getByRole("button", { name: texts.submit }));
+    expect(screen.getByRole("button", { name: texts.submit })).toBeDisabled();
     release();
-    expect(await screen.findByText(texts.FILED)).toBeInTheDocument();
+    expect(await screen.findByText(texts.filed)).toBeInTheDocument();
     expect(requestsTo(CREATE, "POST")).toHaveLength(1);
   });
 });
@@ -173,7 +173,7 @@ describe("the ticket list", () => {
   it("shows the chosen fund's tickets, unread ones bold, and the empty text for none", async () => {
     const user = userEvent.setup();
     await openPage();
-    expect(screen.getByText(texts.EMPTY)).toBeInTheDocument();
+    expect(screen.getByText(texts.empty)).toBeInTheDocument();
     expect(requestsTo(LIST).filter((r) => r.query.done === undefined)).toHaveLength(0);
     await chooseFund(user, "دلسان");
     expect(fundButton("دلسان")).toHaveAttribute("aria-pressed", "true");
@@ -184,7 +184,7 @@ describe("the ticket list", () => {
     expect(read).toHaveStyle({ fontWeight: "400" });
     expect(within(read).getByText("<b>اصلاح</b> شماره شبا")).toBeInTheDocument();
     await chooseFund(user, "ساویل");
-    expect(screen.getByText(texts.EMPTY)).toBeInTheDocument();
+    expect(screen.getByText(texts.empty)).toBeInTheDocument();
   });
 
   it("pages ten tickets at a time and keeps the page within a shorter list", async () => {
@@ -223,11 +223,11 @@ describe("the ticket list", () => {
     await openPage();
     provoke();
     await chooseFund(user, "دلسان");
-    expect(screen.getByText(texts.LOAD_FAILED)).toBeInTheDocument();
-    expect(screen.queryByText(texts.EMPTY)).not.toBeInTheDocument();
+    expect(screen.getByText(texts.loadFailed)).toBeInTheDocument();
+    expect(screen.queryByText(texts.empty)).not.toBeInTheDocument();
     // The next fund's list that reads empty is shown as empty.
     await chooseFund(user, "ساویل");
-    expect(screen.getByText(texts.EMPTY)).toBeInTheDocument();
+    expect(screen.getByText(texts.empty)).toBeInTheDocument();
   });
 
   it("draws the unread counts as the fund buttons' badges", async () => {
@@ -241,7 +241,7 @@ describe("the ticket list", () => {
 async function openTicket(user: User, fund: string, title: string) {
   await chooseFund(user, fund);
   await user.click(screen.getByText(title));
-  await screen.findByText(texts.HEAD_TITLE);
+  await screen.findByText(texts.headTitle);
 }
 
 describe("a ticket's conversation", () => {
@@ -253,21 +253,21 @@ describe("a ticket's conversation", () => {
     await openTicket(user, "دلسان", "واریز انجام شده در حساب دیده نمی شود");
     const head = screen.getAllByRole("term").map((t) => [t.textContent, t.nextElementSibling?.textContent]);
     expect(head).toEqual([
-      [texts.HEAD_TITLE, "واریز انجام شده در حساب دیده نمی شود"],
-      [texts.HEAD_ID, "1201"],
-      [texts.HEAD_STATE, texts.STATE_OPEN],
-      [texts.HEAD_SUBJECT, "بدون موضوع"],
+      [texts.headTitle, "واریز انجام شده در حساب دیده نمی شود"],
+      [texts.headId, "1201"],
+      [texts.headState, texts.stateOpen],
+      [texts.headSubject, "بدون موضوع"],
     ]);
     const [mine, staff] = document.querySelectorAll(".messagem");
     expect(mine).toHaveClass("clientMessage");
     expect(staff).toHaveClass("adminMessage");
     expect(mine.querySelectorAll(".messagem__text br")).toHaveLength(2);
     expect(within(mine as HTMLElement).getByText("سارا - محمدی")).toBeInTheDocument();
-    expect(within(staff as HTMLElement).getByText(texts.STAFF)).toBeInTheDocument();
+    expect(within(staff as HTMLElement).getByText(texts.staff)).toBeInTheDocument();
     expect(within(staff as HTMLElement).getByText(/^\S+ - 1405\/09\/27$/)).toBeInTheDocument();
     // Two files on the staff message: only the first is offered.
-    expect(within(staff as HTMLElement).getAllByRole("button", { name: texts.DOWNLOAD })).toHaveLength(1);
-    await user.click(within(staff as HTMLElement).getByRole("button", { name: texts.DOWNLOAD }));
+    expect(within(staff as HTMLElement).getAllByRole("button", { name: texts.download })).toHaveLength(1);
+    await user.click(within(staff as HTMLElement).getByRole("button", { name: texts.download }));
     await waitFor(() => expect(saved).toEqual(["guide.pdf"]));
     expect(requestsTo("/api/support/1/support-chats/1201/messages/uploads/902")).toHaveLength(1);
   });
@@ -280,15 +280,15 @@ describe("a ticket's conversation", () => {
     expect(document.querySelector(".messagem script")).toBeNull();
     const reply = screen.getByRole("textbox", { name: "پاسخ" });
     await user.type(reply, "ادامه");
-    await user.click(screen.getByRole("button", { name: texts.SEND }));
-    expect(messageLine()).toHaveTextContent(texts.CLOSED_CONFIRM);
+    await user.click(screen.getByRole("button", { name: texts.send }));
+    expect(messageLine()).toHaveTextContent(texts.closedConfirm);
     await user.type(reply, "!");
-    expect(messageLine()).not.toHaveTextContent(texts.CLOSED_CONFIRM);
-    await user.click(screen.getByRole("button", { name: texts.SEND }));
-    expect(messageLine()).toHaveTextContent(texts.CLOSED_CONFIRM);
+    expect(messageLine()).not.toHaveTextContent(texts.closedConfirm);
+    await user.click(screen.getByRole("button", { name: texts.send }));
+    expect(messageLine()).toHaveTextContent(texts.closedConfirm);
     const path = "/api/support/1/support-chats/1187/messages";
     expect(requestsTo(path)).toHaveLength(0);
-    await user.click(screen.getByRole("button", { name: texts.SEND }));
+    await user.click(screen.getByRole("button", { name: texts.send }));
     await waitFor(() => expect(document.querySelectorAll(".messagem")).toHaveLength(3));
     expect(JSON.parse(requestsTo(path)[0].body)).toEqual({ multipart: { message: "ادامه!" } });
     expect(screen.getByRole("textbox", { name: "پاسخ" })).toHaveValue("");
@@ -298,12 +298,12 @@ describe("a ticket's conversation", () => {
     const user = userEvent.setup();
     await openPage();
     await openTicket(user, "نوریس", "پرسش درباره سود صندوق");
-    expect(screen.getByRole("button", { name: texts.SEND })).toBeDisabled();
+    expect(screen.getByRole("button", { name: texts.send })).toBeDisabled();
     await user.type(screen.getByRole("textbox", { name: "پاسخ" }), "سلام");
     await user.upload(document.querySelector("input[type=file]") as HTMLInputElement, new File(["%PDF"], "a.pdf"));
     fault.serverError("/api/support/1/support-chats/1150/messages");
-    await user.click(screen.getByRole("button", { name: texts.SEND }));
-    await user.click(screen.getByRole("button", { name: texts.SEND }));
+    await user.click(screen.getByRole("button", { name: texts.send }));
+    await user.click(screen.getByRole("button", { name: texts.send }));
     await sendFailedShown();
     expect(screen.getByRole("textbox", { name: "پاسخ" })).toHaveValue("سلام");
     expect(screen.getByText("a.pdf")).toBeInTheDocument();
@@ -323,7 +323,7 @@ describe("a ticket's conversation", () => {
       await waitFor(() => expect(scrolled).toEqual([last()]));
       await user.type(screen.getByRole("textbox", { name: "پاسخ" }), "رسید را هم فرستادم");
       expect(scrolled).toHaveLength(1);
-      await user.click(screen.getByRole("button", { name: texts.SEND }));
+      await user.click(screen.getByRole("button", { name: texts.send }));
       await waitFor(() => expect(document.querySelectorAll(".messagem")).toHaveLength(3));
       await waitFor(() => expect(scrolled).toHaveLength(2));
       expect(scrolled[1]).toBe(last());
@@ -339,8 +339,8 @@ describe("a ticket's conversation", () => {
     await chooseFund(user, "نوریس");
     fault.body("/api/support/1/support-chats/1150", { data: { id: 1150, title: "x" } });
     await user.click(screen.getByText("پرسش درباره سود صندوق"));
-    expect(await screen.findByText(texts.LOAD_FAILED)).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: texts.BACK })).not.toBeInTheDocument();
+    expect(await screen.findByText(texts.loadFailed)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: texts.back })).not.toBeInTheDocument();
   });
 
   it("goes back to the list of the fund still chosen, asked for again", async () => {
@@ -348,7 +348,7 @@ describe("a ticket's conversation", () => {
     await openPage();
     await openTicket(user, "نوریس", "پرسش درباره سود صندوق");
     const before = requestsTo(LIST).length;
-    await user.click(screen.getByRole("button", { name: texts.BACK }));
+    await user.click(screen.getByRole("button", { name: texts.back }));
     await screen.findByText("پرسش درباره سود صندوق");
     expect(fundButton("نوریس")).toHaveAttribute("aria-pressed", "true");
     expect(requestsTo(LIST).slice(before).map((r) => r.query)).toContainEqual({ fund: NORIS });
@@ -380,8 +380,8 @@ describe("marking a ticket read", () => {
     await waitFor(() => expect(requestsTo(path, "PATCH")).toHaveLength(1), { timeout: 4000 });
     await user.type(screen.getByRole("textbox", { name: "پاسخ" }), "سلام");
     fault.serverError("/api/support/1/support-chats/1201");
-    await user.click(screen.getByRole("button", { name: texts.SEND }));
-    expect(await screen.findByText(texts.LOAD_FAILED)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: texts.send }));
+    expect(await screen.findByText(texts.loadFailed)).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 2700));
     expect(requestsTo(path, "PATCH")).toHaveLength(1);
   });
@@ -390,7 +390,7 @@ describe("marking a ticket read", () => {
     const user = userEvent.setup();
     await openPage();
     await openTicket(user, "نوریس", "پرسش درباره سود صندوق");
-    await user.click(screen.getByRole("button", { name: texts.BACK }));
+    await user.click(screen.getByRole("button", { name: texts.back }));
     await new Promise((r) => setTimeout(r, 2700));
     expect(requestsTo("/api/support/1/support-chats/1150/mark-as-read")).toHaveLength(0);
   });

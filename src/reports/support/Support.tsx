@@ -70,7 +70,7 @@ export default function Support(_props: { isMobile?: boolean }) {
   if (view === "TicketDetail") {
     return (
       <Box className={s.page}>
-        <h1 className="visually-hidden">{texts.PAGE_TITLE}</h1>
+        <h1 className="visually-hidden">{texts.pageTitle}</h1>
         <TicketDetail
           ticketId={ticketId}
           isMobile={isMobile}
@@ -85,11 +85,11 @@ export default function Support(_props: { isMobile?: boolean }) {
 
   return (
     <Box className={s.page}>
-      <h1 className="visually-hidden">{texts.PAGE_TITLE}</h1>
+      <h1 className="visually-hidden">{texts.pageTitle}</h1>
       <div className={s.columns}>
         <section className={s.formArea}>
           {filed ? (
-            <SuccessText>{texts.FILED}</SuccessText>
+            <SuccessText>{texts.filed}</SuccessText>
           ) : (
             <NewTicket
               fundCode={fund.code}

@@ -53,13 +53,13 @@ export function SupportTicketsTable({ data, loading, onTicketClicked }: Props) {
     body = stateRow(
       <>
         <Spinner style={{ width: 20, height: 20 }} />
-        {texts.LOADING}
+        {texts.loading}
       </>,
     );
   } else if (data === undefined) {
-    body = stateRow(texts.LOAD_FAILED);
+    body = stateRow(texts.loadFailed);
   } else if (data.length === 0) {
-    body = stateRow(texts.EMPTY);
+    body = stateRow(texts.empty);
   } else {
     body = rows.map((t, i) => (
       <tr
@@ -79,12 +79,12 @@ export function SupportTicketsTable({ data, loading, onTicketClicked }: Props) {
 
   return (
     <div className={s.tickets}>
-      <table className={s.ticketTable} aria-label={labels.TICKETS}>
+      <table className={s.ticketTable} aria-label={labels.tickets}>
         <thead>
           <tr>
-            <th scope="col">{texts.COL_TITLE}</th>
-            <th scope="col">{texts.COL_ID}</th>
-            <th scope="col">{texts.COL_CREATED}</th>
+            <th scope="col">{texts.colTitle}</th>
+            <th scope="col">{texts.colId}</th>
+            <th scope="col">{texts.colCreated}</th>
           </tr>
         </thead>
         <tbody>{body}</tbody>

@@ -121,21 +121,21 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
     return (
       <div className={s.detailState}>
         <Spinner />
-        <span>{texts.LOADING}</span>
+        <span>{texts.loading}</span>
       </div>
     );
   }
   if (!record || !messages) {
-    return <div className={s.detailState}>{texts.LOAD_FAILED}</div>;
+    return <div className={s.detailState}>{texts.loadFailed}</div>;
   }
 
   const flaggedUnread = record.HasUnreadMessages === true && readHere !== record;
-  const author = (m: SupportMessage) => (m.user_first_name === null ? `${asText(userInfo.name)} - ${asText(userInfo.family)}` : texts.STAFF);
+  const author = (m: SupportMessage) => (m.user_first_name === null ? `${asText(userInfo.name)} - ${asText(userInfo.family)}` : texts.staff);
   const head: [string, ReactNode][] = [
-    [texts.HEAD_TITLE, asText(record.title)],
-    [texts.HEAD_ID, asText(record.id)],
-    [texts.HEAD_STATE, record.done === true ? texts.STATE_DONE : texts.STATE_OPEN],
-    [texts.HEAD_SUBJECT, asText(record.subject)],
+    [texts.headTitle, asText(record.title)],
+    [texts.headId, asText(record.id)],
+    [texts.headState, record.done === true ? texts.stateDone : texts.stateOpen],
+    [texts.headSubject, asText(record.subject)],
   ];
 
   return (
@@ -148,7 +148,7 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
           </div>
         ))}
       </dl>
-      <div className={s.conversation} role="log" aria-label={labels.CONVERSATION}>
+      <div className={s.conversation} role="log" aria-label={labels.conversation}>
         {messages.map((m, i) => {
           const attached = firstFile(m);
           const customer = m.user_first_name === null;
@@ -157,7 +157,7 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
               <p className="messagem__text">{multiLine(m.message)}</p>
               {attached && (
                 <button type="button" className={s.linkButton} onClick={() => void downloadAttachment(attachmentPath(ticketId, attached.id), attached.name)}>
-                  {texts.DOWNLOAD}
+                  {texts.download}
                 </button>
               )}
               <footer className="messagem__footer">
@@ -171,7 +171,7 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
       <div className={s.replyBox}>
         <TextArea
           value={reply}
-          aria-label={labels.REPLY}
+          aria-label={labels.reply}
           onChange={(e) => {
             setConfirmWaiting(false);
             setReply(e.target.value);
@@ -185,13 +185,13 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
             setMessage(refusal ?? "");
           }}
         />
-        <Button text={texts.SEND} className={confirmWaiting ? s.sendConfirm : undefined} disabled={sending || reply === ""} onClick={() => void send()} />
+        <Button text={texts.send} className={confirmWaiting ? s.sendConfirm : undefined} disabled={sending || reply === ""} onClick={() => void send()} />
         <p className={s.messageLine} role="alert">
           {message}
           {message && confirmWaiting ? " " : ""}
-          {confirmWaiting ? texts.CLOSED_CONFIRM : ""}
+          {confirmWaiting ? texts.closedConfirm : ""}
         </p>
-        <Button secondary text={texts.BACK} onClick={onCancel} />
+        <Button secondary text={texts.back} onClick={onCancel} />
       </div>
     </div>
   );

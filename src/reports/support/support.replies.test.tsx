@@ -18,7 +18,7 @@ const MESSAGE_TAKEN = ["200 with isSuccess false", "204 without body", "200 as p
 
 async function supportOpen() {
   const app = await signedInAt("/support");
-  await screen.findByRole("button", { name: supportTexts.SUBMIT });
+  await screen.findByRole("button", { name: supportTexts.submit });
   // The page's first round of open counts has settled.
   await waitFor(() => expect(app.store.get(supportOpenCounts)).toHaveLength(4));
   return app;
@@ -26,7 +26,7 @@ async function supportOpen() {
 
 const supportFund = (shortTitle: string) => screen.getByRole("button", { name: new RegExp("^" + shortTitle) });
 const supportLine = () => screen.getAllByRole("alert").find((el) => el.tagName === "P") as HTMLElement;
-const supportDescription = () => screen.getByRole("textbox", { name: supportTexts.DESCRIPTION_PLACEHOLDER });
+const supportDescription = () => screen.getByRole("textbox", { name: supportTexts.descriptionPlaceholder });
 
 async function supportFilled(user: User) {
   const app = await supportOpen();
@@ -40,11 +40,11 @@ async function ticketReplyTyped(user: User) {
   const app = await supportOpen();
   await user.click(supportFund("نوریس"));
   await user.click(await screen.findByText("پرسش درباره سود صندوق"));
-  await user.type(await screen.findByRole("textbox", { name: supportLabels.REPLY }), "پاسخ من");
+  await user.type(await screen.findByRole("textbox", { name: supportLabels.reply }), "پاسخ من");
   return app;
 }
 
-const sendFailedShown = () => waitFor(() => expect(supportLine().textContent).toBe(supportTexts.SEND_FAILED));
+const sendFailedShown = () => waitFor(() => expect(supportLine().textContent).toBe(supportTexts.sendFailed));
 
 sweep([
   {
@@ -57,8 +57,8 @@ sweep([
       await user.click(supportFund("دلسان"));
       await screen.findByText("واریز انجام شده در حساب دیده نمی شود");
       await user.type(supportDescription(), "متن");
-      await user.click(screen.getByRole("button", { name: supportTexts.SUBMIT }));
-      expect(await screen.findByText(supportTexts.FILED)).toBeInTheDocument();
+      await user.click(screen.getByRole("button", { name: supportTexts.submit }));
+      expect(await screen.findByText(supportTexts.filed)).toBeInTheDocument();
     },
     most: { [NEW_TICKET]: 1 },
   },
@@ -70,7 +70,7 @@ sweep([
     act: ({ user }) => user.click(supportFund("دلسان")),
     // A list that could not be read is never shown as a fund without tickets.
     failed: async () => {
-      expect(await screen.findByText(supportTexts.LOAD_FAILED)).toBeInTheDocument();
+      expect(await screen.findByText(supportTexts.loadFailed)).toBeInTheDocument();
       expect(supportFund("دلسان")).toHaveAttribute("aria-pressed", "true");
     },
     most: { [NEW_TICKET]: 0 },
@@ -80,12 +80,12 @@ sweep([
     path: NEW_TICKET,
     arm: "action",
     open: supportFilled,
-    act: ({ user }) => user.click(screen.getByRole("button", { name: supportTexts.SUBMIT })),
+    act: ({ user }) => user.click(screen.getByRole("button", { name: supportTexts.submit })),
     // A reply without the new ticket's number is no ticket: its message is never sent.
     failed: async () => {
       await sendFailedShown();
       expect(supportDescription()).toHaveValue("متن درخواست");
-      expect(screen.getByRole("button", { name: supportTexts.SUBMIT })).toBeEnabled();
+      expect(screen.getByRole("button", { name: supportTexts.submit })).toBeEnabled();
     },
     most: { [NEW_TICKET]: 1, [FIRST_MESSAGE]: 0 },
   },
@@ -94,16 +94,16 @@ sweep([
     path: FIRST_MESSAGE,
     arm: "action",
     open: supportFilled,
-    act: ({ user }) => user.click(screen.getByRole("button", { name: supportTexts.SUBMIT })),
+    act: ({ user }) => user.click(screen.getByRole("button", { name: supportTexts.submit })),
     succeeds: rowNamed(...MESSAGE_TAKEN),
     // Pressed again, the message goes to the ticket already created: one ticket in all.
     failed: async ({ user }) => {
       await sendFailedShown();
       expect(supportDescription()).toHaveValue("متن درخواست");
-      await user.click(screen.getByRole("button", { name: supportTexts.SUBMIT }));
-      expect(await screen.findByText(supportTexts.FILED)).toBeInTheDocument();
+      await user.click(screen.getByRole("button", { name: supportTexts.submit }));
+      expect(await screen.findByText(supportTexts.filed)).toBeInTheDocument();
     },
-    succeeded: async () => expect(await screen.findByText(supportTexts.FILED)).toBeInTheDocument(),
+    succeeded: async () => expect(await screen.findByText(supportTexts.filed)).toBeInTheDocument(),
     most: { [NEW_TICKET]: 1, [FIRST_MESSAGE]: 2 },
   },
   {
@@ -118,8 +118,8 @@ sweep([
     },
     act: async ({ user }) => user.click(screen.getByText("پرسش درباره سود صندوق")),
     failed: async () => {
-      expect(await screen.findByText(supportTexts.LOAD_FAILED)).toBeInTheDocument();
-      expect(screen.queryByRole("button", { name: supportTexts.BACK })).not.toBeInTheDocument();
+      expect(await screen.findByText(supportTexts.loadFailed)).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: supportTexts.back })).not.toBeInTheDocument();
     },
     most: { [TICKET]: 1 },
   },
@@ -130,18 +130,18 @@ sweep([
     open: ticketReplyTyped,
     // The ticket is closed: the first press asks, the second sends.
     act: async ({ user }) => {
-      await user.click(screen.getByRole("button", { name: supportTexts.SEND }));
+      await user.click(screen.getByRole("button", { name: supportTexts.send }));
       expect(requestsTo(REPLY)).toHaveLength(0);
-      await user.click(screen.getByRole("button", { name: supportTexts.SEND }));
+      await user.click(screen.getByRole("button", { name: supportTexts.send }));
     },
     succeeds: rowNamed(...MESSAGE_TAKEN),
     failed: async () => {
       await sendFailedShown();
-      expect(screen.getByRole("textbox", { name: supportLabels.REPLY })).toHaveValue("پاسخ من");
+      expect(screen.getByRole("textbox", { name: supportLabels.reply })).toHaveValue("پاسخ من");
     },
     succeeded: async () => {
-      await waitFor(() => expect(screen.getByRole("textbox", { name: supportLabels.REPLY })).toHaveValue(""));
-      expect(screen.getByText(supportTexts.HEAD_TITLE)).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByRole("textbox", { name: supportLabels.reply })).toHaveValue(""));
+      expect(screen.getByText(supportTexts.headTitle)).toBeInTheDocument();
     },
     most: { [REPLY]: 1 },
   },

@@ -38,14 +38,14 @@ describe("the attachment rule", () => {
     ["map.BMP", 1000, null],
     ["anim.gif", 1000, null],
     ["screen.Png", 1000, null],
-    ["photo.png.exe", 1000, texts.BAD_FILE_TYPE],
-    ["notes.txt", 1000, texts.BAD_FILE_TYPE],
-    ["README", 1000, texts.BAD_FILE_TYPE],
-    ["pdf", 1000, texts.BAD_FILE_TYPE],
+    ["photo.png.exe", 1000, texts.badFileType],
+    ["notes.txt", 1000, texts.badFileType],
+    ["README", 1000, texts.badFileType],
+    ["pdf", 1000, texts.badFileType],
     ["scan.pdf", MAX_ATTACHMENT_BYTES, null],
-    ["scan.pdf", MAX_ATTACHMENT_BYTES + 1, texts.FILE_TOO_BIG],
+    ["scan.pdf", MAX_ATTACHMENT_BYTES + 1, texts.fileTooBig],
     // The name is judged first.
-    ["notes.txt", MAX_ATTACHMENT_BYTES + 1, texts.BAD_FILE_TYPE],
+    ["notes.txt", MAX_ATTACHMENT_BYTES + 1, texts.badFileType],
   ])("%s of %i bytes: %s", (name, size, refusal) => {
     expect(MAX_ATTACHMENT_BYTES).toBe(10_485_760);
     expect(attachmentRefusal({ name, size })).toBe(refusal);
@@ -178,7 +178,7 @@ describe("filing a new ticket", () => {
     await signIn();
     fault.serverError("/api/support/1/support-chats/1300/messages");
     const first = await submitNewTicket({ fundCode: DELSAN, title: "واریز", description: "متن", file: null });
-    expect(first).toEqual({ filed: false, text: texts.SEND_FAILED, created: 1300 });
+    expect(first).toEqual({ filed: false, text: texts.sendFailed, created: 1300 });
     const again = await submitNewTicket({ fundCode: DELSAN, title: "واریز", description: "متن", createdBefore: 1300 });
     expect(again).toEqual({ filed: true });
     expect(requestsTo(CREATE, "POST")).toHaveLength(1);
@@ -193,7 +193,7 @@ describe("filing a new ticket", () => {
   ])("takes a create reply with %s for a failure and sends no message", async (_name, body) => {
     await signIn();
     fault.body(CREATE, body, 201, { method: "POST" });
-    expect(await submitNewTicket({ fundCode: DELSAN, title: "", description: "x" })).toEqual({ filed: false, text: texts.SEND_FAILED, created: null });
+    expect(await submitNewTicket({ fundCode: DELSAN, title: "", description: "x" })).toEqual({ filed: false, text: texts.sendFailed, created: null });
     expect(requestsTo("/api/support/1/support-chats/1300/messages")).toHaveLength(0);
   });
 });

@@ -48,8 +48,8 @@ export function isAllowedAttachmentName(name: string): boolean {
 
 /** Why a chosen file cannot go with a message, or null when it can. */
 export function attachmentRefusal(file: { name: string; size: number }): string | null {
-  if (!isAllowedAttachmentName(file.name)) return texts.BAD_FILE_TYPE;
-  if (file.size > MAX_ATTACHMENT_BYTES) return texts.FILE_TOO_BIG;
+  if (!isAllowedAttachmentName(file.name)) return texts.badFileType;
+  if (file.size > MAX_ATTACHMENT_BYTES) return texts.fileTooBig;
   return null;
 }
 
@@ -140,25 +140,25 @@ export async function createSupportTicket(fundCode: string, title: string): Prom
   const reply = await sendRequest("Support ticket not created:", {
     method: "post",
     url: BASE,
-    data: { fund: fundCode, notify_with_sms: true, subject: texts.NO_SUBJECT, title },
+    data: { fund: fundCode, notify_with_sms: true, subject: texts.noSubject, title },
   });
-  if (!reply.ok) return texts.SEND_FAILED;
+  if (!reply.ok) return texts.sendFailed;
   const data = dataOf(reply.data);
   const id = isRecord(data) ? data.id : undefined;
   if ((typeof id === "number" || typeof id === "string") && idSegment(id) !== null) return { id };
   logFailure("Support ticket not created:", new Error("no ticket id in the reply"));
-  return texts.SEND_FAILED;
+  return texts.sendFailed;
 }
 
 /** Adds a message (and its one file) to a ticket: `true`, or the text to show. Never rejects. */
 export async function addTicketMessage(ticketId: unknown, message: string, file?: File | null): Promise<true | string> {
   const path = ticketPath(ticketId);
-  if (path === null) return texts.SEND_FAILED;
+  if (path === null) return texts.sendFailed;
   const form = new FormData();
   if (file) form.append("files", file, file.name);
   form.append("message", message);
   const reply = await sendRequest("Support message failed:", multipartRequest(path + "/messages", form));
-  return taken(reply) ? true : texts.SEND_FAILED;
+  return taken(reply) ? true : texts.sendFailed;
 }
 
 export interface NewTicketInput {

@@ -91,7 +91,7 @@ export const statementReport: ReportConfig<StatementRow, string> = {
   csvFileName: texts.csvFile,
   phone: {
     title: texts.phoneTitle,
-    emptyText: reportTexts.EMPTY_TWO_BLANKS,
+    emptyText: reportTexts.emptyTwoBlanks,
     card: (row, { open, toggle }) => <StatementCard row={row} open={open} toggle={toggle} />,
   },
   filter: {

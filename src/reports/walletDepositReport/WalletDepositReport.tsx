@@ -59,7 +59,7 @@ export const walletDepositReport: ReportConfig<WalletDepositRow> = {
   backButton: true,
   phone: {
     title: texts.title,
-    emptyText: reportTexts.EMPTY,
+    emptyText: reportTexts.empty,
     card: (row, { open, toggle }) => <DepositCard row={row} open={open} toggle={toggle} />,
   },
 };

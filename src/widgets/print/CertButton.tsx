@@ -20,12 +20,12 @@ export function certificateCount(count: unknown): number {
 export function CertButton({ fundNum }: { fundNum: number }) {
   const { userInfo } = useAuth();
   const content = useRef<HTMLDivElement>(null);
-  const print = useReactToPrint({ contentRef: content, documentTitle: texts.CERTIFICATE_TITLE, pageStyle: CERTIFICATE_PAGE_STYLE });
+  const print = useReactToPrint({ contentRef: content, documentTitle: texts.certificateTitle, pageStyle: CERTIFICATE_PAGE_STYLE });
   const fund = fundByNum(fundNum);
   const count = fund?.count ?? 0;
   return (
     <>
-      <Button text={texts.CERTIFICATE_BUTTON} disabled={!fund || !(count >= 1)} onClick={() => print()} />
+      <Button text={texts.certificateButton} disabled={!fund || !(count >= 1)} onClick={() => print()} />
       <div className="PrintOnlyContainer">
         <Certificate
           ref={content}

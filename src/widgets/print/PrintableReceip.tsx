@@ -119,7 +119,7 @@ export function PrintTable({ columns, rows, title, colWidth, colClassName, pageO
       <div ref={content} className="PrintOnly PrintTable" dir="rtl" lang="fa">
         <div className="PrintTable_header">
           <h1 className="PrintTable_title">{title}</h1>
-          <div className="PrintTable_date">{texts.DATE + formatJalali(todayJalali())}</div>
+          <div className="PrintTable_date">{texts.date + formatJalali(todayJalali())}</div>
         </div>
         <table className="PrintTable_table">
           <thead>
@@ -143,7 +143,7 @@ export function PrintTable({ columns, rows, title, colWidth, colClassName, pageO
             ))}
           </tbody>
         </table>
-        <p className="PrintTable_signature">{texts.SIGNATURE_LINE}</p>
+        <p className="PrintTable_signature">{texts.signatureLine}</p>
       </div>
     </div>
   );
@@ -196,67 +196,67 @@ export function Certificate({ userInfo, certInfo, count, fundTitle, background, 
         <div className="Certificate_date">{formatJalali(todayJalali())}</div>
         <div className="Certificate_text">
           <div>
-            {texts.UNIT_KIND}
-            <PrintBoldText>{texts.ORDINARY}</PrintBoldText>
+            {texts.unitKind}
+            <PrintBoldText>{texts.ordinary}</PrintBoldText>
           </div>
           <div>
-            {texts.ISSUE_DATE}
+            {texts.issueDate}
             <PrintBoldText>{toJalaliString(new Date(jalaliToTime(todayJalali())))}</PrintBoldText>
           </div>
           <div>
-            <PrintBoldText>{texts.HEREBY}</PrintBoldText>
+            <PrintBoldText>{texts.hereby}</PrintBoldText>
           </div>
           <div>
             {natural ? (
               <>
-                <PrintBoldText>{texts.NATURAL_PERSON}</PrintBoldText>
-                {textOf(u.sex) === "2" ? texts.MRS : texts.MR}
+                <PrintBoldText>{texts.naturalPerson}</PrintBoldText>
+                {textOf(u.sex) === "2" ? texts.mrs : texts.mr}
                 <PrintBoldText>{textOf(u.firstName) + " " + textOf(u.lastName)}</PrintBoldText>
-                {labelled(texts.BIRTH_CERTIFICATE_NO, u.nationalId)}
-                {labelled(texts.ISSUED_AT, u.birthPlace)}
-                {labelled(texts.BIRTH_DATE, u.birthDate)}
-                {labelled(texts.NATIONAL_CODE, u.nationalCode)}
-                {labelled(texts.FATHER_NAME, u.fatherName)}
+                {labelled(texts.birthCertificateNo, u.nationalId)}
+                {labelled(texts.issuedAt, u.birthPlace)}
+                {labelled(texts.birthDate, u.birthDate)}
+                {labelled(texts.nationalCode, u.nationalCode)}
+                {labelled(texts.fatherName, u.fatherName)}
               </>
             ) : (
               <>
-                <PrintBoldText>{texts.LEGAL_PERSON}</PrintBoldText>
+                <PrintBoldText>{texts.legalPerson}</PrintBoldText>
                 <PrintBoldText>{textOf(c.companyName)}</PrintBoldText>
-                {labelled(texts.REGISTER_NO, c.registerNO)}
-                {labelled(texts.REGISTER_PLACE, c.registerPlace)}
-                {labelled(texts.REGISTER_DATE, c.registerDate)}
-                {labelled(texts.NATIONAL_ID, u.nationalCode)}
+                {labelled(texts.registerNo, c.registerNO)}
+                {labelled(texts.registerPlace, c.registerPlace)}
+                {labelled(texts.registerDate, c.registerDate)}
+                {labelled(texts.nationalId, u.nationalCode)}
               </>
             )}
             {"،"}
           </div>
           <div>
-            {texts.OWNER_DIGITS}
+            {texts.ownerDigits}
             <PrintBoldText>{formatWholeNumber(count)}</PrintBoldText>
-            {texts.IN_WORDS}
+            {texts.inWords}
             <PrintBoldText>{words}</PrintBoldText>
-            {texts.ORDINARY_UNITS}
+            {texts.ordinaryUnits}
             <PrintBoldText>{formatWholeNumber(cancelNAV)}</PrintBoldText>
-            {texts.RIAL + " " + texts.OF_FUND}
+            {texts.rial + " " + texts.ofFund}
             <PrintBoldText>{fundTitle ?? ""}</PrintBoldText>
-            {texts.TOTAL_VALUE}
+            {texts.totalValue}
             <PrintBoldText>{formatWholeProduct(count, cancelNAV)}</PrintBoldText>
-            {texts.RIAL + " " + texts.IS}
+            {texts.rial + " " + texts.is}
           </div>
-          <div>{texts.VOID_EARLIER}</div>
+          <div>{texts.voidEarlier}</div>
         </div>
         <table className="Certificate_signs">
           <tbody>
             <tr>
-              <td>{signature && <img src={signature} alt={texts.SIGNATURE_ALT} width={180} />}</td>
-              <td>{stamp && <img src={stamp} alt={texts.STAMP_ALT} width={180} />}</td>
+              <td>{signature && <img src={signature} alt={texts.signatureAlt} width={180} />}</td>
+              <td>{stamp && <img src={stamp} alt={texts.stampAlt} width={180} />}</td>
             </tr>
             <tr>
               <td>
-                <PrintBoldText>{texts.SIGNATURE_CAPTION}</PrintBoldText>
+                <PrintBoldText>{texts.signatureCaption}</PrintBoldText>
               </td>
               <td>
-                <PrintBoldText>{texts.STAMP_CAPTION}</PrintBoldText>
+                <PrintBoldText>{texts.stampCaption}</PrintBoldText>
               </td>
             </tr>
           </tbody>

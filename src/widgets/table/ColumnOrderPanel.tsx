@@ -70,14 +70,14 @@ export function ColumnOrderPanel({ titles, orders, onChange, onClose }: ColumnOr
         if (!e.currentTarget.contains(e.relatedTarget as Node | null)) onClose();
       }}
     >
-      <div className="ColumnOrderPanel_title">{texts.COLUMN_ORDER}</div>
+      <div className="ColumnOrderPanel_title">{texts.columnOrder}</div>
       <ul className="ColumnOrderPanel_list">
         {shown.map((col, place) => entry(col, { list: "shown", at: place }))}
-        <li className={"ColumnOrderPanel_zone" + (sameSpot(over, endZone) ? " ColumnOrderPanel_over" : "")} aria-label={labels.END_OF_SHOWN} {...dropProps(endZone)} />
+        <li className={"ColumnOrderPanel_zone" + (sameSpot(over, endZone) ? " ColumnOrderPanel_over" : "")} aria-label={labels.endOfShown} {...dropProps(endZone)} />
       </ul>
-      <div className="ColumnOrderPanel_title">{texts.UNUSED_COLUMNS}</div>
+      <div className="ColumnOrderPanel_title">{texts.unusedColumns}</div>
       <ul className="ColumnOrderPanel_list">
-        <li className={"ColumnOrderPanel_zone" + (sameSpot(over, topZone) ? " ColumnOrderPanel_over" : "")} aria-label={labels.TOP_OF_HIDDEN} {...dropProps(topZone)} />
+        <li className={"ColumnOrderPanel_zone" + (sameSpot(over, topZone) ? " ColumnOrderPanel_over" : "")} aria-label={labels.topOfHidden} {...dropProps(topZone)} />
         {hidden.map((col, slot) => entry(col, { list: "hidden", at: slot + 1 }))}
       </ul>
     </div>

@@ -121,7 +121,7 @@ export function Table<Row>(props: TableProps<Row>) {
         <td colSpan={span}>
           <span className="flexRow_center_center mtable_loading">
             <Spinner style={{ width: 20, height: 20 }} />
-            <span>{texts.LOADING_DATA}</span>
+            <span>{texts.loadingData}</span>
           </span>
         </td>
       </tr>
@@ -153,7 +153,7 @@ export function Table<Row>(props: TableProps<Row>) {
         </tr>
         <tr className="mtable_stateRow">
           <td colSpan={span} className="mtable_empty">
-            {texts.NO_TRANSACTIONS}
+            {texts.noTransactions}
           </td>
         </tr>
       </>
@@ -162,7 +162,7 @@ export function Table<Row>(props: TableProps<Row>) {
     body = (
       <tr className="mtable_stateRow">
         <td colSpan={span} className="mtable_failed">
-          {texts.LOAD_FAILED}
+          {texts.loadFailed}
         </td>
       </tr>
     );
@@ -174,7 +174,7 @@ export function Table<Row>(props: TableProps<Row>) {
         <div className="mtableToolbar">
           {!hideSortColumn && (
             <>
-              <button type="button" className="mtableChooserButton" title={texts.COLUMNS_TOOLTIP} aria-label={texts.COLUMNS_TOOLTIP.trim()} aria-expanded={chooserOpen} onClick={() => setChooserOpen((o) => !o)}>
+              <button type="button" className="mtableChooserButton" title={texts.columnsTooltip} aria-label={texts.columnsTooltip.trim()} aria-expanded={chooserOpen} onClick={() => setChooserOpen((o) => !o)}>
                 <ColumnsPicture />
               </button>
               {chooserOpen && (
@@ -216,7 +216,7 @@ export function Table<Row>(props: TableProps<Row>) {
                       <button type="button" className="mtable_sortButton" onClick={(e) => (e.stopPropagation(), sortBy(c))}>
                         {column.title}
                         {direction && <SortArrow direction={direction} />}
-                        {direction && <span className="visually-hidden">{direction === "asc" ? labels.SORT_ASC : labels.SORT_DESC}</span>}
+                        {direction && <span className="visually-hidden">{direction === "asc" ? labels.sortAsc : labels.sortDesc}</span>}
                       </button>
                     ) : (
                       column.title
