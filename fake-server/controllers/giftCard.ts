@@ -10,7 +10,7 @@ import { fundByCode, jalaliText } from "../funds";
 // Gift cards: codes printed on cards the company hands out, each worth an
 // amount of one fund, registered once by whoever holds it.
 
-/** A card nobody has registered yet: the demo code of the README. */
+/** A card nobody has registered yet: the demo code of docs/fake-server.md. */
 export const GIFT_CODE_VALID = "5820317461";
 /** A card registered long ago by another customer. */
 export const GIFT_CODE_USED = "7740021958";
