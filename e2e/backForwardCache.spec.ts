@@ -234,3 +234,32 @@ test.describe("the next sign-in after a sign-out in the tab", () => {
     });
   }
 });
+
+test.describe("Back after another customer's sign-in", () => {
+  test("the signed-out customer's receipt left behind in the tab's history shows none of it", async ({ page, fake }) => {
+    await fake.signIn(page);
+    await page.goto("/dashboard");
+    await topUpAtTheBank(page, "777000");
+    await expect(page.getByText("777,000 ریال")).toBeVisible();
+    // Within the page the gateway returned to: the receipt stays an entry of this document's history.
+    await page.getByRole("button", { name: "بازگشت به صفحه اصلی" }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await signOut(page);
+    await signInByForm(page, B, { open: false });
+    await expect(topBar(page).getByText(B.name)).toBeVisible();
+
+    const visited: string[] = [];
+    page.on("framenavigated", (f) => {
+      if (f === page.mainFrame()) visited.push(new URL(f.url()).pathname);
+    });
+    for (let i = 0; i < 5 && !visited.includes("/walletDeposit/success"); i++) {
+      await page.goBack({ waitUntil: "commit" });
+      await expect(page.locator("body")).not.toBeEmpty();
+    }
+    expect(visited, "Back reached the receipt's entry").toContain("/walletDeposit/success");
+    await expect(topBar(page).getByText(B.name)).toBeVisible();
+    await expect(page.getByText("880000101")).toHaveCount(0);
+    await expect(page.getByText("777,000")).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/walletDeposit\/success/);
+  });
+});

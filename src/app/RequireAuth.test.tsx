@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, screen, waitFor } from "@testing-library/react";
 import { renderApp } from "@test/render";
 import { tokenFor } from "@test/faults";
@@ -61,5 +61,36 @@ describe("where the sign-in page returns to", () => {
     resetAuthServiceForTests();
     localStorage.setItem("token", "stale-token");
     expect(await signInPageFrom("/reports/2?fundNum=4")).toEqual({ search: "?fundNum=4", from: expect.objectContaining({ pathname: "/reports/2", search: "?fundNum=4" }) });
+  });
+});
+
+describe("a result page is shown only in the session it was first shown in", () => {
+  afterEach(() => window.history.replaceState(null, ""));
+
+  const A = "سارا محمدی";
+  const B = "علی رضایی";
+
+  /** A load of `at` with `token` stored (a reload keeps the token; another sign-in has its own): where it stands, and whether the receipt shows. */
+  async function loadAs(token: string, name: string, at = RECEIPT) {
+    cleanup();
+    resetAuthServiceForTests();
+    localStorage.setItem("token", token);
+    const app = renderApp({ at });
+    expect((await screen.findAllByText(name)).length).toBeGreaterThan(0);
+    if (at === RECEIPT) await waitFor(() => expect(app.location().pathname === "/" || screen.queryByText("880000101") !== null).toBe(true), { timeout: 5000 });
+    return { at: app.location().pathname, shows: screen.queryByText("880000101") !== null };
+  }
+
+  it("stays its customer's through reloads, and another customer's load of the same entry goes home", async () => {
+    const first = tokenFor();
+    expect(await loadAs(first, A)).toEqual({ at: "/walletDeposit/success", shows: true });
+    expect(await loadAs(first, A), "the same session's reload").toEqual({ at: "/walletDeposit/success", shows: true });
+    expect(await loadAs(tokenFor(SECOND_NATIONAL_CODE), B), "another customer on the entry").toEqual({ at: "/", shows: false });
+    expect(await loadAs(tokenFor(), A), "a later session of the same customer").toEqual({ at: "/", shows: false });
+  });
+
+  it("names no session on other pages: a report's entry is any customer's", async () => {
+    await loadAs(tokenFor(), A, "/LoginLogoutReports?fundNum=2");
+    expect(window.history.state).toBeNull();
   });
 });

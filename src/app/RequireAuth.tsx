@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Navigate, useLocation, useNavigate } from "react-router";
-import { signedOutHere, storedToken, useAuth } from "@/core/session";
+import { entryShownIn, markEntryShownHere, shownInAnotherSession, signedOutHere, storedToken, useAuth } from "@/core/session";
 import { useOnScreen } from "@/core/useOnScreen";
 import { PageLoader } from "@/widgets/PageLoader";
 
@@ -34,12 +34,18 @@ interface Props {
 
 const noResultPages = () => false;
 
-/** Guards the signed-in routes: signs a stored token in again, else sends the visitor to /auth. */
+/**
+ * Guards the signed-in routes: signs a stored token in again, else sends the visitor to /auth. A
+ * result page is shown only in the session it was first shown in: its entry names that session,
+ * and another customer who reaches it (Back after a sign-out in the tab) is taken home instead.
+ */
 export function RequireAuth({ children, whileChecking, isResultPage = noResultPages }: Props) {
   const auth = useAuth();
   const location = useLocation();
   const navigate = useNavigate();
   const atMount = useRef(location);
+  // Read before the sign-in's return rewrites the entry, which keeps only the router's own state.
+  const [shownInAtMount] = useState(entryShownIn);
   const onScreen = useOnScreen();
   // The check this guard started; it stays with the guard across StrictMode's second mount.
   const check = useRef<AbortController | null>(null);
@@ -61,7 +67,7 @@ export function RequireAuth({ children, whileChecking, isResultPage = noResultPa
         () => {
           check.current = null;
           if (!onScreen()) return;
-          if (signedOut) navigate(HOME, { replace: true });
+          if (signedOut || (isResultPage(from.pathname) && shownInAnotherSession(shownInAtMount))) navigate(HOME, { replace: true });
           else navigate({ pathname: from.pathname, search: from.search, hash: from.hash }, { replace: true, state: from.state });
         },
         () => {
@@ -94,6 +100,12 @@ export function RequireAuth({ children, whileChecking, isResultPage = noResultPa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const anotherSessionsResult = auth.isAuthenticated && isResultPage(location.pathname) && shownInAnotherSession(entryShownIn());
+  useEffect(() => {
+    if (auth.isAuthenticated && isResultPage(location.pathname) && entryShownIn() === undefined) markEntryShownHere();
+  }, [auth.isAuthenticated, isResultPage, location]);
+
+  if (anotherSessionsResult) return <Navigate to={HOME} replace />;
   if (auth.isAuthenticated) return fetchingCode ? <PageLoader /> : <>{children}</>;
   if (storedToken()) return <PageLoader />;
   const signIn = signInPageFor(location, signedOutHere(), isResultPage);
