@@ -118,7 +118,7 @@ function CardBatchOf<Row>({ rows, start, end, rowId, card, openCards, toggle }: 
   for (let i = start; i < end; i++) {
     const id = rowId(rows[i]);
     slots.push(
-      <div key={String(id) + ":" + i} className={styles.cardSlot}>
+      <div key={String(id) + ":" + i}>
         {card(rows[i], { open: openCards.has(id), toggle: () => toggle(id) })}
       </div>,
     );
