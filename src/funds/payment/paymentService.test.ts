@@ -210,8 +210,10 @@ describe("startPayment: the request", () => {
 
 describe("startPayment: the purchasing power read before it", () => {
   const CARD = "/api/Asset/PurchaseUpperBound";
-  it.each([
+  it.each<{ reply: string; answer: () => unknown; outcome: string; asks: number }>([
     { reply: "taken without a gateway", answer: () => fault.body(START, { isSuccess: true }), outcome: "started", asks: 2 },
+    // A customer back from the bank on the page the browser kept reads the power afresh too.
+    { reply: "sent to a bank", answer: () => fault.body(START, { url: BANK, method: "get", params: { RefId: "r-1" } }), outcome: "leaving", asks: 2 },
     { reply: "refused", answer: () => fault.status(START, 400, { isSuccess: false, message: "درگاه غیرفعال است" }), outcome: "failed", asks: 1 },
   ])("a payment $reply: the next screen asks for the power again only when the money may have moved", async ({ answer, outcome, asks }) => {
     await getPurchasePowerCard("0012345679");

@@ -182,11 +182,10 @@ async function startAndLeave(
     logWarning("Payment start refused:", reading.reason);
     return "failed";
   }
-  if (reading.kind === "started") {
-    // The server may have taken the purchasing power's share already: the next screen reads it afresh.
-    purchasePowerCache.ClearCache();
-    return "started";
-  }
+  // The server may have taken the purchasing power's share already: the next screen reads it afresh,
+  // also on a page the browser keeps and shows again when the customer comes back from the bank.
+  purchasePowerCache.ClearCache();
+  if (reading.kind === "started") return "started";
   if (options.stillWanted && !options.stillWanted()) {
     logWarning("Payment start dropped:", "the page that asked was left");
     return "failed";
