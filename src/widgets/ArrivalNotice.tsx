@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { isRecord } from "@/core/http";
-import { MessageBox } from "./MessageBox";
-import "./ArrivalNotice.css";
+import { MessageLayer } from "./MessageBox";
 
 /**
  * What a page can be told as it is opened, each a success (it begins with a blank). A payment the
@@ -45,12 +44,5 @@ export function ArrivalNotice({ kind }: { kind: ArrivalNoticeKind }) {
     );
   }, [marked, state, location.pathname, location.search, location.hash, navigate]);
 
-  if (!text) return null;
-  return (
-    <div className="ArrivalNotice">
-      <div className="ArrivalNotice__box">
-        <MessageBox msg={text} onDisMiss={() => setText("")} />
-      </div>
-    </div>
-  );
+  return text ? <MessageLayer msg={text} onDisMiss={() => setText("")} /> : null;
 }

@@ -53,6 +53,17 @@ interface LineProps {
   style?: CSSProperties;
 }
 
+/** A message over the whole page, on a dimmed backdrop, until the customer dismisses it. */
+export function MessageLayer({ msg, onDisMiss }: { msg: ReactNode; onDisMiss: () => void }) {
+  return (
+    <div className="MessageLayer">
+      <div className="MessageLayer__box">
+        <MessageBox msg={msg} onDisMiss={onDisMiss} />
+      </div>
+    </div>
+  );
+}
+
 /** A short red note beside a field. */
 export function ErrorText({ children, style }: LineProps) {
   return (

@@ -1,4 +1,4 @@
-import { isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
+import { bearerHeader, isRecord, READ_TIMEOUT_MS, sendRequest } from "@/core/http";
 import { logFailure } from "@/core/log";
 import { readNumber } from "@/core/values";
 import { texts } from "./texts";
@@ -78,7 +78,7 @@ export async function fetchLivePortfolio(token: string | null, signal?: AbortSig
     method: "GET",
     url: "/api/Asset/LivePortfolio",
     plainRequest: true,
-    headers: { ...(token ? { Authorization: "Bearer " + token } : {}), "Content-Type": "application/json", Accept: "application/json" },
+    headers: { ...bearerHeader(token ?? undefined), "Content-Type": "application/json", Accept: "application/json" },
     responseType: "text",
     timeout: READ_TIMEOUT_MS,
     signal,

@@ -6,7 +6,7 @@ import type { JalaliDate } from "@/core/jalali";
 import { BackHomeButton } from "@/widgets/BackHomeButton";
 import { Button } from "@/widgets/Button";
 import { Modal } from "@/widgets/Modal";
-import { MessageBox } from "@/widgets/MessageBox";
+import { MessageLayer } from "@/widgets/MessageBox";
 import { Spinner } from "@/widgets/Spinner";
 import { DatePickerBox, DatePickerDouble } from "@/widgets/datePicker";
 import { Table } from "@/widgets/table";
@@ -236,13 +236,7 @@ export function ReportPage<Row, F = undefined>({ config }: { config: ReportConfi
             onConfirm={() => void report.confirmDeletion()}
           />
         )}
-        {report.message && (
-          <div className={styles.messageLayer}>
-            <div className={styles.messageBox}>
-              <MessageBox msg={report.message} onDisMiss={report.dismissMessage} />
-            </div>
-          </div>
-        )}
+        {report.message && <MessageLayer msg={report.message} onDisMiss={report.dismissMessage} />}
       </div>
     </DeletionContext.Provider>
   );
