@@ -132,6 +132,17 @@ describe("Certificate", () => {
     expect(text).toContain(" " + (123457).toLocaleString() + " ");
     expect(text).not.toContain((1234567).toLocaleString());
   });
+
+  it.each([
+    // 10234.15 as a number is a hair below itself in binary; the total is of the value as written.
+    [10, 10234.15, "102342"],
+    [3, 0.5, "2"],
+    [2, 1e21, "2000000000000000000000"],
+  ])("totals %j units at %j as %s, the value as it is written", (count, cancelNAV, total) => {
+    render(<Certificate userInfo={person} count={count} cancelNAV={cancelNAV} fundTitle="طلا" />);
+    const text = (document.querySelector(".Certificate")!.textContent ?? "").replace(/\s+/g, " ");
+    expect(text).toContain(" " + BigInt(total).toLocaleString() + " ");
+  });
 });
 
 describe("CertButton", () => {

@@ -44,7 +44,10 @@ function decimalOf(value: unknown): Decimal | null {
     if (!Number.isFinite(value)) return null;
     // Beyond 1e21 a number writes itself with an exponent; it is a whole number there anyway.
     if (Math.abs(value) >= 1e21) return { digits: BigInt(value), scale: 0 };
-    text = value.toFixed(20).replace(/0+$/, "");
+    // The shortest text that reads back as the number is the value as it was written (10234.15, not
+    // the 10234.1499… of its binary form); a tiny one writes itself with an exponent, so its digits.
+    text = String(value);
+    if (/e/i.test(text)) text = value.toFixed(20).replace(/0+$/, "");
   } else if (typeof value === "string" || typeof value === "bigint") {
     text = normalizeDigits(String(value)).replace(/[,\u066c]/g, "");
   } else return null;
