@@ -1,6 +1,6 @@
 // Deployment values that the build reads (through VITE_ variables) and that the
 // start page needs before any script runs. It imports only the import-free HTML
-// escapes, so that the build configuration can load it too.
+// escapes and a type, so that the build configuration can load it too.
 import { escapeHtmlAttribute } from "../core/html";
 import type { DepositAccount, DepositVoucherAccounts } from "../funds/dormant/depositAccounts";
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useState } from "react";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { renderApp, renderWithProviders } from "@test/render";
 import { fault, requestsTo } from "@test/faults";
@@ -110,6 +111,29 @@ describe("the money rows", () => {
     const legend = screen.getByTestId("holdings-half-doughnut");
     expect(within(legend).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["دارایی-"]);
     expect(logged.mock.calls.some((call) => call[0] === "Error fetching assets:")).toBe(true);
+  });
+
+  it("a later visit whose holdings read fails shows -, not the figures an earlier visit read", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    // The customer leaves the dashboard and comes back in the same session.
+    let visit: (on: boolean) => void = () => undefined;
+    function Visits() {
+      const [on, setOn] = useState(true);
+      visit = setOn;
+      return on ? <DashboardPage /> : null;
+    }
+    renderWithProviders(<Visits />, { signedIn: true });
+    await loaded();
+    expect(rowValue(texts.holdingsTotal)).toBe("3,856,223,000 (ریال)");
+    act(() => visit(false));
+    fault.serverError(HOLDINGS);
+    act(() => visit(true));
+    await loaded();
+    expect(rowValue(texts.holdingsTotal)).toBe("-");
+    expect(rowValue(texts.totalBalance)).toBe("-");
+    for (const name of ["دلسان", "نوریس", "ساویل", "مرتاو"]) expect(within(holdingOf(name)).getAllByText("-")).toHaveLength(2);
+    expect(screen.getAllByText(texts.loadFailed)).toHaveLength(2);
+    expect(within(screen.getByTestId("holdings-half-doughnut")).getAllByRole("listitem").map((li) => li.textContent)).toEqual(["دارایی-"]);
   });
 
   it("on the phone after a failed holdings read the shares' block says so too", async () => {

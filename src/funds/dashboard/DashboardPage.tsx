@@ -10,7 +10,7 @@ import { AssetSummaryPanel } from "./AssetSummaryPanel";
 import { FundHoldingsCard } from "./FundHoldingsCard";
 import { GiftCardBanner } from "./GiftCardBanner";
 import { PromoSlider } from "./PromoSlider";
-import { holdingsShares, knownHoldingsTotal, useFundHoldings } from "./holdings";
+import { holdingsShares, holdingsTotal, useFundHoldings } from "./holdings";
 import { texts } from "./texts";
 import s from "./Dashboard.module.css";
 
@@ -24,10 +24,10 @@ import s from "./Dashboard.module.css";
 export default function DashboardPage() {
   const isMobile = useAtomValue(isMobileState);
   const navigate = useNavigate();
-  const loading = useFundHoldings();
-  // 0 until the four holdings calls have settled; the records keep what an earlier visit read.
-  // Undefined when no fund holds a value: the read failed, and the figures are not known.
-  const total = loading ? 0 : knownHoldingsTotal(FundCatalog);
+  const { loading, failed } = useFundHoldings();
+  // 0 until the four holdings calls have settled; undefined when the read failed, and the figures
+  // on the records (none, or an earlier visit's) are not known.
+  const total = loading ? 0 : failed ? undefined : holdingsTotal(FundCatalog);
 
   const summary = isMobile ? (
     <Box key="summary" className={s.summaryBox}>

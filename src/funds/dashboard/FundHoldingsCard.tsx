@@ -8,7 +8,7 @@ import { ErrorText } from "@/widgets/MessageBox";
 import { NumberView } from "@/widgets/NumberView";
 import "@/widgets/Button";
 import { HoldingsHalfDoughnut } from "../charts/HoldingsHalfDoughnut";
-import { holdingsShares, knownHoldingsTotal, useFundHoldings } from "./holdings";
+import { holdingsShares, useFundHoldings } from "./holdings";
 import { texts } from "./texts";
 import s from "./Dashboard.module.css";
 
@@ -77,8 +77,9 @@ function HoldingItem({ row, loading, isMobile }: { row: HoldingRow; loading: boo
 /** Every fund of the catalogue with the customer's holding and the ways to buy and sell it. */
 export function FundHoldingsCard() {
   const isMobile = useAtomValue(isMobileState);
-  const loading = useFundHoldings();
-  const rows = FundCatalog.map(holdingRow);
+  const { loading, failed } = useFundHoldings();
+  // After a failed read the records hold no figure of this visit: each is unknown.
+  const rows = FundCatalog.map((fund, i) => (failed ? { ...holdingRow(fund, i), units: undefined, value: undefined } : holdingRow(fund, i)));
   const unknown = !loading && rows.some((row) => row.value === undefined || row.units === undefined);
   const list = (
     <ul className={s.holdings + (isMobile ? " " + s.holdingsMobile : "")}>
@@ -105,7 +106,7 @@ export function FundHoldingsCard() {
         labels={shares.labels}
         totalCount={shares.total}
         loading={loading}
-        failed={!loading && knownHoldingsTotal(FundCatalog) === undefined}
+        failed={failed}
       />
     </Box>
   );

@@ -10,15 +10,6 @@ export function holdingsTotal(funds: readonly Pick<Fund, "asset">[]): number {
   return funds.reduce((sum, f) => (isAmount(f.asset) ? sum + f.asset : sum), 0);
 }
 
-/**
- * The holdings' value in rials as the dashboard shows it: undefined when no fund holds a value,
- * which after the holdings have loaded means their read failed (a read that succeeded gives every
- * fund a value, 0 for a fund it does not list).
- */
-export function knownHoldingsTotal(funds: readonly Pick<Fund, "asset">[]): number | undefined {
-  return funds.some((f) => isAmount(f.asset)) ? holdingsTotal(funds) : undefined;
-}
-
 export interface HoldingsShares {
   /** Each held fund's share in percent with two decimals ("37.50"). */
   series: string[];
@@ -45,11 +36,25 @@ export function holdingsShares(funds: readonly Holding[]): HoldingsShares {
   };
 }
 
+/** Where the visit's read of the holdings stands. */
+export interface HoldingsRead {
+  /** True until all four calls have settled, whatever their outcome. */
+  loading: boolean;
+  /**
+   * The read failed: the figures on the records are not this visit's (none, or an earlier visit's),
+   * so they are shown as unknown.
+   */
+  failed: boolean;
+}
+
 /**
  * Asks every fund for the customer's holdings once, when the caller mounts (forced past the
- * cache: the figures are always the visit's own). The four calls share one request. True until
- * all four have settled, whatever their outcome.
+ * cache: the figures are always the visit's own). The four calls share one request.
  */
-export function useFundHoldings(): boolean {
-  return useLoad(() => Promise.allSettled(FundCatalog.map((f) => f.FetchCustomerAssets(true))), []).loading;
+export function useFundHoldings(): HoldingsRead {
+  const { loading, value } = useLoad(async () => {
+    const settled = await Promise.allSettled(FundCatalog.map((f) => f.FetchCustomerAssets(true)));
+    return settled.some((r) => r.status === "rejected" || r.value === false);
+  }, []);
+  return { loading, failed: !loading && value !== false };
 }

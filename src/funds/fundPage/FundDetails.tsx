@@ -115,16 +115,16 @@ export function FundDetails({ fundNum }: { fundNum: number }) {
   const [showModal, setShowModal] = useState(false);
   const [filed, setFiled] = useState(0);
 
-  // The figures stay on the fund's record; the load says when they have come.
-  const { loading } = useLoad(async () => {
-    await fund.FetchNAV(true);
-    await fund.FetchCustomerAssets(true);
-    return fund.code;
-  }, [fund]);
+  // The figures stay on the fund's record; the load says when they have come and whether each read
+  // failed, in which case the record holds none of this visit's (none at all, or an earlier visit's).
+  const { loading, value: read } = useLoad(async () => ({ nav: await fund.FetchNAV(true), assets: await fund.FetchCustomerAssets(true) }), [fund]);
   const figuresLoading = loading;
+  const asset = read?.assets === false ? undefined : fund.asset;
+  const count = read?.assets === false ? undefined : fund.count;
+  const totalAssetValue = read?.nav === false ? undefined : fund.totalAssetValue;
   // Figures the reads did not give are not known, never 0; each box says so once.
-  const holdingUnknown = !figuresLoading && (fund.asset === undefined || fund.count === undefined);
-  const managedUnknown = !figuresLoading && fund.totalAssetValue === undefined;
+  const holdingUnknown = !figuresLoading && (asset === undefined || count === undefined);
+  const managedUnknown = !figuresLoading && totalAssetValue === undefined;
 
   useEffect(() => {
     document.getElementById("mainPageContainer")?.scrollTo?.({ top: 0 });
@@ -166,16 +166,16 @@ export function FundDetails({ fundNum }: { fundNum: number }) {
               <>
                 <NumberView loading /> {texts.rial}
               </>
-            ) : fund.asset === undefined ? (
+            ) : asset === undefined ? (
               texts.noFigure
             ) : (
-              formatNumber(fund.asset) + " " + texts.rial
+              formatNumber(asset) + " " + texts.rial
             )}
           </b>
         </div>
         <div className={s.holdingRow}>
           <span>{texts.unitCount}</span>
-          <b>{figuresLoading ? <NumberView loading /> : fund.count === undefined ? texts.noFigure : formatNumber(fund.count)}</b>
+          <b>{figuresLoading ? <NumberView loading /> : count === undefined ? texts.noFigure : formatNumber(count)}</b>
         </div>
       </div>
       {holdingUnknown && <ErrorText>{texts.loadFailed}</ErrorText>}
@@ -239,7 +239,7 @@ export function FundDetails({ fundNum }: { fundNum: number }) {
             texts.noFigure
           ) : (
             <>
-              <NumberView number={fund.totalAssetValue} loading={figuresLoading} />
+              <NumberView number={totalAssetValue} loading={figuresLoading} />
               {texts.rialSuffix}
             </>
           )}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useState } from "react";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Link } from "react-router";
@@ -8,6 +9,7 @@ import { jalaliText } from "@fake/funds";
 import { formatJalali, toJalali } from "@/core/jalali";
 import { ERROR_LINE_MS } from "./ChangeBrokerModal";
 import FundsPage from "./FundsPage";
+import { FundDetails } from "./FundDetails";
 // The page fetches its chart tabs on first use; loaded here, with the file, that first use costs
 // no test its time.
 import "./FundPriceChartPanel";
@@ -131,6 +133,28 @@ describe("the fund page", () => {
     const box = screen.getByRole("heading", { name: texts.introPrefix + "رامیسی نوریسی پلمار (نوریس)" }).closest(".Box") as HTMLElement;
     expect(within(box).getAllByText(texts.loadFailed)).toHaveLength(1);
     expect(screen.getByText(texts.unitCount).nextElementSibling).toHaveTextContent("84,300");
+  });
+
+  it.each([
+    ["the holdings", HOLDINGS, () => screen.getByText(texts.unitCount).nextElementSibling],
+    ["the fund's figures", NAV, () => screen.getByText(texts.managedAssets).nextElementSibling],
+  ])("a later visit whose read of %s fails shows -, not what an earlier visit read", async (_name, path, figure) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    // The customer leaves the fund's page and comes back in the same session.
+    let visit: (on: boolean) => void = () => undefined;
+    function Visits() {
+      const [on, setOn] = useState(true);
+      visit = setOn;
+      return on ? <FundDetails fundNum={1} /> : null;
+    }
+    renderWithProviders(<Visits />, { signedIn: true });
+    await waitFor(() => expect(figure()).toHaveTextContent(/\d/));
+    act(() => visit(false));
+    fault.serverError(path);
+    act(() => visit(true));
+    await waitFor(() => expect(figure()).toHaveTextContent(/^-$/));
+    expect(screen.getAllByText(texts.loadFailed)).toHaveLength(1);
   });
 
   it("shows a holding the server reads as none as 0, with no failure", async () => {
