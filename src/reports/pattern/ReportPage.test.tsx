@@ -236,10 +236,10 @@ describe("a failed read is never drawn as an empty list", () => {
 });
 
 describe("a filter that applies at once (the order history's fund tabs)", () => {
-  function withTabs() {
+  function withTabs(loader: "guarded" | "abortable" = "abortable") {
     const { runs, load } = driven<number>();
     const config = configOf<number>(load, {
-      loader: "abortable",
+      loader,
       filter: {
         initial: () => 4,
         appliesAtOnce: true,
@@ -271,6 +271,17 @@ describe("a filter that applies at once (the order history's fund tabs)", () => 
     await runs[1].answer([row(2)]);
     await user.click(search());
     expect(runs.map((r) => [rangeOf(r.query), r.query.filter])[2]).toEqual(["1402/05/08 1403/06/01", 1]);
+  });
+
+  it("with a guarded loader a tab pressed while a load is on its way sends nothing and stays unchosen", async () => {
+    const runs = withTabs("guarded");
+    await user.click(screen.getByRole("button", { name: "صندوق 1" }));
+    expect(runs).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "صندوق 4" })).toHaveAttribute("aria-pressed", "true");
+    await runs[0].answer([row(1)]);
+    await user.click(screen.getByRole("button", { name: "صندوق 1" }));
+    expect(runs.map((r) => r.query.filter)).toEqual([4, 1]);
+    expect(screen.getByRole("button", { name: "صندوق 1" })).toHaveAttribute("aria-pressed", "true");
   });
 
   it("a click on the tab in force sends nothing, also while its load is on its way", async () => {

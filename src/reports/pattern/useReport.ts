@@ -21,12 +21,11 @@ export function useReport<Row, F>(config: ReportConfig<Row, F>) {
 
   const search = useCallback(() => searchFor(picked, pickedFilter), [searchFor, picked, pickedFilter]);
   // A filter that applies at once (a fund tab) reads with the range in force: dates picked in the
-  // boxes wait for "جستجو".
+  // boxes wait for "جستجو". One a guarded load refuses is not shown as chosen either.
   const appliesAtOnce = config.filter?.appliesAtOnce;
   const setFilter = useCallback(
     (f: F) => {
-      setPickedFilter(f);
-      if (appliesAtOnce) applyFilter(f);
+      if (!appliesAtOnce || applyFilter(f)) setPickedFilter(f);
     },
     [appliesAtOnce, applyFilter, setPickedFilter],
   );

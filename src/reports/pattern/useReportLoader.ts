@@ -73,11 +73,15 @@ export function useReportLoader<Row, F>(config: ReportConfig<Row, F>, opensWith:
     [loader, keyOf],
   );
 
-  /** A filter that applies at once, with the range in force; the value already in force asks nothing again. */
+  /**
+   * A filter that applies at once, with the range in force; the value already in force asks nothing
+   * again. False when refused: a guarded run is on its way.
+   */
   const applyFilter = useCallback(
     (f: F) => {
-      if (loader === "guarded" && running.current) return;
+      if (loader === "guarded" && running.current) return false;
       setApplied((a) => (sameFilter(a.filter, f) ? a : { ...a, filter: f, round: a.round + 1 }));
+      return true;
     },
     [loader, sameFilter],
   );
