@@ -234,6 +234,9 @@ export function renderQuizAnswer(index: number, question: string, options: reado
   );
 }
 
+/** The contract's own counts of articles and notes, once its pages have been drawn. */
+let contractCounts: DocumentCounts | undefined;
+
 /**
  * The brokerage contract of eleven A4 pages, drawn from the customer's record,
  * the signature picture and the test answers. Every value is drawn as text;
@@ -257,8 +260,10 @@ export const EtfContract = memo(
         </>,
         ...BODY_PAGES.map((Page, i) => <Page key={i} date={date} counts={counts} brokerage={brokerage} />),
       ];
-      // The closing article names the articles and notes that these very pages hold.
-      return pages(countArticlesAndNotes(pages({ articles: 0, notes: 0 }))).map((content, i) => (
+      // The closing article names the articles and notes that these very pages hold; the text is the
+      // same for every customer, so they are counted once.
+      contractCounts ??= countArticlesAndNotes(pages({ articles: 0, notes: 0 }));
+      return pages(contractCounts).map((content, i) => (
         <ContractPageFrame key={i} pageNo={i + 1} sign={picture} date={date}>
           {content}
         </ContractPageFrame>
