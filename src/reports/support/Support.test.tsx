@@ -386,6 +386,17 @@ describe("marking a ticket read", () => {
     expect(requestsTo(path, "PATCH")).toHaveLength(1);
   });
 
+  it("sends none for a ticket whose load failed", async () => {
+    const user = userEvent.setup();
+    await openPage();
+    fault.serverError("/api/support/1/support-chats/1201");
+    await chooseFund(user, "دلسان");
+    await user.click(screen.getByText("واریز انجام شده در حساب دیده نمی شود"));
+    expect(await screen.findByText(texts.loadFailed)).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 2700));
+    expect(requestsTo("/api/support/1/support-chats/1201/mark-as-read")).toHaveLength(0);
+  });
+
   it("sends none for a ticket left before 2500 ms", async () => {
     const user = userEvent.setup();
     await openPage();

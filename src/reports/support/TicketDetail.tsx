@@ -71,13 +71,12 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
   // The record the mark-as-read timer will look at when it fires.
   const recordRef = useRef<SupportTicket | null>(null);
   recordRef.current = record;
-  // The last record a load brought. A load that failed brought none: it starts no timer.
-  const [markedFor, setMarkedFor] = useState<SupportTicket | null>(null);
-  if (record !== null && record !== markedFor) setMarkedFor(record);
 
-  // Marked as read once the ticket has stayed open for a while: the timer starts at opening and
-  // again for every record a load brings; a newer start, or leaving, cancels the pending one.
+  // Marked as read once the ticket has stayed on screen for a while: the timer starts for every
+  // record a load brings; a newer start, or leaving, cancels the pending one. A load that failed
+  // brought no record: it starts none, and the ticket it failed to show is not marked.
   useEffect(() => {
+    if (!record) return;
     const timer = setTimeout(() => {
       void markTicketAsRead(ticketId).then((ok) => {
         const current = recordRef.current;
@@ -88,7 +87,7 @@ export function TicketDetail({ ticketId, onCancel }: Props) {
       });
     }, MARK_AS_READ_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [ticketId, markedFor, lowerUnread]);
+  }, [ticketId, record, lowerUnread]);
 
   // The newest message is brought into view when a load brings the list, not on every drawing.
   const lastBubble = useRef<HTMLDivElement>(null);
