@@ -8,7 +8,7 @@ const SHOWN_IN = "shownIn";
  * A short digest of the stored token: it tells one session from another, and nothing of the token
  * itself survives in it (the history state it goes into is written to disk by the browser).
  */
-export function sessionMark(): string | undefined {
+function sessionMark(): string | undefined {
   const token = storedToken();
   if (!token) return undefined;
   let h = 0x811c9dc5;

@@ -3,7 +3,7 @@ import { outlivedItsSession } from "./authService";
 import { runSessionCleanups } from "./sessionCleanup";
 
 /** Where a page of an ended session goes instead: the sign-in page, loaded afresh. */
-export const ENDED_SESSION_PAGE = "/auth";
+const ENDED_SESSION_PAGE = "/auth";
 
 /** How such a page leaves; tests replace it, having no browser to load a page in. */
 export const restoredPageDeparture = {
